@@ -1,0 +1,42 @@
+// Two kinds of tests: logic and views under the Android preset, and page scripts and the
+// whole app in real Chromium under Node.
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const transformedPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@material',
+  '@material-symbols',
+  'react-native-paper',
+  'react-native-drawer-layout',
+  '@gorhom',
+  'whatwg-url-minimum',
+].join('|');
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...androidPreset,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/unit/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${transformedPackages}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/app.ts'],
+    },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/browser/**/*.test.ts', '<rootDir>/test/e2e/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/test/setup/chromium.js',
+    },
+  ],
+};

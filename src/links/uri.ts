@@ -1,0 +1,29 @@
+// Addresses as the logic reads them. One WHATWG URL implementation everywhere: Hermes'
+// own global URL is incomplete, and tests must parse exactly as the device does.
+import { URL } from 'whatwg-url-minimum';
+
+export type Uri = {
+  /** The serialised address. */
+  readonly text: string;
+  /** Without the trailing ":". */
+  readonly scheme: string;
+  /** Empty when the address has none. */
+  readonly host: string;
+  /** Encoded, without query and fragment. */
+  readonly path: string;
+  /** Without the leading "?". */
+  readonly query: string;
+};
+
+/** A text that does not parse counts as no address. */
+export function parseUri(text: string): Uri | undefined {
+  const url = URL.parse(text);
+  if (url === null) return undefined;
+  return {
+    text: url.href,
+    scheme: url.protocol.slice(0, -1),
+    host: url.hostname,
+    path: url.pathname,
+    query: url.search.slice(1),
+  };
+}

@@ -1,0 +1,35 @@
+// Image and file pickers. Every result is used only for its local path.
+
+export type PickedFile = { path: string };
+
+export type ImageSource = 'camera' | 'gallery';
+
+export type PickImageOptions = {
+  source: ImageSource;
+  preferredCameraDevice: 'rear';
+  requestFullMetadata: true;
+};
+
+export type PickMultiImageOptions = {
+  requestFullMetadata: true;
+};
+
+export type ImagePicker = {
+  /** One image; null when the user cancels. */
+  pickImage(options: PickImageOptions): Promise<PickedFile | null>;
+  /** Any number of images; empty when the user picks none. */
+  pickMultiImage(options: PickMultiImageOptions): Promise<PickedFile[]>;
+};
+
+/** A labelled group of file extensions, lower case, without dots. */
+export type FileTypeGroup = { label: string; extensions: readonly string[] };
+
+export type OpenFileOptions = {
+  /** Empty: any file. */
+  acceptedTypeGroups: readonly FileTypeGroup[];
+};
+
+export type FilePicker = {
+  openFile(options: OpenFileOptions): Promise<PickedFile | null>;
+  openFiles(options: OpenFileOptions): Promise<PickedFile[]>;
+};

@@ -1,0 +1,43 @@
+// The current implementation of each platform component. Start-up registers the
+// device's (or the browser's); tests register the stand-in platform.
+import type { UrlLauncher } from './launcher';
+import type { MethodChannelTransport } from './methodChannel';
+import type { FilePicker, ImagePicker } from './pickers';
+import type { WebViewPlatform } from './webView';
+
+export type PlatformComponents = {
+  filePicker: FilePicker;
+  imagePicker: ImagePicker;
+  urlLauncher: UrlLauncher;
+  webView: WebViewPlatform;
+  methodChannelTransport: MethodChannelTransport;
+};
+
+export type PlatformComponentName = keyof PlatformComponents;
+
+const current: Partial<PlatformComponents> = {};
+
+export function registerPlatformComponent<K extends PlatformComponentName>(
+  name: K,
+  implementation: PlatformComponents[K],
+): void {
+  current[name] = implementation;
+}
+
+export function findPlatformComponent<K extends PlatformComponentName>(
+  name: K,
+): PlatformComponents[K] | undefined {
+  return current[name];
+}
+
+export function platformComponent<K extends PlatformComponentName>(name: K): PlatformComponents[K] {
+  const implementation = current[name];
+  if (implementation === undefined) {
+    throw new Error(`No ${name} implementation is registered`);
+  }
+  return implementation;
+}
+
+export function clearPlatformComponents(): void {
+  for (const name of Object.keys(current) as PlatformComponentName[]) delete current[name];
+}

@@ -1,0 +1,20 @@
+// What logic asks of the views: dialogs, the upload sheet, floating messages, the drawer
+// and closing the app. Each answer is a promise so the same logic runs everywhere.
+
+export const _UploadChoice = {
+  camera: 'camera',
+  gallery: 'gallery',
+  files: 'files',
+} as const;
+
+export type _UploadChoice = (typeof _UploadChoice)[keyof typeof _UploadChoice];
+
+export type UiHost = {
+  /** true: leave, false: stay, undefined: dismissed. */
+  showExitDialog(): Promise<boolean | undefined>;
+  /** undefined when the sheet is dismissed. */
+  showUploadSheet(): Promise<_UploadChoice | undefined>;
+  showMessage(text: string): void;
+  closeDrawer(): void;
+  closeApp(): void;
+};

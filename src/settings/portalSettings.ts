@@ -1,0 +1,35 @@
+// The portal's address, compiled into the app. The deployment supplies it at build time.
+import { URL } from 'whatwg-url-minimum';
+
+export type PortalSettings = {
+  /** Scheme and host, no path: the first page loaded. */
+  readonly portalOrigin: string;
+  /** The origin's host, lower case, without a trailing dot. */
+  readonly portalDomain: string;
+};
+
+export const defaultPortalOrigin = 'https://portal.halvex.example';
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Throws with a message that says what is wrong with the value. */
+export function parsePortalSettings(origin: string): PortalSettings {
+  const fail = (why: string): never => {
+    throw new Error(
+      `The portal address "${origin}" ${why}. Set HALVEX_PORTAL_ORIGIN to an https origin such as https://portal.example.org (http is allowed only for 127.0.0.1 or localhost).`,
+    );
+  };
+  const url = URL.parse(origin) ?? fail('is not an address');
+  const isLoopback = loopbackHosts.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) {
+    fail('is not https');
+  }
+  if (url.username !== '' || url.password !== '') fail('carries a user name or password');
+  if (url.hostname === '') fail('has no host');
+  const rest = origin.replace(/^[a-z]+:\/\/[^/?#]*/i, '');
+  if (rest !== '' && rest !== '/') fail('has a path, query or fragment; give the origin only');
+  // The origin's host must be the domain itself, so a trailing dot goes from both.
+  const portalDomain = url.hostname.toLowerCase().replace(/\.$/, '');
+  const port = url.port === '' ? '' : `:${url.port}`;
+  return { portalOrigin: `${url.protocol}//${portalDomain}${port}`, portalDomain };
+}
