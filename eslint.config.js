@@ -28,7 +28,15 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'screenshots/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'coverage/*',
+      'screenshots/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

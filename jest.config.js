@@ -1,6 +1,7 @@
 // Two kinds of tests: logic and views under the Android preset, and page scripts and the
 // whole app in real Chromium under Node.
-const androidPreset = require('jest-expo/android/jest-preset');
+// watchPlugins belong to the top level, not to a project.
+const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 const transformedPackages = [
   '.pnpm',
@@ -19,6 +20,7 @@ const transformedPackages = [
 
 module.exports = {
   testTimeout: 20000,
+  watchPlugins,
   projects: [
     {
       ...androidPreset,
@@ -29,7 +31,7 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/app.ts', '<rootDir>/test/setup/views.ts'],
     },
     {
       displayName: 'browser',

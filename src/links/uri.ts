@@ -2,6 +2,8 @@
 // own global URL is incomplete, and tests must parse exactly as the device does.
 import { URL } from 'whatwg-url-minimum';
 
+import { parseSimpleWebAddress } from './simpleWebAddress';
+
 export type Uri = {
   /** The serialised address. */
   readonly text: string;
@@ -17,6 +19,11 @@ export type Uri = {
 
 /** A text that does not parse counts as no address. */
 export function parseUri(text: string): Uri | undefined {
+  // The navigation hook parses every address the portal opens, and the general parser
+  // spends about a microsecond on each path character; plain web addresses take a
+  // shortcut that gives the same answer.
+  const simple = parseSimpleWebAddress(text);
+  if (simple !== undefined) return simple;
   const url = URL.parse(text);
   if (url === null) return undefined;
   return {

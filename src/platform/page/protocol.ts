@@ -2,7 +2,7 @@
 // page scripts serve Android and the browser preview: the page posts JSON texts through
 // `window.ReactNativeWebView.postMessage`, and the app answers by running scripts that
 // call the page's `window.__halvexFileInputBridge`.
-import type { FileChooserRequest, ScriptResult } from '../webView';
+import type { FileChooserRequest } from '../webView';
 
 /** Every message of ours carries this member; a page's own posts do not. */
 export const pageMessageTag = '__halvex';
@@ -28,3 +28,19 @@ export type PageMessage = ChannelMessage | ScriptResultMessage | FileChooserMess
 export const fileInputBridgeGlobal = '__halvexFileInputBridge';
 
 export type DeliveredFileInfo = { name: string; type: string; size: number };
+
+/**
+ * `window.__halvexFileInputBridge`, installed by the document-start script in the outermost
+ * frame that runs it. The app answers a FileChooserMessage for `id` with either
+ * `begin`, one `chunk` per base64 piece (in order, each piece decodable by itself), `finish`,
+ * or with `cancel` alone (nothing chosen: the input keeps its files). Calls for an id the
+ * page does not know (another page, an answered request) are ignored. No call throws.
+ */
+export type FileInputBridge = {
+  begin(id: number, files: readonly DeliveredFileInfo[]): void;
+  chunk(id: number, fileIndex: number, base64: string): void;
+  /** Puts the files into the input that asked, then fires `input` and `change`. */
+  finish(id: number): void;
+  /** Leaves the input as it was and fires its `cancel` event, as a dismissed chooser does. */
+  cancel(id: number): void;
+};

@@ -1,0 +1,107 @@
+// The one theme of the app: Material 3 roles derived from the brand's seed colour, with
+// the brand's own primary, secondary and surface on top. There is no dark variant.
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  hexFromArgb,
+  type DynamicColor,
+} from '@material/material-color-utilities';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const seedColor = 0xff123b69;
+
+/** Colours the views set themselves; everything else comes from the theme's roles. */
+export const halvexColors = {
+  brand: '#123B69',
+  secondary: '#2F80ED',
+  surface: '#FFFFFF',
+  screenBackground: '#F4F7FB',
+  appBar: '#123B69',
+  onAppBar: '#FFFFFF',
+  appBarSubtitle: '#DCEBFC',
+  progressTrack: '#123B69',
+  progressBar: '#7CB9FF',
+  bottomBar: '#FFFFFF',
+  bottomBarIndicator: '#DCEBFC',
+  offlineMessage: '#617083',
+  drawerBackground: '#F7FAFF',
+  drawerHeaderGradient: ['#123B69', '#1263A6', '#17A5A1'],
+  drawerHeaderSubtitle: '#E2F1FF',
+  cardBorder: '#E0E8F2',
+  categoryIconBackground: '#EAF3FF',
+  categoryTitle: '#172033',
+  drawerItemIcon: '#3273B9',
+} as const;
+
+export const bottomBarHeight = 70;
+export const bottomBarLabelStyle = { fontSize: 11, fontWeight: '700' } as const;
+
+function withAlpha(hex: string, alpha: number): string {
+  const channel = Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${hex}${channel}`.toUpperCase();
+}
+
+function derivedColors(): MD3Theme['colors'] {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), false, 0);
+  const role = (color: DynamicColor): string => hexFromArgb(color.getArgb(scheme)).toUpperCase();
+  const c = MaterialDynamicColors;
+  const onSurface = role(c.onSurface);
+  return {
+    primary: halvexColors.brand,
+    onPrimary: role(c.onPrimary),
+    primaryContainer: role(c.primaryContainer),
+    onPrimaryContainer: role(c.onPrimaryContainer),
+    secondary: halvexColors.secondary,
+    onSecondary: role(c.onSecondary),
+    secondaryContainer: role(c.secondaryContainer),
+    onSecondaryContainer: role(c.onSecondaryContainer),
+    tertiary: role(c.tertiary),
+    onTertiary: role(c.onTertiary),
+    tertiaryContainer: role(c.tertiaryContainer),
+    onTertiaryContainer: role(c.onTertiaryContainer),
+    error: role(c.error),
+    onError: role(c.onError),
+    errorContainer: role(c.errorContainer),
+    onErrorContainer: role(c.onErrorContainer),
+    background: halvexColors.screenBackground,
+    onBackground: role(c.onBackground),
+    surface: halvexColors.surface,
+    onSurface,
+    surfaceVariant: role(c.surfaceVariant),
+    onSurfaceVariant: role(c.onSurfaceVariant),
+    outline: role(c.outline),
+    outlineVariant: role(c.outlineVariant),
+    shadow: role(c.shadow),
+    scrim: role(c.scrim),
+    inverseSurface: role(c.inverseSurface),
+    inverseOnSurface: role(c.inverseOnSurface),
+    inversePrimary: role(c.inversePrimary),
+    elevation: {
+      level0: 'transparent',
+      level1: role(c.surfaceContainerLow),
+      level2: role(c.surfaceContainer),
+      level3: role(c.surfaceContainerHigh),
+      level4: role(c.surfaceContainerHigh),
+      level5: role(c.surfaceContainerHighest),
+    },
+    surfaceDisabled: withAlpha(onSurface, 0.12),
+    onSurfaceDisabled: withAlpha(onSurface, 0.38),
+    backdrop: withAlpha(role(c.scrim), 0.4),
+  };
+}
+
+/** Pure: every call yields the same colours. */
+export function createHalvexTheme(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    version: 3,
+    isV3: true,
+    colors: derivedColors(),
+  };
+}
+
+export const halvexTheme: MD3Theme = createHalvexTheme();

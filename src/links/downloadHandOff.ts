@@ -1,0 +1,62 @@
+// Gives a download on the portal's own hosts to the native host; any other address goes to
+// another application of the device.
+import { PlatformError, type MethodChannel } from '../platform/methodChannel';
+import { parseUri, type Uri } from './uri';
+
+export type DownloadOptions = {
+  contentDisposition?: string | null;
+  mimeType?: string | null;
+};
+
+export type DownloadHandOffScreen = {
+  readonly isAttached: boolean;
+  readonly deps: { readonly nativeHost: MethodChannel };
+  readonly _controller: { getUserAgent(): Promise<string | null> };
+  _isTrustedHalvexHost(host: string): boolean;
+  _openExternally(uri: Uri): Promise<void>;
+  _showMessage(text: string): void;
+};
+
+export const downloadMessages = {
+  enqueued: 'Dosya indirme klasörüne indiriliyor.',
+  platformErrorWithoutMessage: 'Dosya indirilemedi.',
+  otherFailure: 'Dosya indirilemedi. Lütfen tekrar deneyin.',
+} as const;
+
+export const enqueueDownloadMethod = 'enqueueDownload';
+
+export async function enqueueOrOpenDownload(
+  screen: DownloadHandOffScreen,
+  url: string,
+  options: DownloadOptions = {},
+): Promise<void> {
+  const uri = parseUri(url);
+  if (uri === undefined) return;
+  if (!screen._isTrustedHalvexHost(uri.host)) {
+    await screen._openExternally(uri);
+    return;
+  }
+  let message: string;
+  try {
+    const userAgent = await screen._controller.getUserAgent();
+    const reply = await screen.deps.nativeHost.invokeMethod(enqueueDownloadMethod, {
+      url,
+      contentDisposition: options.contentDisposition ?? null,
+      mimeType: options.mimeType ?? null,
+      userAgent: userAgent ?? null,
+    });
+    message = isIntegerOrNothing(reply) ? downloadMessages.enqueued : downloadMessages.otherFailure;
+  } catch (error) {
+    message = failureMessage(error);
+  }
+  if (screen.isAttached) screen._showMessage(message);
+}
+
+function isIntegerOrNothing(reply: unknown): boolean {
+  return reply === null || reply === undefined || Number.isInteger(reply);
+}
+
+function failureMessage(error: unknown): string {
+  if (!(error instanceof PlatformError)) return downloadMessages.otherFailure;
+  return error.hasMessage ? error.message : downloadMessages.platformErrorWithoutMessage;
+}

@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+
+import { bottomBarHeight, bottomBarLabelStyle, halvexColors } from '../halvexTheme';
+import { HalvexIcon } from '../icons/HalvexIcon';
+import { bottomMenuItems, type MaterialIconName } from './moduleCatalogue';
+
+type BarRoute = { key: string; title: string; icon: MaterialIconName; index: number };
+
+export type BottomBarProps = {
+  selectedIndex: number;
+  onSelect(index: number): void;
+};
+
+// Paper's Material 3 entry is 80 tall; the bar is 70.
+const entryTrim = (80 - bottomBarHeight) / 2;
+
+export function BottomBar({ selectedIndex, onSelect }: BottomBarProps) {
+  const routes = useMemo<BarRoute[]>(
+    () =>
+      bottomMenuItems.map((item, index) => ({
+        key: item.path,
+        title: item.label,
+        icon: item.icon,
+        index,
+      })),
+    [],
+  );
+  return (
+    <BottomNavigation.Bar
+      testID="bottom-bar"
+      navigationState={{ index: selectedIndex, routes }}
+      // The highlighted entry too: choosing it again runs the whole navigation again.
+      onTabPress={({ route }) => onSelect(route.index)}
+      renderIcon={({ route, color }) => <HalvexIcon name={route.icon} color={color} size={24} />}
+      renderLabel={({ route, color }) => (
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {route.title}
+        </Text>
+      )}
+      renderTouchable={({ key, route: _route, style, children, ...rest }) => (
+        <TouchableRipple key={key} {...rest} style={[style, styles.entry]}>
+          {children}
+        </TouchableRipple>
+      )}
+      getTestID={({ route }) => `bottom-bar-${route.index}`}
+      activeIndicatorStyle={styles.indicator}
+      style={styles.bar}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: halvexColors.bottomBar },
+  entry: { marginVertical: -entryTrim },
+  indicator: { backgroundColor: halvexColors.bottomBarIndicator },
+  label: { ...bottomBarLabelStyle, textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { halvexColors } from '../halvexTheme';
+import { LogoBadge } from '../portal/LogoBadge';
+
+/** Runs under the status bar, its content below it. */
+export function DrawerHeader() {
+  const topInset = useSafeAreaInsets().top;
+  const [from, via, to] = halvexColors.drawerHeaderGradient;
+  return (
+    <View style={[styles.header, { paddingTop: topInset + 24 }]} testID="drawer-header">
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
+          <LinearGradient id="drawerHeader" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="0.5" stopColor={via} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerHeader)" />
+        </Svg>
+      </View>
+      <LogoBadge size={52} />
+      <View style={styles.texts}>
+        <Text style={styles.brand}>Halvex</Text>
+        <Text style={styles.subtitle}>Mobil Yönetim Merkezi</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+    overflow: 'hidden',
+  },
+  texts: { marginLeft: 14, flexShrink: 1 },
+  brand: { color: '#FFFFFF', fontSize: 24, fontWeight: '900', lineHeight: 30 },
+  subtitle: {
+    color: halvexColors.drawerHeaderSubtitle,
+    fontSize: 12,
+    fontWeight: '600',
+    lineHeight: 16,
+  },
+});

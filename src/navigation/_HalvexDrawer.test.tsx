@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderPortal, settle } from '../../test/views/renderPortal';
+import { drawerCategories } from './moduleCatalogue';
+
+const home = 'https://portal.halvex.example/Welcome';
+const drawerItems = drawerCategories.flatMap((category) =>
+  category.items.map((item) => [category.title, item.title, item.path] as const),
+);
+
+async function openDrawer(): Promise<void> {
+  await fireEvent.press(screen.getByLabelText('Menüyü aç'));
+}
+
+async function expand(categoryTitle: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(`drawer-category-${categoryTitle}`));
+}
+
+describe('the side drawer', () => {
+  it('shows the header, the home entry and the four categories, all collapsed', async () => {
+    await renderPortal();
+    await openDrawer();
+    expect(screen.getByText('Mobil Yönetim Merkezi')).toBeOnTheScreen();
+    expect(screen.getByText('Yönetim merkezine dön')).toBeOnTheScreen();
+    for (const category of drawerCategories) {
+      expect(screen.getByText(category.title)).toBeOnTheScreen();
+      expect(screen.queryByText(category.items[0].subtitle)).toBeNull();
+    }
+  });
+
+  it('"Ana Sayfa" closes the drawer, cancels a pending module and loads the home page', async () => {
+    const { state, webView, ui } = await renderPortal();
+    await openDrawer();
+    state.pendingModulePath = '/finans';
+    await fireEvent.press(screen.getByTestId('drawer-home'));
+    await settle();
+    expect(ui.getSnapshot().isDrawerOpen).toBe(false);
+    expect(state.pendingModulePath).toBeNull();
+    expect(webView.callsOf('loadRequest').at(-1)).toEqual([home]);
+  });
+
+  it.each(drawerItems)('%s › %s opens %s through the home page', async (category, title, path) => {
+    const { state, webView, ui } = await renderPortal();
+    await openDrawer();
+    await expand(category);
+    await fireEvent.press(screen.getByLabelText(title));
+    await settle();
+    expect(ui.getSnapshot().isDrawerOpen).toBe(false);
+    expect(state.pendingModulePath).toBe(path);
+    expect(webView.callsOf('loadRequest').at(-1)).toEqual([home]);
+    // The drawer leaves the highlight to the page that loads.
+    expect(state.selectedMenuIndex).toBe(0);
+  });
+
+  it('expands cards independently and shows them all collapsed when it opens again', async () => {
+    const { ui } = await renderPortal();
+    await openDrawer();
+    await expand('Ana Operasyonlar');
+    await expand('Kurumsal Operasyonlar');
+    expect(screen.getByText('Yeni dönem ve kayıt')).toBeOnTheScreen();
+    expect(screen.getByText('Yetki ve sistem')).toBeOnTheScreen();
+    expect(screen.queryByText('Toplu iletişim')).toBeNull();
+
+    await expand('Ana Operasyonlar');
+    expect(screen.queryByText('Yeni dönem ve kayıt')).toBeNull();
+    expect(screen.getByText('Yetki ve sistem')).toBeOnTheScreen();
+
+    await act(async () => ui.closeDrawer());
+    await openDrawer();
+    expect(ui.getSnapshot().isDrawerOpen).toBe(true);
+    expect(screen.queryByText('Yetki ve sistem')).toBeNull();
+  });
+
+  it('shows the item texts exactly, with Turkish letters', async () => {
+    await renderPortal();
+    await openDrawer();
+    await expand('Akademik ve Ölçme');
+    for (const text of [
+      'Ölçme Değerlendirme',
+      'Sınav ve karne',
+      'Bursluluk Sınavı',
+      'Etüt / Özel Ders',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+});

@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { halvexColors } from '../halvexTheme';
+import { HalvexIcon } from '../icons/HalvexIcon';
+import { _DrawerCategoryTile } from './_DrawerCategoryTile';
+import { DrawerHeader } from './DrawerHeader';
+import type { _MenuCategory } from './moduleCatalogue';
+
+export type HalvexDrawerProps = {
+  categories: readonly _MenuCategory[];
+  onHome(): void;
+  onModule(path: string): void;
+};
+
+export const drawerWidth = 338;
+
+export function _HalvexDrawer({ categories, onHome, onModule }: HalvexDrawerProps) {
+  return (
+    <SafeAreaView style={styles.drawer} edges={['bottom', 'left']} testID="halvex-drawer">
+      <DrawerHeader />
+      <TouchableRipple
+        onPress={onHome}
+        accessibilityRole="button"
+        accessibilityLabel="Ana Sayfa"
+        testID="drawer-home"
+        style={styles.home}
+      >
+        <View style={styles.homeRow}>
+          <HalvexIcon name="home" color={halvexColors.brand} size={26} />
+          <View style={styles.homeTexts}>
+            <Text style={styles.homeTitle}>Ana Sayfa</Text>
+            <Text style={styles.homeSubtitle}>Yönetim merkezine dön</Text>
+          </View>
+        </View>
+      </TouchableRipple>
+      <Divider />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {categories.map((category) => (
+          <_DrawerCategoryTile key={category.title} category={category} onModule={onModule} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: halvexColors.drawerBackground },
+  home: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 14 },
+  homeRow: { flexDirection: 'row', alignItems: 'center' },
+  homeTexts: { marginLeft: 16 },
+  homeTitle: { fontSize: 16, fontWeight: '800', color: halvexColors.categoryTitle },
+  homeSubtitle: { fontSize: 12, color: halvexColors.offlineMessage },
+  list: { flex: 1 },
+  listContent: { padding: 12 },
+});

@@ -1,0 +1,326 @@
+// Drives the adapter through react-native-webview's props in the orders the library's
+// Android code emits them, and checks what the portal's handlers see.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { documentStartScript } from '../page/documentStartScript';
+import type { ChosenFile } from '../page/fileDelivery';
+import type { FileChooserRequest, PageEventHandlers } from '../webView';
+import { AndroidWebView } from './AndroidWebView';
+import { AndroidWebViewController } from './AndroidWebViewController';
+
+type Props = Record<string, unknown>;
+
+const mockWebView = {
+  props: undefined as Props | undefined,
+  methods: {
+    injectJavaScript: jest.fn<void, [string]>(),
+    reload: jest.fn(),
+    goBack: jest.fn(),
+    goForward: jest.fn(),
+  },
+};
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, createElement } = jest.requireActual('react');
+  const FakeWebView = forwardRef((props: Props, ref: unknown) => {
+    mockWebView.props = props;
+    useImperativeHandle(ref, () => mockWebView.methods);
+    const nativeConfig = props.nativeConfig as { component: unknown };
+    return createElement(nativeConfig.component, { testID: 'native' });
+  });
+  return { __esModule: true, default: FakeWebView, WebView: FakeWebView };
+});
+
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Commands: { loadUrl: jest.fn() } };
+});
+
+const { Commands } = jest.requireMock('react-native-webview/src/RNCWebViewNativeComponent') as {
+  Commands: { loadUrl: jest.Mock };
+};
+
+const portal = 'https://portal.halvex.example/';
+
+function recordingHandlers(decision: 'navigate' | 'prevent' = 'navigate') {
+  const seen: string[] = [];
+  const handlers: PageEventHandlers = {
+    onPageStarted: (url) => seen.push(`started ${url}`),
+    onProgress: (percent) => seen.push(`progress ${percent}`),
+    onPageFinished: (url) => seen.push(`finished ${url}`),
+    onWebResourceError: (error) => seen.push(`error ${error.kind} ${error.description}`),
+    onNavigationRequest: ({ url }) => {
+      seen.push(`navigation ${url}`);
+      return decision;
+    },
+  };
+  return { seen, handlers };
+}
+
+/** The page side of injected scripts: runs them with a stand-in for eval and the bridge. */
+const page = {
+  isDropping: false,
+  values: new Map<string, unknown>(),
+  bridge: { begin: jest.fn(), chunk: jest.fn(), finish: jest.fn(), cancel: jest.fn() },
+  run(script: string) {
+    if (page.isDropping) return;
+    const window = {
+      ReactNativeWebView: { postMessage: (text: string) => event('onMessage', { data: text }) },
+      __halvexFileInputBridge: page.bridge,
+    };
+    const evaluate = (source: string) => {
+      if (!page.values.has(source)) throw new Error(`ReferenceError: ${source}`);
+      return page.values.get(source);
+    };
+    new Function('window', 'eval', script)(window, evaluate);
+  },
+};
+
+function event(name: string, nativeEvent: Record<string, unknown>) {
+  const handler = mockWebView.props?.[name] as ((e: unknown) => void) | undefined;
+  handler?.({ nativeEvent, preventDefault: preventDefault });
+}
+const preventDefault = jest.fn();
+
+/** The library hands this one its native event as it is, not wrapped. */
+function navigationStateChange(state: Record<string, unknown>) {
+  (mockWebView.props?.onNavigationStateChange as (state: unknown) => void)(state);
+}
+
+const history = { canGoBack: false, canGoForward: false, title: '' };
+const loadStart = (url: string, loading = true) =>
+  event('onLoadStart', { ...history, url, loading });
+const progress = (url: string, value: number) =>
+  event('onLoadProgress', { ...history, url, progress: value, loading: value < 1 });
+const loadFinish = (url: string) => {
+  event('onLoadEnd', { ...history, url, loading: false });
+  navigationStateChange({ ...history, url, loading: false });
+};
+const loadError = (url: string, code: number, description: string) => {
+  event('onError', { ...history, url, code, description, loading: false });
+  event('onLoadEnd', { ...history, url, code, description, loading: false });
+};
+
+async function setUp(options: { decision?: 'navigate' | 'prevent'; chosen?: string[] } = {}) {
+  const { seen, handlers } = recordingHandlers(options.decision);
+  const channelMessages: string[] = [];
+  const files: Record<string, ChosenFile> = {
+    '/cache/a.png': chosenFile('a.png', 'image/png', 'QUJD'),
+  };
+  const controller = new AndroidWebViewController({
+    finishGraceMs: 50,
+    scriptTimeoutMs: 1000,
+    openChosenFile: async (path) => files[path],
+  });
+  // The portal configures the controller before its view is first rendered.
+  void controller.setJavaScriptMode('unrestricted');
+  void controller.setBackgroundColor(0xfff4f7fb);
+  void controller.addJavaScriptChannel('HalvexDownload', (text) => channelMessages.push(text));
+  void controller.setNavigationDelegate(handlers);
+  void controller.loadRequest(portal);
+  const selector = jest.fn(async (_request: FileChooserRequest) => options.chosen ?? []);
+  void controller.setOnShowFileSelector(selector);
+  void controller.setMediaPlaybackRequiresUserGesture(false);
+  const screen = await render((<AndroidWebView controller={controller} />) as ReactElement);
+  return { controller, seen, channelMessages, selector, screen };
+}
+
+function chosenFile(name: string, type: string, base64: string): ChosenFile {
+  return { name, type, size: 3, readBase64: async () => base64 };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  page.isDropping = false;
+  page.values = new Map([['navigator.userAgent', 'Mozilla/5.0 (Linux; Android 14) Halvex']]);
+  mockWebView.methods.injectJavaScript.mockImplementation((script) => page.run(script));
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('renders the settings asked for before the view was shown', async () => {
+  await setUp();
+  expect(mockWebView.props).toMatchObject({
+    source: { uri: portal },
+    javaScriptEnabled: true,
+    mediaPlaybackRequiresUserAction: false,
+    setSupportMultipleWindows: false,
+    originWhitelist: ['*'],
+    injectedJavaScriptBeforeContentLoaded: documentStartScript(['HalvexDownload']),
+    downloadingMessage: 'Dosya indirme klasörüne indiriliyor.',
+    lackPermissionToDownloadMessage: 'Dosya indirilemedi.',
+    style: expect.objectContaining({ backgroundColor: '#f4f7fbff' }),
+  });
+  expect(Commands.loadUrl).not.toHaveBeenCalled();
+});
+
+it('loads later addresses with the native command, the address already shown included', async () => {
+  const { controller } = await setUp();
+  await controller.loadRequest(`${portal}Welcome`);
+  await controller.loadRequest(`${portal}Welcome`);
+  expect(Commands.loadUrl.mock.calls.map(([, url]) => url)).toEqual([
+    `${portal}Welcome`,
+    `${portal}Welcome`,
+  ]);
+  expect(Commands.loadUrl.mock.calls[0][0]).toBeTruthy();
+});
+
+it('reports a good load as started, percent progress and finished', async () => {
+  const { seen } = await setUp();
+  loadStart(portal);
+  progress(portal, 0.1);
+  progress(portal, 0.6);
+  progress(portal, 1);
+  loadFinish(portal);
+  expect(seen).toEqual(['started ' + portal, 'progress 10', 'progress 60', 'progress 100']);
+  jest.advanceTimersByTime(50);
+  expect(seen.at(-1)).toBe(`finished ${portal}`);
+});
+
+it('never reports a failed load as finished: its finish comes first, then the error', async () => {
+  const { seen } = await setUp();
+  loadStart(portal);
+  progress(portal, 0.1);
+  loadFinish(portal);
+  loadError(portal, -2, 'net::ERR_NAME_NOT_RESOLVED');
+  jest.advanceTimersByTime(1000);
+  expect(seen).toEqual([
+    `started ${portal}`,
+    'progress 10',
+    'error hostLookup net::ERR_NAME_NOT_RESOLVED',
+  ]);
+  expect(preventDefault).toHaveBeenCalled();
+});
+
+it('hands on a held finish as soon as the next load starts', async () => {
+  const { seen } = await setUp();
+  loadFinish(portal);
+  loadStart(`${portal}Welcome`);
+  expect(seen).toEqual([`finished ${portal}`, `started ${portal}Welcome`]);
+});
+
+it('ignores the start event of pushState and fragment changes on a complete page', async () => {
+  const { seen } = await setUp();
+  loadStart(`${portal}#top`, false);
+  expect(seen).toEqual([]);
+});
+
+it.each([
+  [-2, 'net::ERR_NAME_NOT_RESOLVED', 'hostLookup'],
+  [-6, 'net::ERR_CONNECTION_REFUSED', 'connect'],
+  [-8, 'net::ERR_TIMED_OUT', 'timeout'],
+  [-11, 'net::ERR_SSL_PROTOCOL_ERROR', 'failedSslHandshake'],
+  [-16, 'net::ERR_BLOCKED_BY_CLIENT', 'unsafeResource'],
+  [3, 'SSL error: The certificate authority is not trusted', 'failedSslHandshake'],
+  [0, 'SSL error: The certificate is not yet valid', 'failedSslHandshake'],
+  [-17, 'net::ERR_SOMETHING_NEW', 'unknown'],
+])('maps code %i (%s) to the kind %s', async (code, description, kind) => {
+  const { seen } = await setUp();
+  loadError(portal, code, description);
+  expect(seen).toEqual([`error ${kind} ${description}`]);
+});
+
+it('answers main-frame navigations from the delegate at once, and lets sub-frames through', async () => {
+  const { seen } = await setUp({ decision: 'prevent' });
+  const shouldStart = mockWebView.props?.onShouldStartLoadWithRequest as (r: object) => boolean;
+  expect(shouldStart({ url: 'mailto:okul@halvex.example', lockIdentifier: 1 })).toBe(false);
+  expect(shouldStart({ url: 'https://video.example/embed', isTopFrame: false })).toBe(true);
+  expect(seen).toEqual(['navigation mailto:okul@halvex.example']);
+});
+
+it('routes channel-tagged messages to their channel and ignores everything else', async () => {
+  const { channelMessages, seen } = await setUp();
+  const tagged = (channel: string, text: string) =>
+    JSON.stringify({ __halvex: 'channel', channel, text });
+  event('onMessage', { data: tagged('HalvexDownload', '{"url":"https://x/a.pdf"}') });
+  event('onMessage', { data: tagged('Elsewhere', 'lost') });
+  event('onMessage', { data: JSON.stringify({ channel: 'HalvexDownload', text: 'page' }) });
+  event('onMessage', { data: 'hello from the portal' });
+  expect(channelMessages).toEqual(['{"url":"https://x/a.pdf"}']);
+  expect(seen).toEqual([]);
+});
+
+describe('scripts with a result', () => {
+  it.each([
+    ['"abc"', 'abc'],
+    [true, true],
+    [42, 42],
+    ['', undefined],
+    ['', null],
+  ])('answers %p for a page value %p', async (expected, value) => {
+    const { controller } = await setUp();
+    page.values.set('probe()', value);
+    await expect(controller.runJavaScriptReturningResult('probe()')).resolves.toBe(expected);
+  });
+
+  it('reads the user agent from the page', async () => {
+    const { controller } = await setUp();
+    await expect(controller.getUserAgent()).resolves.toBe('Mozilla/5.0 (Linux; Android 14) Halvex');
+  });
+
+  it('fails with the page error text', async () => {
+    const { controller } = await setUp();
+    await expect(controller.runJavaScriptReturningResult('missing()')).rejects.toThrow(
+      'ReferenceError: missing()',
+    );
+  });
+
+  it('gives up on a result that never comes back', async () => {
+    const { controller } = await setUp();
+    page.isDropping = true;
+    const result = controller.getUserAgent();
+    const outcome = expect(result).rejects.toThrow('no result within 1000 ms');
+    jest.advanceTimersByTime(1000);
+    await outcome;
+  });
+});
+
+describe('file inputs', () => {
+  const request = { captureRequested: false, acceptedTypes: ['image/*'], selectionMode: 'single' };
+  const ask = (id: number) =>
+    event('onMessage', { data: JSON.stringify({ __halvex: 'fileChooser', id, request }) });
+
+  it('asks the file selector and puts the chosen file into the input', async () => {
+    const { selector } = await setUp({ chosen: ['/cache/a.png'] });
+    ask(7);
+    await jest.runAllTimersAsync();
+    expect(selector).toHaveBeenCalledWith(request);
+    expect(page.bridge.begin).toHaveBeenCalledWith(7, [{ name: 'a.png', type: 'image/png', size: 3 }]);
+    expect(page.bridge.chunk).toHaveBeenCalledWith(7, 0, 'QUJD');
+    expect(page.bridge.finish).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    ['nothing chosen', async () => []],
+    ['a picker failure', async () => Promise.reject(new Error('camera unavailable'))],
+  ])('closes the request without files on %s', async (_, answer) => {
+    const { selector } = await setUp();
+    selector.mockImplementation(answer);
+    ask(8);
+    await jest.runAllTimersAsync();
+    expect(page.bridge.cancel).toHaveBeenCalledWith(8);
+    expect(page.bridge.begin).not.toHaveBeenCalled();
+  });
+});
+
+it('follows the history flags the library reports', async () => {
+  const { controller } = await setUp();
+  navigationStateChange({ url: portal, canGoBack: true, canGoForward: false });
+  await expect(controller.canGoBack()).resolves.toBe(true);
+  event('onLoadProgress', { url: portal, progress: 0.5, canGoBack: true, canGoForward: true });
+  await expect(controller.canGoForward()).resolves.toBe(true);
+});
+
+it('steps through the history and reloads through the library, and not once the view is gone', async () => {
+  const { controller, screen } = await setUp();
+  await controller.goBack();
+  await controller.goForward();
+  await controller.reload();
+  expect(mockWebView.methods.goBack).toHaveBeenCalledTimes(1);
+  expect(mockWebView.methods.goForward).toHaveBeenCalledTimes(1);
+  expect(mockWebView.methods.reload).toHaveBeenCalledTimes(1);
+  await screen.unmount();
+  await expect(controller.goBack()).rejects.toThrow('not shown');
+});

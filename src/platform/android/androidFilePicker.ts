@@ -1,0 +1,37 @@
+import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
+
+import { mimeTypeFromName } from '../page/fileDelivery';
+import type { FilePicker, FileTypeGroup, OpenFileOptions, PickedFile } from '../pickers';
+import { localPathFromUri } from './localPath';
+
+/**
+ * Android's document picker filters by MIME type, not by extension, so each group's
+ * extensions become their types. No group, or none with a known type, means any file.
+ */
+export function mimeTypesOfGroups(groups: readonly FileTypeGroup[]): string[] {
+  const types = groups.flatMap((group) =>
+    group.extensions.map((extension) => mimeTypeFromName(`file.${extension}`)),
+  );
+  const known = [...new Set(types.filter((type) => type !== ''))];
+  return known.length === 0 ? ['*/*'] : known;
+}
+
+async function openDocuments(options: OpenFileOptions, isMultiple: boolean): Promise<PickedFile[]> {
+  const result: DocumentPickerResult = await getDocumentAsync({
+    type: mimeTypesOfGroups(options.acceptedTypeGroups),
+    multiple: isMultiple,
+    // A copy in the app's cache gives every pick a local path, whichever app provided it.
+    copyToCacheDirectory: true,
+  });
+  if (result.canceled) return [];
+  return result.assets.map((asset) => ({ path: localPathFromUri(asset.uri) }));
+}
+
+export function createAndroidFilePicker(): FilePicker {
+  return {
+    async openFile(options: OpenFileOptions): Promise<PickedFile | null> {
+      return (await openDocuments(options, false))[0] ?? null;
+    },
+    openFiles: (options: OpenFileOptions) => openDocuments(options, true),
+  };
+}

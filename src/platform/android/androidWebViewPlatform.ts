@@ -1,0 +1,8 @@
+import type { WebViewPlatform } from '../webView';
+import { AndroidWebView } from './AndroidWebView';
+import { AndroidWebViewController } from './AndroidWebViewController';
+
+export const androidWebViewPlatform: WebViewPlatform = {
+  createController: () => new AndroidWebViewController(),
+  View: AndroidWebView,
+};

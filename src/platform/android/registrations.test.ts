@@ -1,0 +1,62 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { findHalvexNativeHost } from '../../../modules/halvex-native-host';
+import { registerPlatformComponents } from '../registerPlatformComponents';
+import { clearPlatformComponents, findPlatformComponent } from '../registry';
+import { platformRegistrations } from './registrations';
+
+jest.mock('../../../modules/halvex-native-host', () => ({ findHalvexNativeHost: jest.fn() }));
+
+afterEach(() => clearPlatformComponents());
+
+it('registers the device components in start-up order, each on its own', () => {
+  expect(platformRegistrations.map(({ name }) => name)).toEqual([
+    'file picker',
+    'image picker',
+    'URL launcher',
+    'web view',
+    'method channel transport',
+  ]);
+  const debug = jest.fn();
+  registerPlatformComponents(platformRegistrations, debug);
+  expect(debug).not.toHaveBeenCalled();
+  for (const name of [
+    'filePicker',
+    'imagePicker',
+    'urlLauncher',
+    'webView',
+    'methodChannelTransport',
+  ] as const) {
+    expect(findPlatformComponent(name)).toBeDefined();
+  }
+});
+
+it('flushes the cookies when the app goes to the background, and only then', () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: jest.fn() };
+  });
+  const flushCookies = jest.fn();
+  jest.mocked(findHalvexNativeHost).mockReturnValue({
+    flushCookies,
+    enqueueDownload: jest.fn(),
+    requestNotificationPermission: jest.fn(),
+  });
+  platformRegistrations.at(-1)?.register();
+  for (const state of ['inactive', 'active', 'background'] as const) {
+    for (const listener of listeners) listener(state);
+  }
+  expect(flushCookies).toHaveBeenCalledTimes(1);
+});
+
+it('survives a missing native module when going to the background', () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: jest.fn() };
+  });
+  jest.mocked(findHalvexNativeHost).mockReturnValue(null);
+  platformRegistrations.at(-1)?.register();
+  expect(() => listeners.forEach((listener) => listener('background'))).not.toThrow();
+});

@@ -1,0 +1,116 @@
+import {
+  deliverChosenFiles,
+  deliveryChunkBytes,
+  fileNameFromPath,
+  mimeTypeFromName,
+  type ChosenFile,
+} from './fileDelivery';
+
+function fakeFile(name: string, size: number, reads: [number, number][]): ChosenFile {
+  return {
+    name,
+    type: 'application/octet-stream',
+    size,
+    readBase64: (offset, length) => {
+      reads.push([offset, length]);
+      return Promise.resolve(`piece-${offset}`);
+    },
+  };
+}
+
+function recorder() {
+  const calls: string[] = [];
+  const runScript = (script: string) => {
+    const match = /bridge\.(\w+)\(([^,)]*)(?:, (\d+))?/.exec(script);
+    calls.push(match ? [match[1], match[2], match[3]].filter(Boolean).join(' ') : script);
+    return Promise.resolve();
+  };
+  return { calls, runScript };
+}
+
+describe('deliverChosenFiles', () => {
+  it('sends each file in pieces of whole base64 quanta, then finishes', async () => {
+    const reads: [number, number][] = [];
+    const { calls, runScript } = recorder();
+    const size = 2 * deliveryChunkBytes + 5;
+
+    await deliverChosenFiles(runScript, 9, [
+      fakeFile('a.bin', size, reads),
+      fakeFile('b.bin', 0, reads),
+    ]);
+
+    expect(deliveryChunkBytes % 3).toBe(0);
+    expect(reads).toEqual([
+      [0, deliveryChunkBytes],
+      [deliveryChunkBytes, deliveryChunkBytes],
+      [2 * deliveryChunkBytes, 5],
+    ]);
+    expect(calls).toEqual(['begin 9', 'chunk 9 0', 'chunk 9 0', 'chunk 9 0', 'finish 9']);
+  });
+
+  it('closes the request without touching the input when nothing was chosen', async () => {
+    const { calls, runScript } = recorder();
+
+    await deliverChosenFiles(runScript, 4, []);
+
+    expect(calls).toEqual(['cancel 4']);
+  });
+
+  it('closes the request and passes the failure on when a file cannot be read', async () => {
+    const { calls, runScript } = recorder();
+    const unreadable: ChosenFile = {
+      name: 'x',
+      type: '',
+      size: 10,
+      readBase64: () => Promise.reject(new Error('gone')),
+    };
+
+    await expect(deliverChosenFiles(runScript, 5, [unreadable])).rejects.toThrow('gone');
+    expect(calls).toEqual(['begin 5', 'cancel 5']);
+  });
+
+  it('keeps names with quotes and markup inside their literal', async () => {
+    const scripts: string[] = [];
+    const name = `"); alert(1); ("</script>\u2028`;
+
+    await deliverChosenFiles((script) => Promise.resolve(void scripts.push(script)), 1, [
+      { name, type: 'text/plain', size: 0, readBase64: () => Promise.resolve('') },
+    ]);
+
+    expect(scripts[0]).not.toContain('</script>');
+    expect(scripts[0]).not.toContain('\u2028');
+    const files: unknown = new Function('return ' + /begin\(1, (.*)\);\n/.exec(scripts[0])![1])();
+    expect(files).toEqual([{ name, type: 'text/plain', size: 0 }]);
+  });
+});
+
+describe('fileNameFromPath', () => {
+  it.each([
+    ['/data/user/0/com.halvex/cache/ImagePicker/foto.jpg', 'foto.jpg'],
+    ['file:///storage/emulated/0/Download/Ders%20Program%C4%B1.pdf', 'Ders Programı.pdf'],
+    [
+      'content://com.android.providers.downloads.documents/document/primary%3ADownload%2Fkarne.pdf',
+      'karne.pdf',
+    ],
+    ['file:///tmp/a.txt?x=1#y', 'a.txt'],
+    ['/tmp/100%sure.txt', '100%sure.txt'],
+    ['file:///tmp/bad%E0.txt', 'bad%E0.txt'],
+    ['/tmp/dir/', 'file'],
+  ])('%s gives %s', (path, name) => {
+    expect(fileNameFromPath(path)).toBe(name);
+  });
+});
+
+describe('mimeTypeFromName', () => {
+  it.each([
+    ['rapor.PDF', 'application/pdf'],
+    ['foto.jpeg', 'image/jpeg'],
+    ['liste.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['arsiv.tar.zip', 'application/zip'],
+    ['bilinmeyen.xyz', ''],
+    ['.bashrc', ''],
+    ['README', ''],
+  ])('%s is %j', (name, type) => {
+    expect(mimeTypeFromName(name)).toBe(type);
+  });
+});

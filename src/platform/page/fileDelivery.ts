@@ -1,0 +1,63 @@
+import { fileInputBridgeGlobal, type DeliveredFileInfo } from './protocol';
+import { scriptLiteral } from './scriptLiteral';
+
+export { fileNameFromPath } from './fileNameFromPath';
+export { mimeTypeFromName } from './mimeTypeFromName';
+
+export type ChosenFile = {
+  name: string;
+  type: string;
+  size: number;
+  /** Base64 of `length` bytes from `offset`. */
+  readBase64(offset: number, length: number): Promise<string>;
+};
+
+/** Raw bytes per page call; a multiple of 3, so every base64 piece decodes by itself. */
+export const deliveryChunkBytes = 768 * 1024;
+
+function bridgeCall(method: string, ...args: unknown[]): string {
+  const bridge = `window[${scriptLiteral(fileInputBridgeGlobal)}]`;
+  const argumentList = args.map((value) => scriptLiteral(value)).join(', ');
+  return `(function (bridge) {
+  if (bridge) bridge.${method}(${argumentList});
+})(${bridge});`;
+}
+
+export const fileBridgeCalls = {
+  begin: (id: number, files: readonly DeliveredFileInfo[]) => bridgeCall('begin', id, files),
+  chunk: (id: number, fileIndex: number, base64: string) =>
+    bridgeCall('chunk', id, fileIndex, base64),
+  finish: (id: number) => bridgeCall('finish', id),
+  cancel: (id: number) => bridgeCall('cancel', id),
+};
+
+/**
+ * Puts the chosen files into the page's waiting input, reading and sending each file in
+ * pieces so that no single page call carries a whole file. An empty list closes the request
+ * and leaves the input as it was. A failed read also closes it, then the failure passes on.
+ */
+export async function deliverChosenFiles(
+  runScript: (script: string) => Promise<void>,
+  requestId: number,
+  files: readonly ChosenFile[],
+): Promise<void> {
+  if (files.length === 0) {
+    await runScript(fileBridgeCalls.cancel(requestId));
+    return;
+  }
+  const infos = files.map(({ name, type, size }) => ({ name, type, size }));
+  await runScript(fileBridgeCalls.begin(requestId, infos));
+  try {
+    for (const [fileIndex, file] of files.entries()) {
+      for (let offset = 0; offset < file.size; offset += deliveryChunkBytes) {
+        const length = Math.min(deliveryChunkBytes, file.size - offset);
+        const base64 = await file.readBase64(offset, length);
+        await runScript(fileBridgeCalls.chunk(requestId, fileIndex, base64));
+      }
+    }
+  } catch (error) {
+    await runScript(fileBridgeCalls.cancel(requestId)).catch(() => undefined);
+    throw error;
+  }
+  await runScript(fileBridgeCalls.finish(requestId));
+}

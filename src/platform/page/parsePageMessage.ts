@@ -1,0 +1,67 @@
+import type { FileChooserRequest, FileSelectionMode } from '../webView';
+import { pageMessageTag, type PageMessage } from './protocol';
+
+type Members = Record<string, unknown>;
+
+const selectionModes: readonly string[] = [
+  'single',
+  'multiple',
+  'save',
+] satisfies FileSelectionMode[];
+
+function isMembers(value: unknown): value is Members {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function fileChooserRequest(value: unknown): FileChooserRequest | undefined {
+  if (!isMembers(value)) return undefined;
+  const { captureRequested, acceptedTypes, selectionMode } = value;
+  if (typeof captureRequested !== 'boolean') return undefined;
+  if (!Array.isArray(acceptedTypes) || !acceptedTypes.every((type) => typeof type === 'string')) {
+    return undefined;
+  }
+  if (typeof selectionMode !== 'string' || !selectionModes.includes(selectionMode)) {
+    return undefined;
+  }
+  return {
+    captureRequested,
+    acceptedTypes: acceptedTypes as string[],
+    selectionMode: selectionMode as FileSelectionMode,
+  };
+}
+
+/** One of our tagged messages, or undefined for anything else a page may post. */
+export function parsePageMessage(text: string): PageMessage | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isMembers(value)) return undefined;
+  switch (value[pageMessageTag]) {
+    case 'channel':
+      if (typeof value.channel !== 'string' || typeof value.text !== 'string') return undefined;
+      return { [pageMessageTag]: 'channel', channel: value.channel, text: value.text };
+    case 'scriptResult':
+      if (!isId(value.id)) return undefined;
+      if (value.isOk === true && typeof value.json === 'string') {
+        return { [pageMessageTag]: 'scriptResult', id: value.id, isOk: true, json: value.json };
+      }
+      if (value.isOk === false && typeof value.error === 'string') {
+        return { [pageMessageTag]: 'scriptResult', id: value.id, isOk: false, error: value.error };
+      }
+      return undefined;
+    case 'fileChooser': {
+      const request = fileChooserRequest(value.request);
+      if (!isId(value.id) || request === undefined) return undefined;
+      return { [pageMessageTag]: 'fileChooser', id: value.id, request };
+    }
+    default:
+      return undefined;
+  }
+}

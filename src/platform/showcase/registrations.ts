@@ -1,0 +1,37 @@
+// The screenshot build's platform: the stand-in components, a placeholder page in place of
+// the portal, and the hook the screenshot script drives.
+import { StandInLauncher } from '../../../test/standIn/launcher';
+import { StandInFilePicker, StandInImagePicker } from '../../../test/standIn/pickers';
+import { StandInWebView } from '../../../test/standIn/webView';
+import type { PlatformRegistration } from '../registerPlatformComponents';
+import { registerPlatformComponent } from '../registry';
+import { installShowcaseHook } from './showcaseHook';
+import { ShowcasePage } from './ShowcasePage';
+
+export const platformRegistrations: PlatformRegistration[] = [
+  {
+    name: 'file picker',
+    register: () => registerPlatformComponent('filePicker', new StandInFilePicker()),
+  },
+  {
+    name: 'image picker',
+    register: () => registerPlatformComponent('imagePicker', new StandInImagePicker()),
+  },
+  {
+    name: 'URL launcher',
+    register: () => registerPlatformComponent('urlLauncher', new StandInLauncher()),
+  },
+  {
+    name: 'web view',
+    register() {
+      const webView = new StandInWebView();
+      registerPlatformComponent('webView', { createController: () => webView, View: ShowcasePage });
+      installShowcaseHook(webView);
+    },
+  },
+  {
+    name: 'method channel transport',
+    register: () =>
+      registerPlatformComponent('methodChannelTransport', { invoke: () => Promise.resolve(null) }),
+  },
+];

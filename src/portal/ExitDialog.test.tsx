@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { renderView } from '../../test/views/renderView';
+import { UiHostLayer } from './UiHostLayer';
+import { createUiHostStore } from './uiHostStore';
+
+type Answer = { value: boolean | undefined } | undefined;
+
+async function setUp() {
+  const ui = createUiHostStore({ closeApp: () => undefined });
+  await renderView(<UiHostLayer ui={ui} />);
+  const answers: Answer[] = [];
+  const ask = async (): Promise<number> => {
+    const slot = answers.push(undefined) - 1;
+    await act(async () => {
+      void ui.showExitDialog().then((value) => {
+        answers[slot] = { value };
+      });
+    });
+    return slot;
+  };
+  return { ui, answers, ask };
+}
+
+describe('the exit dialog', () => {
+  it('shows the title, the text and the two actions exactly', async () => {
+    const { ask } = await setUp();
+    await ask();
+    expect(screen.getByText('Uygulamadan çıkılsın mı?')).toBeOnTheScreen();
+    expect(screen.getByText('Halvex mobil uygulamasını kapatmak üzeresiniz.')).toBeOnTheScreen();
+    expect(screen.getByText('Vazgeç')).toBeOnTheScreen();
+    expect(screen.getByText('Çıkış')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean | undefined]>([
+    ['"Çıkış" answers yes', () => fireEvent.press(screen.getByText('Çıkış')), true],
+    ['"Vazgeç" answers no', () => fireEvent.press(screen.getByText('Vazgeç')), false],
+    [
+      'a tap outside dismisses it without an answer',
+      () => fireEvent.press(screen.getByTestId('exit-dialog-backdrop')),
+      undefined,
+    ],
+    [
+      'the system back key dismisses it without an answer',
+      () => act(async () => DeviceEventEmitter.emit('hardwareBackPress')),
+      undefined,
+    ],
+  ])('%s', async (_name, close, expected) => {
+    const { ask, answers } = await setUp();
+    const slot = await ask();
+    await close();
+    expect(answers[slot]).toEqual({ value: expected });
+    expect(screen.queryByText('Uygulamadan çıkılsın mı?')).toBeNull();
+  });
+
+  it('answers two dialogs opened one after the other each on its own', async () => {
+    const { ask, answers } = await setUp();
+    const first = await ask();
+    const second = await ask();
+    expect(screen.getAllByText('Çıkış')).toHaveLength(2);
+
+    await fireEvent.press(screen.getAllByText('Vazgeç')[1]);
+    expect(answers[second]).toEqual({ value: false });
+    expect(answers[first]).toBeUndefined();
+
+    await fireEvent.press(screen.getByText('Çıkış'));
+    expect(answers[first]).toEqual({ value: true });
+  });
+});

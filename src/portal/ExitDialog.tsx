@@ -1,0 +1,27 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+export type ExitDialogProps = {
+  /** true: leave, false: stay, undefined: dismissed without a choice. */
+  onAnswer(answer: boolean | undefined): void;
+};
+
+export function ExitDialog({ onAnswer }: ExitDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onAnswer(undefined)} testID="exit-dialog">
+        <Dialog.Title>Uygulamadan çıkılsın mı?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Halvex mobil uygulamasını kapatmak üzeresiniz.</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={() => onAnswer(false)}>
+            Vazgeç
+          </Button>
+          <Button mode="contained" onPress={() => onAnswer(true)}>
+            Çıkış
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

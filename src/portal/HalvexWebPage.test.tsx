@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { pressSystemBack, renderPortal, settle } from '../../test/views/renderPortal';
+import type { PortalScreenSnapshot } from './HalvexWebPageState';
+
+function strip() {
+  return screen.queryByTestId('progress-strip-bar');
+}
+
+describe('the app bar', () => {
+  it('shows the brand texts and labels its actions exactly', async () => {
+    await renderPortal();
+    const appBar = within(screen.getByTestId('appbar-header'));
+    expect(appBar.getByText('Halvex')).toBeOnTheScreen();
+    expect(appBar.getByText('Kurum Yönetim Sistemi')).toBeOnTheScreen();
+    for (const label of ['Geri', 'İleri', 'Yenile']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+  });
+
+  it('starts with the strip running, forward disabled, back and reload enabled', async () => {
+    await renderPortal();
+    expect(strip()).toBeOnTheScreen();
+    expect(strip()?.props.accessibilityValue).toEqual({});
+    expect(screen.getByLabelText('İleri')).toBeDisabled();
+    expect(screen.getByLabelText('Geri')).toBeEnabled();
+    expect(screen.getByLabelText('Yenile')).toBeEnabled();
+  });
+
+  it.each<[string, Partial<PortalScreenSnapshot>, number | 'indeterminate' | 'empty']>([
+    [
+      'loading without progress runs indeterminately',
+      { isLoading: true, loadProgress: 0 },
+      'indeterminate',
+    ],
+    ['loading at 45 % shows 45 %', { isLoading: true, loadProgress: 45 }, 45],
+    ['loading at 100 % shows a full strip', { isLoading: true, loadProgress: 100 }, 100],
+    ['not loading leaves the band empty', { isLoading: false, loadProgress: 45 }, 'empty'],
+    [
+      'not loading on the error page leaves it empty',
+      { isLoading: false, hasLoadError: true },
+      'empty',
+    ],
+  ])('progress strip: %s', async (_name, fields, expected) => {
+    const { state } = await renderPortal();
+    await act(async () => state._setState(fields));
+    expect(screen.getByTestId('progress-strip')).toBeOnTheScreen();
+    if (expected === 'empty') {
+      expect(strip()).toBeNull();
+    } else if (expected === 'indeterminate') {
+      expect(strip()?.props.accessibilityValue).toEqual({});
+    } else {
+      expect(strip()?.props.accessibilityValue).toEqual({ min: 0, max: 100, now: expected });
+    }
+  });
+
+  it('enables forward once a history refresh reports forward history, and then goes forward', async () => {
+    const { state, webView } = await renderPortal();
+    webView.setHistory(['https://portal.halvex.example/a', 'https://portal.halvex.example/b'], 0);
+    await act(() => state._refreshNavigationState());
+    expect(screen.getByLabelText('İleri')).toBeEnabled();
+
+    await fireEvent.press(screen.getByLabelText('İleri'));
+    await settle();
+    expect(webView.callsOf('goForward')).toHaveLength(1);
+    expect(screen.getByLabelText('İleri')).toBeDisabled();
+  });
+
+  it('does nothing when the disabled forward button is pressed', async () => {
+    const { webView } = await renderPortal();
+    await fireEvent.press(screen.getByLabelText('İleri'));
+    await settle();
+    expect(webView.callsOf('canGoForward')).toHaveLength(0);
+  });
+
+  it('runs the history operations from back and reload', async () => {
+    const { webView } = await renderPortal();
+    webView.setHistory(['https://portal.halvex.example/a', 'https://portal.halvex.example/b']);
+    await fireEvent.press(screen.getByLabelText('Geri'));
+    await settle();
+    expect(webView.callsOf('goBack')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByLabelText('Yenile'));
+    await settle();
+    expect(webView.callsOf('reload')).toHaveLength(1);
+  });
+});
+
+describe('the error page', () => {
+  const message = 'Sunucu yanıt vermekte gecikti. Biraz sonra tekrar deneyin.';
+
+  it('replaces the web view and shows the message', async () => {
+    const { state } = await renderPortal();
+    expect(screen.getByTestId('web-view-area')).toBeVisible();
+    expect(screen.queryByText('Bağlantı kurulamadı')).toBeNull();
+
+    await act(async () =>
+      state._setState({ hasLoadError: true, isLoading: false, loadErrorMessage: message }),
+    );
+    expect(screen.getByText('Bağlantı kurulamadı')).toBeVisible();
+    expect(screen.getByText(message)).toBeVisible();
+    expect(screen.getByText('Tekrar Dene')).toBeVisible();
+    // Still mounted underneath, so the page and its history survive the error page.
+    const webViewArea = screen.getByTestId('web-view-area', { includeHiddenElements: true });
+    expect(webViewArea).not.toBeVisible();
+    expect(
+      within(webViewArea).getByTestId('stand-in-web-view', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+  });
+
+  it.each(['Tekrar Dene', 'Yenile'])(
+    '"%s" reloads and brings the web view back',
+    async (control) => {
+      const { state, webView } = await renderPortal();
+      await act(async () => state._setState({ hasLoadError: true, isLoading: false }));
+
+      const target =
+        control === 'Yenile' ? screen.getByLabelText(control) : screen.getByText(control);
+      await fireEvent.press(target);
+      await settle();
+      expect(webView.callsOf('reload')).toHaveLength(1);
+      expect(screen.queryByText('Bağlantı kurulamadı')).toBeNull();
+      expect(screen.getByTestId('web-view-area')).toBeVisible();
+      expect(strip()).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps the back button enabled', async () => {
+    const { state } = await renderPortal();
+    await act(async () => state._setState({ hasLoadError: true, isLoading: false }));
+    expect(screen.getByLabelText('Geri')).toBeEnabled();
+  });
+});
+
+describe('the system back key', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  it('steps back in the history and keeps the app open', async () => {
+    const { webView } = await renderPortal();
+    webView.setHistory(['https://portal.halvex.example/a', 'https://portal.halvex.example/b']);
+    await pressSystemBack();
+    await settle();
+    expect(webView.callsOf('goBack')).toHaveLength(1);
+    expect(screen.queryByText('Uygulamadan çıkılsın mı?')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean]>([
+    ['Çıkış', true],
+    ['Vazgeç', false],
+  ])('without history asks first; "%s" closes the app: %s', async (button, isClosing) => {
+    await renderPortal();
+    await pressSystemBack();
+    await settle();
+    expect(screen.getByText('Uygulamadan çıkılsın mı?')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText(button));
+    await settle();
+    expect(screen.queryByText('Uygulamadan çıkılsın mı?')).toBeNull();
+    expect(exitApp).toHaveBeenCalledTimes(isClosing ? 1 : 0);
+  });
+
+  it('a back press while the dialog is open dismisses it and keeps the app open', async () => {
+    await renderPortal();
+    await pressSystemBack();
+    await settle();
+    await pressSystemBack();
+    await settle();
+    expect(screen.queryByText('Uygulamadan çıkılsın mı?')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('attachment', () => {
+  it('attaches the state while the screen is mounted', async () => {
+    const { state, view } = await renderPortal();
+    expect(state.isAttached).toBe(true);
+    await view.unmount();
+    expect(state.isAttached).toBe(false);
+  });
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { halvexColors } from '../halvexTheme';
+
+export type ProgressStripProps = { isLoading: boolean; loadProgress: number };
+
+/** Always 3 px tall, so the app bar does not jump when a load starts or ends. */
+export function ProgressStrip({ isLoading, loadProgress }: ProgressStripProps) {
+  return (
+    <View style={styles.band} testID="progress-strip">
+      {isLoading ? (
+        <ProgressBar
+          testID="progress-strip-bar"
+          indeterminate={loadProgress <= 0}
+          progress={loadProgress > 0 ? loadProgress / 100 : 0}
+          color={halvexColors.progressBar}
+          style={styles.track}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 3, width: '100%', overflow: 'hidden' },
+  track: { height: 3, backgroundColor: halvexColors.progressTrack },
+});

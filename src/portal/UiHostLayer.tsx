@@ -1,0 +1,44 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bottomBarHeight } from '../halvexTheme';
+import type { _UploadChoice } from '../platform/uiHost';
+import { UploadSheet } from '../upload/UploadSheet';
+import { ExitDialog } from './ExitDialog';
+import { FloatingMessage } from './FloatingMessage';
+import type { UiHostStore } from './uiHostStore';
+
+export type UiHostLayerProps = { ui: UiHostStore };
+
+/** Renders what logic has asked the UI host for and hands the answers back. */
+export function UiHostLayer({ ui }: UiHostLayerProps) {
+  const snapshot = useSyncExternalStore(ui.subscribe, ui.getSnapshot);
+  const insets = useSafeAreaInsets();
+  const message = snapshot.messages[0];
+  return (
+    <>
+      {snapshot.exitDialogs.map((id) => (
+        <ExitDialog key={id} onAnswer={(answer) => ui.answerExitDialog(id, answer)} />
+      ))}
+      {snapshot.uploadSheets.map((id) => (
+        <UploadSheetRequest key={id} id={id} ui={ui} />
+      ))}
+      {message !== undefined ? (
+        <FloatingMessage
+          key={message.id}
+          text={message.text}
+          bottomOffset={bottomBarHeight + insets.bottom}
+          onHidden={() => ui.messageHidden(message.id)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function UploadSheetRequest({ id, ui }: { id: number; ui: UiHostStore }) {
+  const onClose = useCallback(
+    (choice: _UploadChoice | undefined) => ui.answerUploadSheet(id, choice),
+    [id, ui],
+  );
+  return <UploadSheet onClose={onClose} />;
+}

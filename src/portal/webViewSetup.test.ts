@@ -1,0 +1,116 @@
+import { parsePortalSettings } from '../settings/portalSettings';
+import { nativeHostReply } from '../../test/standIn/nativeHost';
+import { createStandInPortal } from '../../test/standIn/standInPlatform';
+import { StandInWebView, type WebViewMethod } from '../../test/standIn/webView';
+import { trackedRejection } from '../../test/unit/trackedRejection';
+
+const setupMethods: WebViewMethod[] = [
+  'setJavaScriptMode',
+  'setBackgroundColor',
+  'addJavaScriptChannel',
+  'setNavigationDelegate',
+  'loadRequest',
+  'setOnShowFileSelector',
+  'setMediaPlaybackRequiresUserGesture',
+];
+
+describe('configuring the web view', () => {
+  it('issues every set-up call in order, with its values, and stores the controller once', () => {
+    const settings = parsePortalSettings('https://okul.example.org');
+    const { state, webView } = createStandInPortal({ settings });
+
+    expect(webView.calls.map((call) => call.method)).toEqual(setupMethods);
+    expect(webView.callsOf('setJavaScriptMode')).toEqual([['unrestricted']]);
+    expect(webView.callsOf('setBackgroundColor')).toEqual([[0xfff4f7fb]]);
+    expect(webView.callsOf('addJavaScriptChannel')[0][0]).toBe('HalvexDownload');
+    expect(webView.callsOf('loadRequest')).toEqual([['https://okul.example.org']]);
+    expect(webView.callsOf('setMediaPlaybackRequiresUserGesture')).toEqual([[false]]);
+    expect(state._controller).toBe(webView);
+  });
+
+  it('runs the one-time set-up only once', () => {
+    const { state, webView, nativeHost } = createStandInPortal();
+    state.initState();
+    expect(webView.callsOf('loadRequest')).toHaveLength(1);
+    expect(nativeHost.callsTo('requestNotificationPermission')).toHaveLength(1);
+  });
+
+  it('does not wait for the calls and leaves none of their rejections unhandled', () => {
+    const rejections = setupMethods.map(() => trackedRejection(new Error('web view gone')));
+    const webView = new StandInWebView();
+    const issued: string[] = [];
+    for (const [index, method] of setupMethods.entries()) {
+      Object.defineProperty(webView, method, {
+        value: () => {
+          issued.push(method);
+          return rejections[index].promise;
+        },
+      });
+    }
+
+    const { state } = createStandInPortal({ webView });
+
+    expect(issued).toEqual(setupMethods);
+    expect(rejections.every((rejection) => rejection.isHandled)).toBe(true);
+    expect(state._controller).toBe(webView);
+  });
+
+  it('goes on with the later calls when one throws at once', () => {
+    const webView = new StandInWebView();
+    jest.spyOn(webView, 'setBackgroundColor').mockImplementation(() => {
+      throw new Error('not supported');
+    });
+    createStandInPortal({ webView });
+    expect(webView.calls.map((call) => call.method)).toEqual(
+      setupMethods.filter((method) => method !== 'setBackgroundColor'),
+    );
+  });
+
+  it('routes the page events, the channel and the file chooser to the state', async () => {
+    const { state, webView, ui } = createStandInPortal();
+    webView.emitProgress(40);
+    expect(state.loadProgress).toBe(40);
+    expect(webView.requestNavigation('mailto:ofis@halvex.example')).toBe('prevent');
+    expect(webView.requestNavigation('https://portal.halvex.example/ogrenci')).toBe('navigate');
+
+    ui.answerUploadSheet(undefined);
+    await expect(
+      webView.chooseFiles({ captureRequested: false, acceptedTypes: [], selectionMode: 'single' }),
+    ).resolves.toEqual([]);
+    expect(ui.uploadSheetCount).toBe(1);
+  });
+
+  it('a failing page-finished sequence does not reject at the web view', async () => {
+    const { state, webView } = createStandInPortal();
+    webView.failNext('canGoForward', new Error('detached'));
+    await expect(webView.emitPageFinished('https://portal.halvex.example/')).resolves.toBe(
+      undefined,
+    );
+    expect(state.isLoading).toBe(true);
+  });
+});
+
+describe('asking for notification permission', () => {
+  it.each([
+    ['a success reply', nativeHostReply.success()],
+    ['a missing handler', nativeHostReply.missingHandler()],
+    ['a platform error', nativeHostReply.platformError('denied', 'Kullanıcı reddetti')],
+    ['any other failure', nativeHostReply.failure(new TypeError('bad codec'))],
+  ])('settles quietly after %s', async (_, reply) => {
+    const { state, nativeHost, ui } = createStandInPortal({ isInitialized: false });
+    nativeHost.setReply('requestNotificationPermission', reply);
+
+    await expect(state._requestNotificationPermission()).resolves.toBeUndefined();
+
+    expect(nativeHost.calls).toEqual([{ method: 'requestNotificationPermission', args: null }]);
+    expect(ui.messages).toEqual([]);
+  });
+
+  it('is not awaited by the set-up: configuring finishes while the host has not answered', () => {
+    const { state, webView, nativeHost } = createStandInPortal({ isInitialized: false });
+    const held = nativeHost.holdNext('requestNotificationPermission');
+    state.initState();
+    expect(held.isCalled).toBe(true);
+    expect(webView.callsOf('loadRequest')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,75 @@
+// Creating and configuring the screen's one web view, and the notification permission ask.
+import type { MethodChannel } from '../platform/methodChannel';
+import type {
+  FileChooserRequest,
+  NavigationDecision,
+  NavigationRequest,
+  WebResourceError,
+  WebViewController,
+  WebViewPlatform,
+} from '../platform/webView';
+import type { PortalSettings } from '../settings/portalSettings';
+
+export const downloadChannelName = 'HalvexDownload';
+export const webViewBackgroundColor = 0xfff4f7fb;
+
+export type WebViewSetupScreen = {
+  readonly deps: { readonly webView: WebViewPlatform; readonly settings: PortalSettings };
+  set _controller(controller: WebViewController);
+  handlePageStarted(url: string): void;
+  handleProgress(percent: number): void;
+  handlePageFinished(url: string): Promise<void>;
+  handleResourceError(error: WebResourceError): void;
+  handleNavigationRequest(request: NavigationRequest): NavigationDecision;
+  _handleDownloadBridgeMessage(message: string): Promise<void>;
+  _showAndroidFileSelector(request: FileChooserRequest): Promise<string[]>;
+};
+
+function drop(): void {}
+
+/** Issued, never awaited: the app does not observe a set-up call's completion or failure. */
+function issue(call: () => Promise<void>): void {
+  try {
+    call().catch(drop);
+  } catch {
+    // A call that throws at once is as unobserved as one that rejects.
+  }
+}
+
+export function configureWebView(screen: WebViewSetupScreen): void {
+  const controller = screen.deps.webView.createController();
+  issue(() => controller.setJavaScriptMode('unrestricted'));
+  issue(() => controller.setBackgroundColor(webViewBackgroundColor));
+  issue(() =>
+    controller.addJavaScriptChannel(downloadChannelName, (message) =>
+      screen._handleDownloadBridgeMessage(message).catch(drop),
+    ),
+  );
+  issue(() =>
+    controller.setNavigationDelegate({
+      onNavigationRequest: (request) => screen.handleNavigationRequest(request),
+      // The sequence's failure is not shown; handing back the settled promise lets a caller
+      // wait for the sequence without seeing it reject.
+      onPageFinished: (url) => screen.handlePageFinished(url).catch(drop),
+      onPageStarted: (url) => screen.handlePageStarted(url),
+      onProgress: (percent) => screen.handleProgress(percent),
+      onWebResourceError: (error) => screen.handleResourceError(error),
+    }),
+  );
+  issue(() => controller.loadRequest(screen.deps.settings.portalOrigin));
+  screen._controller = controller;
+  issue(() =>
+    controller.setOnShowFileSelector((request) => screen._showAndroidFileSelector(request)),
+  );
+  issue(() => controller.setMediaPlaybackRequiresUserGesture(false));
+}
+
+export async function requestNotificationPermission(screen: {
+  readonly deps: { readonly nativeHost: MethodChannel };
+}): Promise<void> {
+  try {
+    await screen.deps.nativeHost.invokeMethod('requestNotificationPermission');
+  } catch {
+    // Without the permission downloads still run; only their notification is missing.
+  }
+}

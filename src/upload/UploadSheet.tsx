@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HalvexIcon } from '../icons/HalvexIcon';
+import type { IconName } from '../icons/iconNames';
+import { _UploadChoice } from '../platform/uiHost';
+
+export type UploadSheetProps = {
+  /** A choice, or undefined when the sheet is dismissed (scrim tap, drag down, back). */
+  onClose(choice: _UploadChoice | undefined): void;
+};
+
+type Entry = { choice: _UploadChoice; icon: IconName; text: string };
+
+const entries: readonly Entry[] = [
+  { choice: _UploadChoice.camera, icon: 'photo_camera', text: 'Kamera ile fotoğraf çek' },
+  { choice: _UploadChoice.gallery, icon: 'photo_library', text: 'Galeriden fotoğraf seç' },
+  { choice: _UploadChoice.files, icon: 'attach_file', text: 'Dosyalardan seç' },
+];
+
+/** How far down, or how fast, a drag must go to dismiss the sheet. */
+const dismissDistance = 80;
+const dismissVelocity = 900;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function UploadSheet({ onClose }: UploadSheetProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(400));
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
+  }, [offset]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(8)
+    .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
+    .onEnd((event) => {
+      if (event.translationY > dismissDistance || event.velocityY > dismissVelocity) {
+        onClose(undefined);
+      } else {
+        Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+      }
+    })
+    .withTestId('upload-sheet-drag');
+
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} testID="upload-sheet">
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          onPress={() => onClose(undefined)}
+          accessibilityLabel="Kapat"
+          testID="upload-sheet-scrim"
+        />
+        <GestureDetector gesture={drag}>
+          <Animated.View
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: theme.colors.surface,
+                paddingBottom: insets.bottom + 12,
+                transform: [{ translateY: offset }],
+              },
+            ]}
+          >
+            <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+            <Text style={styles.title}>Dosya veya fotoğraf ekle</Text>
+            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+              Kamera, galeri veya cihaz dosyalarından seçim yapın.
+            </Text>
+            {entries.map((entry) => (
+              <TouchableRipple
+                key={entry.choice}
+                onPress={() => onClose(entry.choice)}
+                accessibilityRole="button"
+                accessibilityLabel={entry.text}
+                testID={`upload-sheet-${entry.choice}`}
+                style={styles.entry}
+              >
+                <View style={styles.entryRow}>
+                  <HalvexIcon name={entry.icon} color={theme.colors.primary} />
+                  <Text style={styles.entryText}>{entry.text}</Text>
+                </View>
+              </TouchableRipple>
+            ))}
+          </Animated.View>
+        </GestureDetector>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingTop: 10,
+  },
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '900', paddingHorizontal: 24 },
+  subtitle: { fontSize: 13, marginTop: 4, marginBottom: 8, paddingHorizontal: 24 },
+  entry: { paddingHorizontal: 24, paddingVertical: 14 },
+  entryRow: { flexDirection: 'row', alignItems: 'center' },
+  entryText: { marginLeft: 20, fontSize: 15 },
+});

@@ -1,0 +1,159 @@
+import type { FileChooserRequest } from '../platform/webView';
+import { createStandInPortal } from '../../test/standIn/standInPlatform';
+import { acceptsOnlyImages, imageTypeGroup } from './showAndroidFileSelector';
+
+const cameraOptions = {
+  source: 'camera',
+  preferredCameraDevice: 'rear',
+  requestFullMetadata: true,
+};
+const galleryOptions = { ...cameraOptions, source: 'gallery' };
+
+function request(overrides: Partial<FileChooserRequest> = {}): FileChooserRequest {
+  return { captureRequested: false, acceptedTypes: [], selectionMode: 'single', ...overrides };
+}
+
+describe('which inputs take only images', () => {
+  it.each([
+    [['image/*'], true],
+    [['IMAGE/JPEG'], true],
+    [['image/png', 'image/webp'], true],
+    [['image/png', 'application/pdf'], false],
+    [[], false],
+    [[''], false],
+    [['.jpg'], false],
+    [['application/pdf'], false],
+  ])('%j: %s', (types, expected) => {
+    expect(acceptsOnlyImages(types)).toBe(expected);
+  });
+
+  it('offers the seven image extensions under "Görseller"', () => {
+    expect(imageTypeGroup).toEqual({
+      label: 'Görseller',
+      extensions: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif'],
+    });
+  });
+});
+
+describe('the upload chooser', () => {
+  it('opens the rear camera at once for an image input that asks for capture', async () => {
+    const { state, imagePicker, ui } = createStandInPortal();
+    imagePicker.willPickImage('/cache/photo.jpg');
+    await expect(
+      state._showAndroidFileSelector(
+        request({ captureRequested: true, acceptedTypes: ['image/*'] }),
+      ),
+    ).resolves.toEqual(['/cache/photo.jpg']);
+    expect(ui.uploadSheetCount).toBe(0);
+    expect(imagePicker.calls).toEqual([{ method: 'pickImage', options: cameraOptions }]);
+  });
+
+  it('answers the empty list when that camera is cancelled', async () => {
+    const { state, imagePicker } = createStandInPortal();
+    imagePicker.willPickImage(null);
+    await expect(
+      state._showAndroidFileSelector(
+        request({ captureRequested: true, acceptedTypes: ['image/*'] }),
+      ),
+    ).resolves.toEqual([]);
+  });
+
+  it.each([[['image/png', 'application/pdf']], [[]], [['']]])(
+    'shows the sheet for capture with accepted types %j',
+    async (acceptedTypes) => {
+      const { state, ui, imagePicker, filePicker } = createStandInPortal();
+      await expect(
+        state._showAndroidFileSelector(request({ captureRequested: true, acceptedTypes })),
+      ).resolves.toEqual([]);
+      expect(ui.uploadSheetCount).toBe(1);
+      expect([imagePicker.calls, filePicker.calls]).toEqual([[], []]);
+    },
+  );
+
+  it.each([
+    ['single', 'pickImage', galleryOptions, ['/g/1.png']],
+    ['save', 'pickImage', galleryOptions, ['/g/1.png']],
+    ['multiple', 'pickMultiImage', { requestFullMetadata: true }, ['/g/1.png', '/g/2.png']],
+  ] as const)('gallery in %s mode uses %s', async (selectionMode, method, options, paths) => {
+    const { state, ui, imagePicker } = createStandInPortal();
+    ui.answerUploadSheet('gallery');
+    imagePicker.willPickImage('/g/1.png');
+    imagePicker.willPickMultiImage('/g/1.png', '/g/2.png');
+    await expect(
+      state._showAndroidFileSelector(
+        request({ selectionMode, acceptedTypes: ['application/pdf'] }),
+      ),
+    ).resolves.toEqual(paths);
+    expect(imagePicker.calls).toEqual([{ method, options }]);
+  });
+
+  it('gallery in multiple mode with nothing picked answers the empty list', async () => {
+    const { state, ui } = createStandInPortal();
+    ui.answerUploadSheet('gallery');
+    await expect(
+      state._showAndroidFileSelector(request({ selectionMode: 'multiple' })),
+    ).resolves.toEqual([]);
+  });
+
+  it("the sheet's camera answers a photo even for a document input", async () => {
+    const { state, ui, imagePicker } = createStandInPortal();
+    ui.answerUploadSheet('camera');
+    imagePicker.willPickImage('/cache/doc-photo.jpg');
+    await expect(
+      state._showAndroidFileSelector(request({ acceptedTypes: ['application/pdf'] })),
+    ).resolves.toEqual(['/cache/doc-photo.jpg']);
+    expect(imagePicker.calls).toEqual([{ method: 'pickImage', options: cameraOptions }]);
+  });
+
+  it.each([
+    ['single', ['image/*'], 'openFile', [imageTypeGroup], ['/d/a.png']],
+    ['save', ['image/png', 'application/pdf'], 'openFile', [], ['/d/a.png']],
+    ['multiple', ['IMAGE/GIF'], 'openFiles', [imageTypeGroup], ['/d/a.png', '/d/b.pdf']],
+    ['multiple', ['.pdf'], 'openFiles', [], ['/d/a.png', '/d/b.pdf']],
+  ] as const)(
+    'files in %s mode for %j use %s with groups %j',
+    async (selectionMode, acceptedTypes, method, groups, paths) => {
+      const { state, ui, filePicker } = createStandInPortal();
+      ui.answerUploadSheet('files');
+      filePicker.willOpenFile('/d/a.png');
+      filePicker.willOpenFiles('/d/a.png', '/d/b.pdf');
+      await expect(
+        state._showAndroidFileSelector(request({ selectionMode, acceptedTypes })),
+      ).resolves.toEqual(paths);
+      expect(filePicker.calls).toEqual([{ method, options: { acceptedTypeGroups: groups } }]);
+    },
+  );
+
+  it('a dismissed sheet answers the empty list and opens no picker', async () => {
+    const { state, ui, imagePicker, filePicker } = createStandInPortal();
+    ui.answerUploadSheet(undefined);
+    await expect(state._showAndroidFileSelector(request())).resolves.toEqual([]);
+    expect([imagePicker.calls, filePicker.calls]).toEqual([[], []]);
+  });
+
+  it('a detached screen answers the empty list and shows nothing', async () => {
+    const { state, ui, imagePicker } = createStandInPortal();
+    state.setAttached(false);
+    await expect(
+      state._showAndroidFileSelector(
+        request({ captureRequested: true, acceptedTypes: ['image/*'] }),
+      ),
+    ).resolves.toEqual([]);
+    expect(ui.uploadSheetCount).toBe(0);
+    expect(imagePicker.calls).toEqual([]);
+  });
+
+  it.each([
+    ['camera', 'pickImage'],
+    ['gallery', 'pickImage'],
+    ['files', 'openFile'],
+  ] as const)('passes a picker error on after the %s choice', async (choice, method) => {
+    const { state, ui, imagePicker, filePicker } = createStandInPortal();
+    ui.answerUploadSheet(choice);
+    const error = new Error('no camera permission');
+    if (method === 'openFile') filePicker.willFail(method, error);
+    else imagePicker.willFail(method, error);
+    await expect(state._showAndroidFileSelector(request())).rejects.toBe(error);
+    expect(ui.messages).toEqual([]);
+  });
+});

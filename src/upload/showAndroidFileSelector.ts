@@ -1,0 +1,68 @@
+// Answers a page's file input with the local paths of the chosen files. A picker's error is
+// not caught: it ends the request and the web view passes it on.
+import type {
+  FilePicker,
+  FileTypeGroup,
+  ImagePicker,
+  ImageSource,
+  PickImageOptions,
+  PickedFile,
+} from '../platform/pickers';
+import type { UiHost } from '../platform/uiHost';
+import type { FileChooserRequest } from '../platform/webView';
+
+export const imageTypeGroup: FileTypeGroup = Object.freeze({
+  label: 'Görseller',
+  extensions: Object.freeze(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif']),
+});
+
+export function acceptsOnlyImages(acceptedTypes: readonly string[]): boolean {
+  return (
+    acceptedTypes.length > 0 &&
+    acceptedTypes.every((type) => type.toLowerCase().startsWith('image/'))
+  );
+}
+
+export type UploadScreen = {
+  readonly isAttached: boolean;
+  readonly imagePicker: ImagePicker;
+  readonly deps: { readonly filePicker: FilePicker; readonly ui: UiHost };
+};
+
+function imageOptions(source: ImageSource): PickImageOptions {
+  return { source, preferredCameraDevice: 'rear', requestFullMetadata: true };
+}
+
+function pathsOf(files: readonly (PickedFile | null)[]): string[] {
+  return files.flatMap((file) => (file === null ? [] : [file.path]));
+}
+
+async function pickOneImage(picker: ImagePicker, source: ImageSource): Promise<string[]> {
+  return pathsOf([await picker.pickImage(imageOptions(source))]);
+}
+
+export async function showAndroidFileSelector(
+  screen: UploadScreen,
+  request: FileChooserRequest,
+): Promise<string[]> {
+  if (!screen.isAttached) return [];
+  const isImagesOnly = acceptsOnlyImages(request.acceptedTypes);
+  if (request.captureRequested && isImagesOnly) return pickOneImage(screen.imagePicker, 'camera');
+
+  const choice = await screen.deps.ui.showUploadSheet();
+  const isMultiple = request.selectionMode === 'multiple';
+  switch (choice) {
+    case 'camera':
+      return pickOneImage(screen.imagePicker, 'camera');
+    case 'gallery':
+      if (!isMultiple) return pickOneImage(screen.imagePicker, 'gallery');
+      return pathsOf(await screen.imagePicker.pickMultiImage({ requestFullMetadata: true }));
+    case 'files': {
+      const options = { acceptedTypeGroups: isImagesOnly ? [imageTypeGroup] : [] };
+      if (!isMultiple) return pathsOf([await screen.deps.filePicker.openFile(options)]);
+      return pathsOf(await screen.deps.filePicker.openFiles(options));
+    }
+    default:
+      return [];
+  }
+}

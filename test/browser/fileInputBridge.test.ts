@@ -1,0 +1,277 @@
+import { randomBytes } from 'node:crypto';
+import type { Browser, Page } from 'playwright-core';
+
+import { deliverChosenFiles, type ChosenFile } from '../../src/platform/page/fileDelivery';
+import type { FileChooserMessage } from '../../src/platform/page/protocol';
+import { chosenFile, sha256 } from './helpers/chosenFile';
+import { launchChromium } from './helpers/chromium';
+import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
+import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
+
+type SeenFile = { name: string; type: string; size: number; sha256: string };
+
+declare global {
+  interface Window {
+    seen: string[];
+    settledChanges(): Promise<{ id: string; files: SeenFile[] }[]>;
+    detached?: HTMLInputElement;
+  }
+}
+
+let browser: Browser;
+let server: FixtureServer;
+let bridged: BridgedPage;
+let nativeChoosers: string[];
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
+  bridged = await openBridgedPage(browser);
+  bridged.page.on('filechooser', (chooser) => {
+    nativeChoosers.push(chooser.element().toString());
+    chooser.setFiles([]).catch(() => undefined);
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  nativeChoosers = [];
+  await bridged.page.goto(`${server.origin}/fixtures/fileInputs.html`);
+});
+
+async function chooserRequests(): Promise<FileChooserMessage[]> {
+  return (await bridged.posted()).filter(
+    (message): message is FileChooserMessage => message.__halvex === 'fileChooser',
+  );
+}
+
+async function onlyRequest(): Promise<FileChooserMessage> {
+  const requests = await chooserRequests();
+  expect(requests).toHaveLength(1);
+  return requests[0];
+}
+
+function deliver(page: Page, id: number, files: readonly ChosenFile[]): Promise<void> {
+  return deliverChosenFiles((script) => page.evaluate(script), id, files);
+}
+
+const text = (name: string, content: string) =>
+  chosenFile(name, 'text/plain', Buffer.from(content, 'utf8'));
+
+const photoRequest = {
+  captureRequested: true,
+  acceptedTypes: ['image/*', 'image/png'],
+  selectionMode: 'single',
+};
+const documentsRequest = {
+  captureRequested: false,
+  acceptedTypes: ['.pdf', 'application/pdf'],
+  selectionMode: 'multiple',
+};
+const plainRequest = { captureRequested: false, acceptedTypes: [], selectionMode: 'single' };
+
+describe('file input bridge', () => {
+  it.each([
+    ['a tap on the input', (page: Page) => page.click('#photo'), photoRequest],
+    ['a tap on its label', (page: Page) => page.click('#photoLabel'), photoRequest],
+    [
+      'a key press on the focused input',
+      (page: Page) => page.focus('#plain').then(() => page.keyboard.press('Space')),
+      plainRequest,
+    ],
+    ['click() from a button handler', (page: Page) => page.click('#clickPlain'), plainRequest],
+    [
+      'showPicker() from a button handler',
+      (page: Page) => page.click('#showDocuments'),
+      documentsRequest,
+    ],
+    [
+      'click() on an input outside the document',
+      (page: Page) => page.click('#clickDetached'),
+      { ...plainRequest, acceptedTypes: ['application/pdf'] },
+    ],
+  ])(
+    'asks the app on %s instead of opening the browser chooser',
+    async (_case, activate, request) => {
+      await activate(bridged.page);
+
+      expect((await onlyRequest()).request).toEqual(request);
+      expect(nativeChoosers).toEqual([]);
+    },
+  );
+
+  it('asks nothing for a disabled input', async () => {
+    await bridged.page.click('#disabled', { force: true });
+
+    expect(await chooserRequests()).toEqual([]);
+    expect(nativeChoosers).toEqual([]);
+  });
+
+  it('leaves showPicker() on an input in a disabled fieldset to fail as in the browser', async () => {
+    await bridged.page.click('#showFenced');
+
+    expect(
+      await bridged.page.evaluate(() => (window as { pickerError?: string }).pickerError),
+    ).toBe('InvalidStateError');
+    expect(await chooserRequests()).toEqual([]);
+    expect(nativeChoosers).toEqual([]);
+  });
+
+  it('asks nothing for click() without a user gesture, like the browser', async () => {
+    server.setPage(
+      '/eager',
+      `<!doctype html><input id="eager" type="file">
+      <script>document.getElementById('eager').click();</script>`,
+    );
+    await bridged.page.goto(`${server.origin}/eager`);
+
+    expect(await chooserRequests()).toEqual([]);
+    expect(nativeChoosers).toEqual([]);
+  });
+
+  it("delivers text and binary files byte for byte to the page's change handler", async () => {
+    const binary = randomBytes(2 * 1024 * 1024 + 7);
+    const allByteValues = Buffer.from(Array.from({ length: 512 }, (_, index) => index % 256));
+    const turkish = 'Öğrenci listesi: ışık, çağrı, şükür\n';
+    await bridged.page.click('#documents');
+    const { id } = await onlyRequest();
+
+    await deliver(bridged.page, id, [
+      text('liste.txt', turkish),
+      chosenFile('karne.pdf', 'application/pdf', binary),
+      chosenFile('bayt.bin', '', allByteValues),
+      chosenFile('bos.txt', 'text/plain', Buffer.alloc(0)),
+    ]);
+
+    expect(await bridged.page.evaluate(() => window.settledChanges())).toEqual([
+      {
+        id: 'documents',
+        files: [
+          {
+            name: 'liste.txt',
+            type: 'text/plain',
+            size: Buffer.byteLength(turkish),
+            sha256: sha256(Buffer.from(turkish)),
+          },
+          {
+            name: 'karne.pdf',
+            type: 'application/pdf',
+            size: binary.length,
+            sha256: sha256(binary),
+          },
+          { name: 'bayt.bin', type: '', size: 512, sha256: sha256(allByteValues) },
+          { name: 'bos.txt', type: 'text/plain', size: 0, sha256: sha256(Buffer.alloc(0)) },
+        ],
+      },
+    ]);
+    expect(await bridged.page.evaluate(() => window.seen)).toEqual([
+      'input:documents',
+      'change:documents',
+    ]);
+  });
+
+  it('puts only the first file into a single-file input', async () => {
+    await bridged.page.click('#plain');
+    const { id } = await onlyRequest();
+
+    await deliver(bridged.page, id, [text('a.txt', 'A'), text('b.txt', 'B')]);
+
+    const [change] = await bridged.page.evaluate(() => window.settledChanges());
+    expect(change.files.map((file) => file.name)).toEqual(['a.txt']);
+  });
+
+  it('delivers to an input outside the document', async () => {
+    await bridged.page.click('#clickDetached');
+    const { id } = await onlyRequest();
+
+    await deliver(bridged.page, id, [text('dekont.pdf', '%PDF-1.4')]);
+
+    expect(await bridged.page.evaluate(() => window.settledChanges())).toEqual([
+      { id: 'detached', files: [expect.objectContaining({ name: 'dekont.pdf', size: 8 })] },
+    ]);
+  });
+
+  it('leaves the input as it was on an empty answer', async () => {
+    await bridged.page.click('#plain');
+    await deliver(bridged.page, (await onlyRequest()).id, [text('ilk.txt', 'ilk')]);
+    await bridged.clearPosted();
+    await bridged.page.evaluate(() => (window.seen.length = 0));
+
+    await bridged.page.click('#plain');
+    await deliver(bridged.page, (await onlyRequest()).id, []);
+
+    expect(await bridged.page.evaluate(() => window.seen)).toEqual(['cancel:plain']);
+    expect(
+      await bridged.page.evaluate(() =>
+        Array.from(
+          (document.getElementById('plain') as HTMLInputElement).files ?? [],
+          (f) => f.name,
+        ),
+      ),
+    ).toEqual(['ilk.txt']);
+  });
+
+  it('keeps the files of two open requests apart, whatever order they are answered in', async () => {
+    await bridged.page.click('#photo');
+    await bridged.page.click('#documents');
+    const [photo, documents] = await chooserRequests();
+    expect(photo.id).not.toBe(documents.id);
+
+    await deliver(bridged.page, documents.id, [text('odev.pdf', 'ödev'), text('ek.pdf', 'ek')]);
+    await deliver(bridged.page, photo.id, [chosenFile('foto.png', 'image/png', randomBytes(900))]);
+    // A repeated or unknown answer finds no request and changes nothing.
+    await deliver(bridged.page, photo.id, [text('gec.txt', 'geç')]);
+    await deliver(bridged.page, 12345, [text('yabanci.txt', 'x')]);
+
+    const changes = await bridged.page.evaluate(() => window.settledChanges());
+    expect(changes.map(({ id, files }) => [id, files.map((file) => file.name)])).toEqual([
+      ['documents', ['odev.pdf', 'ek.pdf']],
+      ['photo', ['foto.png']],
+    ]);
+  });
+
+  it('leaves the input untouched when a piece does not decode', async () => {
+    await bridged.page.click('#plain');
+    const { id } = await onlyRequest();
+    const broken: ChosenFile = {
+      name: 'x.txt',
+      type: 'text/plain',
+      size: 3,
+      readBase64: () => Promise.resolve('%%%'),
+    };
+
+    await deliver(bridged.page, id, [broken]);
+
+    expect(await bridged.page.evaluate(() => window.seen)).toEqual(['cancel:plain']);
+  });
+
+  it('keeps the browser chooser in a page without the app', async () => {
+    const bare = await openBridgedPage(browser, { hasHost: false });
+    try {
+      const choosers: string[] = [];
+      bare.page.on('filechooser', (chooser) => void choosers.push(String(chooser.isMultiple())));
+      await bare.page.goto(`${server.origin}/fixtures/fileInputs.html`);
+
+      await Promise.all([bare.page.waitForEvent('filechooser'), bare.page.click('#documents')]);
+
+      expect(choosers).toEqual(['true']);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('leaves inputs in sub-frames to the browser chooser', async () => {
+    server.setPage('/frame', '<!doctype html><input id="inner" type="file">');
+    server.setPage('/outer', '<!doctype html><iframe id="child" src="/frame"></iframe>');
+    await bridged.page.goto(`${server.origin}/outer`);
+    const frame = bridged.page.frameLocator('#child');
+
+    await Promise.all([bridged.page.waitForEvent('filechooser'), frame.locator('#inner').click()]);
+
+    expect(await chooserRequests()).toEqual([]);
+    expect(nativeChoosers).toHaveLength(1);
+  });
+});

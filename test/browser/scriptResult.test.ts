@@ -1,0 +1,71 @@
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from './helpers/chromium';
+import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
+import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
+
+let browser: Browser;
+let server: FixtureServer;
+let bridged: BridgedPage;
+const pageErrors: Error[] = [];
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
+  bridged = await openBridgedPage(browser);
+  bridged.page.on('pageerror', (error) => pageErrors.push(error));
+  server.setPage('/bos', '<!doctype html><title>Boş</title>');
+  await bridged.page.goto(`${server.origin}/bos`);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("script results in the web view's JSON form", () => {
+  it.each([
+    ['a text keeps its quotes', "'clicked'", '"clicked"'],
+    ['a text with quotes and a line separator', "'a\"b\\u2028'", '"a\\"b\u2028"'],
+    ['a number', '6 * 7', 42],
+    ['a boolean', "document.title === 'Boş'", true],
+    ['an absent value', 'void 0', ''],
+    ['null', 'null', ''],
+    ['an object', '({ a: [1, "x"] })', '{"a":[1,"x"]}'],
+    [
+      'the last statement of several',
+      "var n = 3; if (n > 2) { 'big'; } else { 'small'; }",
+      '"big"',
+    ],
+    ['a value without a JSON form', '(function () { var o = {}; o.o = o; return o; })()', ''],
+    ['a function', '(function () {})', ''],
+  ])('%s', async (_case, script, expected) => {
+    expect(await bridged.runForResult(script)).toEqual({ isOk: true, value: expected });
+  });
+
+  it('reads the user agent as a quoted text', async () => {
+    const result = await bridged.runForResult('navigator.userAgent');
+
+    expect(result).toEqual({ isOk: true, value: expect.stringMatching(/^"Mozilla\/5\.0 .*"$/) });
+  });
+
+  it.each([
+    ['a thrown error', "throw new Error('bozuk')", 'Error: bozuk'],
+    ['a thrown text', "throw 'metin'", 'metin'],
+    ['a syntax error', 'if (', 'SyntaxError'],
+    ['a missing name', 'notDefinedAnywhere.x', 'ReferenceError'],
+  ])('reports %s as a failure without an error in the page', async (_case, script, text) => {
+    const result = await bridged.runForResult(script);
+
+    expect(result).toEqual({ isOk: false, error: expect.stringContaining(text) });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('runs in the global scope, as the web view does', async () => {
+    await bridged.runForResult('var leftBehind = 5;');
+
+    expect(await bridged.runForResult('typeof source + ":" + leftBehind')).toEqual({
+      isOk: true,
+      value: '"undefined:5"',
+    });
+  });
+});

@@ -1,0 +1,47 @@
+// A UI host whose answers a test sets: queued exit-dialog and upload-sheet answers (a value
+// or a promise the test settles later), and a record of messages, drawer closes and app closes.
+import { type _UploadChoice, type UiHost } from '../../src/platform/uiHost';
+
+type Answer<T> = T | Promise<T>;
+
+export class StandInUiHost implements UiHost {
+  readonly messages: string[] = [];
+  readonly exitDialogAnswers: Answer<boolean | undefined>[] = [];
+  readonly uploadSheetAnswers: Answer<_UploadChoice | undefined>[] = [];
+  exitDialogCount = 0;
+  uploadSheetCount = 0;
+  drawerCloseCount = 0;
+  appCloseCount = 0;
+
+  /** Without a queued answer the dialog is dismissed. */
+  answerExitDialog(answer: Answer<boolean | undefined>): void {
+    this.exitDialogAnswers.push(answer);
+  }
+
+  /** Without a queued answer the sheet is dismissed. */
+  answerUploadSheet(answer: Answer<_UploadChoice | undefined>): void {
+    this.uploadSheetAnswers.push(answer);
+  }
+
+  showExitDialog(): Promise<boolean | undefined> {
+    this.exitDialogCount += 1;
+    return Promise.resolve(this.exitDialogAnswers.shift());
+  }
+
+  showUploadSheet(): Promise<_UploadChoice | undefined> {
+    this.uploadSheetCount += 1;
+    return Promise.resolve(this.uploadSheetAnswers.shift());
+  }
+
+  showMessage(text: string): void {
+    this.messages.push(text);
+  }
+
+  closeDrawer(): void {
+    this.drawerCloseCount += 1;
+  }
+
+  closeApp(): void {
+    this.appCloseCount += 1;
+  }
+}
