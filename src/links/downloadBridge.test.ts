@@ -115,6 +115,22 @@ describe('handleDownloadBridgeMessage', () => {
     expect(request.url).toBe(url);
   });
 
+  it.each([
+    ['a portal page', 'https://portal.halvex.example/belgeler', 1],
+    ['a sub-domain page', 'https://okul.portal.halvex.example/', 1],
+    ['a foreign page', 'https://evil.example/portal.halvex.example', 0],
+    ['a page whose address does not parse', 'not an address', 0],
+  ])('hears a report from %s only if it is on the portal', async (_, senderUrl, calls) => {
+    const { webView, nativeHost } = setUp();
+    await webView.postChannelMessage(
+      'HalvexDownload',
+      JSON.stringify({ url: portalFile }),
+      senderUrl,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nativeHost.callsTo('enqueueDownload')).toHaveLength(calls);
+  });
+
   it('is reached through the "HalvexDownload" channel', async () => {
     const { webView, nativeHost } = setUp();
     await webView.postChannelMessage('HalvexDownload', JSON.stringify({ url: portalFile }));

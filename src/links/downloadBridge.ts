@@ -1,10 +1,12 @@
 // The app's side of the download bridge: installing the page script and reading what it posts.
 import { downloadBridgeScript } from './downloadBridgeScript';
 import type { DownloadOptions } from './downloadHandOff';
+import { parseUri } from './uri';
 
 export type DownloadBridgeScreen = {
   readonly _controller: { runJavaScript(script: string): Promise<void> };
   _enqueueOrOpenDownload(url: string, options?: DownloadOptions): Promise<void>;
+  _isTrustedHalvexHost(host: string): boolean;
 };
 
 /** A failed script run is not caught: it ends the page-finished sequence. */
@@ -15,20 +17,28 @@ export async function injectDownloadBridge(screen: DownloadBridgeScreen): Promis
 type BridgeRequest = { url: string; options: DownloadOptions };
 
 /**
- * The channel does not say which page posted, so the sender cannot be checked here; the
- * hand-off's trusted-host test alone keeps foreign addresses away from the native host.
+ * Where the platform tells which page posted, only the portal's own pages are heard: the
+ * channel is reachable from any page the web view shows, and a foreign one must not be able
+ * to start downloads with the portal's session.
  */
 export async function handleDownloadBridgeMessage(
   screen: DownloadBridgeScreen,
   message: string,
+  senderUrl?: string,
 ): Promise<void> {
   try {
+    if (senderUrl !== undefined && !isPortalPage(screen, senderUrl)) return;
     const request = parseBridgeMessage(message);
     if (request === undefined) return;
     await screen._enqueueOrOpenDownload(request.url, request.options);
   } catch {
     // The hand-off shows its own messages; anything that escapes it ends here unseen.
   }
+}
+
+function isPortalPage(screen: DownloadBridgeScreen, url: string): boolean {
+  const uri = parseUri(url);
+  return uri !== undefined && screen._isTrustedHalvexHost(uri.host);
 }
 
 function parseBridgeMessage(message: string): BridgeRequest | undefined {

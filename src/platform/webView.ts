@@ -58,12 +58,18 @@ export type PageEventHandlers = {
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
 };
 
+/**
+ * A text a page posted on a named channel, with the address of the page that posted it
+ * where the platform tells it.
+ */
+export type ChannelMessageHandler = (message: string, senderUrl?: string) => void;
+
 export type FileSelectorHandler = (request: FileChooserRequest) => Promise<string[]>;
 
 export type WebViewController = {
   setJavaScriptMode(mode: 'unrestricted'): Promise<void>;
   setBackgroundColor(argb: number): Promise<void>;
-  addJavaScriptChannel(name: string, onMessage: (message: string) => void): Promise<void>;
+  addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void>;
   setNavigationDelegate(handlers: PageEventHandlers): Promise<void>;
   /** A plain GET with no extra headers. */
   loadRequest(url: string): Promise<void>;

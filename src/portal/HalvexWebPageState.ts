@@ -260,8 +260,8 @@ export class _HalvexWebPageState {
     return injectDownloadBridge(this);
   }
 
-  _handleDownloadBridgeMessage(message: string): Promise<void> {
-    return handleDownloadBridgeMessage(this, message);
+  _handleDownloadBridgeMessage(message: string, senderUrl?: string): Promise<void> {
+    return handleDownloadBridgeMessage(this, message, senderUrl);
   }
 
   // --- upload and messages ---

@@ -21,7 +21,7 @@ export type WebViewSetupScreen = {
   handlePageFinished(url: string): Promise<void>;
   handleResourceError(error: WebResourceError): void;
   handleNavigationRequest(request: NavigationRequest): NavigationDecision;
-  _handleDownloadBridgeMessage(message: string): Promise<void>;
+  _handleDownloadBridgeMessage(message: string, senderUrl?: string): Promise<void>;
   _showAndroidFileSelector(request: FileChooserRequest): Promise<string[]>;
 };
 
@@ -41,8 +41,8 @@ export function configureWebView(screen: WebViewSetupScreen): void {
   issue(() => controller.setJavaScriptMode('unrestricted'));
   issue(() => controller.setBackgroundColor(webViewBackgroundColor));
   issue(() =>
-    controller.addJavaScriptChannel(downloadChannelName, (message) =>
-      screen._handleDownloadBridgeMessage(message).catch(drop),
+    controller.addJavaScriptChannel(downloadChannelName, (message, senderUrl) =>
+      screen._handleDownloadBridgeMessage(message, senderUrl).catch(drop),
     ),
   );
   issue(() =>

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type {
+  ChannelMessageHandler,
   FileChooserRequest,
   FileSelectorHandler,
   NavigationDecision,
@@ -30,7 +31,7 @@ export type ScriptResponder = (
 
 export class StandInWebView implements WebViewController {
   readonly calls: WebViewCall[] = [];
-  readonly channels = new Map<string, (message: string) => void>();
+  readonly channels = new Map<string, ChannelMessageHandler>();
   handlers: PageEventHandlers | undefined;
   fileSelector: FileSelectorHandler | undefined;
   history: string[] = [];
@@ -111,11 +112,11 @@ export class StandInWebView implements WebViewController {
     await this.emitPageFinished(url);
   }
 
-  /** A page posts `message` on the named channel. */
-  async postChannelMessage(channel: string, message: string): Promise<void> {
+  /** A page posts `message` on the named channel; `senderUrl` is the page, if told. */
+  async postChannelMessage(channel: string, message: string, senderUrl?: string): Promise<void> {
     const onMessage = this.channels.get(channel);
     if (onMessage === undefined) throw new Error(`No channel named ${channel}`);
-    const outcome: unknown = onMessage(message);
+    const outcome: unknown = onMessage(message, senderUrl);
     if (outcome instanceof Promise) await outcome;
   }
 
@@ -135,7 +136,7 @@ export class StandInWebView implements WebViewController {
     return this.record('setBackgroundColor', [argb]);
   }
 
-  addJavaScriptChannel(name: string, onMessage: (message: string) => void): Promise<void> {
+  addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void> {
     this.channels.set(name, onMessage);
     return this.record('addJavaScriptChannel', [name, onMessage]);
   }

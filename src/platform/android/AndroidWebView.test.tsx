@@ -104,7 +104,7 @@ const loadError = (url: string, code: number, description: string) => {
 
 async function setUp(options: { decision?: 'navigate' | 'prevent'; chosen?: string[] } = {}) {
   const { seen, handlers } = recordingHandlers(options.decision);
-  const channelMessages: string[] = [];
+  const channelMessages: [string, string | undefined][] = [];
   const files: Record<string, ChosenFile> = {
     '/cache/a.png': chosenFile('a.png', 'image/png', 'QUJD'),
   };
@@ -116,7 +116,9 @@ async function setUp(options: { decision?: 'navigate' | 'prevent'; chosen?: stri
   // The portal configures the controller before its view is first rendered.
   void controller.setJavaScriptMode('unrestricted');
   void controller.setBackgroundColor(0xfff4f7fb);
-  void controller.addJavaScriptChannel('HalvexDownload', (text) => channelMessages.push(text));
+  void controller.addJavaScriptChannel('HalvexDownload', (text, senderUrl) =>
+    channelMessages.push([text, senderUrl]),
+  );
   void controller.setNavigationDelegate(handlers);
   void controller.loadRequest(portal);
   const selector = jest.fn(async (_request: FileChooserRequest) => options.chosen ?? []);
@@ -234,11 +236,16 @@ it('routes channel-tagged messages to their channel and ignores everything else'
   const { channelMessages, seen } = await setUp();
   const tagged = (channel: string, text: string) =>
     JSON.stringify({ __halvex: 'channel', channel, text });
-  event('onMessage', { data: tagged('HalvexDownload', '{"url":"https://x/a.pdf"}') });
+  event('onMessage', {
+    data: tagged('HalvexDownload', '{"url":"https://x/a.pdf"}'),
+    url: 'https://portal.halvex.example/belgeler',
+  });
   event('onMessage', { data: tagged('Elsewhere', 'lost') });
   event('onMessage', { data: JSON.stringify({ channel: 'HalvexDownload', text: 'page' }) });
   event('onMessage', { data: 'hello from the portal' });
-  expect(channelMessages).toEqual(['{"url":"https://x/a.pdf"}']);
+  expect(channelMessages).toEqual([
+    ['{"url":"https://x/a.pdf"}', 'https://portal.halvex.example/belgeler'],
+  ]);
   expect(seen).toEqual([]);
 });
 

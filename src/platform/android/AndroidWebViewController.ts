@@ -5,7 +5,14 @@ import { deliverChosenFiles, type ChosenFile } from '../page/fileDelivery';
 import { parsePageMessage } from '../page/parsePageMessage';
 import { pageMessageTag } from '../page/protocol';
 import { resultScript, scriptResultFromJson } from '../page/scriptResult';
-import type { FileChooserRequest, FileSelectorHandler, PageEventHandlers, ScriptResult, WebViewController } from '../webView';
+import type {
+  ChannelMessageHandler,
+  FileChooserRequest,
+  FileSelectorHandler,
+  PageEventHandlers,
+  ScriptResult,
+  WebViewController,
+} from '../webView';
 import { argbColor } from './argbColor';
 import { localChosenFile } from './localChosenFile';
 import { PendingScriptResults } from './PendingScriptResults';
@@ -52,7 +59,7 @@ export class AndroidWebViewController implements WebViewController {
     initialSource: undefined,
   };
   private readonly settingsListeners = new Set<() => void>();
-  private readonly channels = new Map<string, (message: string) => void>();
+  private readonly channels = new Map<string, ChannelMessageHandler>();
   private handlers: PageEventHandlers | undefined;
   private fileSelector: FileSelectorHandler | undefined;
   private host: AndroidWebViewHost | undefined;
@@ -78,7 +85,7 @@ export class AndroidWebViewController implements WebViewController {
     this.updateSettings({ backgroundColor: argbColor(argb) });
   }
 
-  async addJavaScriptChannel(name: string, onMessage: (message: string) => void): Promise<void> {
+  async addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void> {
     this.channels.set(name, onMessage);
     this.updateSettings({ channelNames: [...this.channels.keys()] });
   }
@@ -194,12 +201,13 @@ export class AndroidWebViewController implements WebViewController {
     return this.handlers.onNavigationRequest({ url: request.url }) === 'navigate';
   }
 
-  handleMessage(data: string): void {
+  /** `url` is the page the message came from, as the library reports it. */
+  handleMessage(data: string, url?: string): void {
     const message = parsePageMessage(data);
     if (message === undefined) return;
     switch (message[pageMessageTag]) {
       case 'channel':
-        this.channels.get(message.channel)?.(message.text);
+        this.channels.get(message.channel)?.(message.text, url);
         return;
       case 'scriptResult':
         this.scripts.settle(
