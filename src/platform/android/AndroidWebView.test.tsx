@@ -267,11 +267,9 @@ describe('scripts with a result', () => {
     await expect(controller.getUserAgent()).resolves.toBe('Mozilla/5.0 (Linux; Android 14) Halvex');
   });
 
-  it('fails with the page error text', async () => {
+  it('answers no value for a script that throws in the page', async () => {
     const { controller } = await setUp();
-    await expect(controller.runJavaScriptReturningResult('missing()')).rejects.toThrow(
-      'ReferenceError: missing()',
-    );
+    await expect(controller.runJavaScriptReturningResult('missing()')).resolves.toBe('');
   });
 
   it('gives up on a result that never comes back', async () => {

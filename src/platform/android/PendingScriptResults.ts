@@ -3,7 +3,7 @@
 
 export type ScriptOutcome = { isOk: true; json: string } | { isOk: false; error: string };
 
-type Waiter = { settle: (outcome: ScriptOutcome | 'timeout') => void };
+type Waiter = { resolve: (json: string) => void; reject: (error: Error) => void };
 
 export class PendingScriptResults {
   private nextId = 1;
@@ -11,36 +11,39 @@ export class PendingScriptResults {
 
   constructor(private readonly timeoutMs: number) {}
 
-  /** Reserves an id and a promise for its result; the promise rejects on time-out or failure. */
+  /** Reserves an id and a promise for its result; the promise rejects on time-out. */
   open(): { id: number; result: Promise<string> } {
     const id = this.nextId++;
     const result = new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => waiter.settle('timeout'), this.timeoutMs);
-      const waiter: Waiter = {
-        settle: (outcome) => {
-          clearTimeout(timer);
-          this.waiters.delete(id);
-          if (outcome === 'timeout') {
-            reject(new Error(`The script gave no result within ${this.timeoutMs} ms`));
-          } else if (outcome.isOk) {
-            resolve(outcome.json);
-          } else {
-            reject(new Error(outcome.error));
-          }
-        },
-      };
-      this.waiters.set(id, waiter);
+      const timer = setTimeout(
+        () => this.take(id)?.reject(new Error(`The script gave no result within ${this.timeoutMs} ms`)),
+        this.timeoutMs,
+      );
+      const done = () => clearTimeout(timer);
+      this.waiters.set(id, {
+        resolve: (json) => (done(), resolve(json)),
+        reject: (error) => (done(), reject(error)),
+      });
     });
     return { id, result };
   }
 
-  /** A result for an id nobody waits for any more (late, or from another page) is dropped. */
+  /**
+   * A result for an id nobody waits for any more (late, or from another page) is dropped.
+   * A script that threw in the page has no value, as with Android's own evaluateJavascript.
+   */
   settle(id: number, outcome: ScriptOutcome): void {
-    this.waiters.get(id)?.settle(outcome);
+    this.take(id)?.resolve(outcome.isOk ? outcome.json : '');
   }
 
   /** For a run that could not even be started. */
   fail(id: number, error: string): void {
-    this.waiters.get(id)?.settle({ isOk: false, error });
+    this.take(id)?.reject(new Error(error));
+  }
+
+  private take(id: number): Waiter | undefined {
+    const waiter = this.waiters.get(id);
+    this.waiters.delete(id);
+    return waiter;
   }
 }
