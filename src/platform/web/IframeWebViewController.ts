@@ -1,0 +1,289 @@
+// The web view of the browser preview: a same-origin <iframe>. The preview's server puts the
+// page hookup into every page, so each new page reports to this controller at document
+// start; from there the controller gives the page what the device's web view gives it.
+import { PendingScriptResults } from '../android/PendingScriptResults';
+import { documentStartScript } from '../page/documentStartScript';
+import { deliverChosenFiles, type ChosenFile } from '../page/fileDelivery';
+import { parsePageMessage } from '../page/parsePageMessage';
+import { resultScript, scriptResultFromJson } from '../page/scriptResult';
+import type {
+  FileChooserRequest,
+  FileSelectorHandler,
+  PageEventHandlers,
+  ScriptResult,
+  WebViewController,
+} from '../webView';
+import { cssColorFromArgb } from './cssColorFromArgb';
+import { parkFrame } from './framePlacement';
+import { installNavigationHook } from './installNavigationHook';
+import { frameHostProperty, foreignRedirectGlobal, type FrameHost } from './pageHookup';
+import { chosenFileFromPath, forgetPickedFile } from './pickedFiles';
+import { watchPageLoad } from './watchPageLoad';
+
+type PageWindow = Window & typeof globalThis & { ReactNativeWebView?: unknown };
+
+const scriptResultTimeoutMs = 10_000;
+
+// Without allow-top-navigation and allow-popups a page can neither replace the app nor open
+// windows of its own; its links and window.open go through the navigation hook instead.
+const frameSandbox =
+  'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads allow-pointer-lock';
+
+function ignore(): void {}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class IframeWebViewController implements WebViewController {
+  readonly frame: HTMLIFrameElement;
+  private handlers: PageEventHandlers | undefined;
+  private fileSelector: FileSelectorHandler | undefined;
+  private readonly channels = new Map<string, (message: string) => void>();
+  private readonly results = new PendingScriptResults(scriptResultTimeoutMs);
+  // Only the app holds this object, so a page cannot pass its own loads off as the app's.
+  private readonly appLoadMark = Object.freeze({});
+  private attachedPage: PageWindow | undefined;
+  private lastUrl = 'about:blank';
+
+  constructor(document: Document) {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', frameSandbox);
+    frame.setAttribute('title', 'Halvex');
+    Object.assign(frame.style, { border: '0', display: 'block', width: '100%', height: '100%' });
+    const host: FrameHost = { attach: (page) => this.attach(page as PageWindow) };
+    Object.defineProperty(frame, frameHostProperty, { value: host });
+    frame.addEventListener('load', () => this.handleFrameLoad());
+    this.frame = frame;
+    parkFrame(frame);
+  }
+
+  async setJavaScriptMode(): Promise<void> {}
+
+  async setBackgroundColor(argb: number): Promise<void> {
+    this.frame.style.backgroundColor = cssColorFromArgb(argb);
+  }
+
+  async addJavaScriptChannel(name: string, onMessage: (message: string) => void): Promise<void> {
+    this.channels.set(name, onMessage);
+  }
+
+  async setNavigationDelegate(handlers: PageEventHandlers): Promise<void> {
+    this.handlers = handlers;
+  }
+
+  async loadRequest(url: string): Promise<void> {
+    const page = this.readablePage();
+    this.lastUrl = url;
+    if (page?.navigation === undefined || page.location.href === 'about:blank') {
+      this.frame.src = url;
+      return;
+    }
+    settle(page.navigation.navigate(url, { info: this.appLoadMark }));
+  }
+
+  async reload(): Promise<void> {
+    const page = this.readablePage();
+    if (page === undefined) this.frame.src = this.lastUrl;
+    else page.location.reload();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.readablePage()?.navigation?.canGoBack ?? false;
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return this.readablePage()?.navigation?.canGoForward ?? false;
+  }
+
+  async goBack(): Promise<void> {
+    const history = this.readablePage()?.navigation;
+    if (history?.canGoBack) settle(history.back());
+  }
+
+  async goForward(): Promise<void> {
+    const history = this.readablePage()?.navigation;
+    if (history?.canGoForward) settle(history.forward());
+  }
+
+  async runJavaScript(script: string): Promise<void> {
+    const page = this.readablePage();
+    if (page === undefined) throw new Error('No page is shown that a script could run in');
+    this.runIn(page, script);
+  }
+
+  async runJavaScriptReturningResult(script: string): Promise<ScriptResult> {
+    const { id, result } = this.results.open();
+    try {
+      await this.runJavaScript(resultScript(id, script));
+    } catch (error) {
+      this.results.fail(id, errorText(error));
+    }
+    return scriptResultFromJson(await result);
+  }
+
+  async getUserAgent(): Promise<string | null> {
+    return (this.readablePage() ?? window).navigator.userAgent || null;
+  }
+
+  async setOnShowFileSelector(handler: FileSelectorHandler): Promise<void> {
+    this.fileSelector = handler;
+  }
+
+  async setMediaPlaybackRequiresUserGesture(isRequired: boolean): Promise<void> {
+    // The frame's permission policy applies from its next page on, like the device's setting.
+    this.frame.allow = isRequired ? '' : 'autoplay';
+  }
+
+  /** The frame's current page when it is one of ours (same origin); undefined otherwise. */
+  private readablePage(): PageWindow | undefined {
+    const page = this.frame.contentWindow as PageWindow | null;
+    if (page === null) return undefined;
+    try {
+      void page.location.href;
+      return page;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private attach(page: PageWindow): void {
+    if (page !== this.frame.contentWindow) return;
+    this.attachedPage = page;
+    this.lastUrl = page.location.href;
+    this.runIn(page, documentStartScript([...this.channels.keys()]));
+    installNavigationHook(page, {
+      shouldNavigate: (url) => this.shouldNavigate(url),
+      isAppLoad: (info) => info === this.appLoadMark,
+    });
+    const redirect = (page as unknown as Record<string, unknown>)[foreignRedirectGlobal];
+    if (typeof redirect === 'string') {
+      this.followForeignRedirect(page, redirect);
+      return;
+    }
+    watchPageLoad(page, {
+      started: (url) => this.emit((handlers) => handlers.onPageStarted(url)),
+      progress: (percent) => this.emit((handlers) => handlers.onProgress(percent)),
+      finished: (url) => this.emit((handlers) => handlers.onPageFinished(url)),
+      failed: (error) => this.emit((handlers) => handlers.onWebResourceError(error)),
+    });
+  }
+
+  /** A document that never reported at its start: not HTML, or not served by the preview. */
+  private handleFrameLoad(): void {
+    const page = this.readablePage();
+    if (page !== undefined && page === this.attachedPage) return;
+    const url = page?.location.href ?? this.lastUrl;
+    if (url === 'about:blank') return;
+    this.emit((handlers) => handlers.onPageStarted(url));
+    this.emit((handlers) => handlers.onProgress(100));
+    this.emit((handlers) => handlers.onPageFinished(url));
+  }
+
+  private shouldNavigate(url: string): boolean {
+    const handlers = this.handlers;
+    if (handlers === undefined) return true;
+    let isAllowed: boolean;
+    try {
+      isAllowed = handlers.onNavigationRequest({ url }) === 'navigate';
+    } catch {
+      // The device's web view loads the page when the hook gives no answer.
+      isAllowed = true;
+    }
+    if (isAllowed) this.lastUrl = url;
+    return isAllowed;
+  }
+
+  /**
+   * The portal redirected the page to another origin. On the device the redirect meets the
+   * hook like a navigation; a cancelled one leaves the page before it on screen.
+   */
+  private followForeignRedirect(page: PageWindow, target: string): void {
+    if (this.shouldNavigate(target)) {
+      page.location.replace(target);
+      return;
+    }
+    const history = page.navigation;
+    if (history?.canGoBack) {
+      // Not while the redirect's own page is still being parsed.
+      setTimeout(() => settle(history.back()), 0);
+      return;
+    }
+    const url = page.location.href;
+    this.emit((handlers) => handlers.onPageStarted(url));
+    this.emit((handlers) => handlers.onProgress(100));
+    this.emit((handlers) => handlers.onPageFinished(url));
+  }
+
+  /** Page events reach the app after the page's own script step, as they do on the device. */
+  private emit(call: (handlers: PageEventHandlers) => void): void {
+    queueMicrotask(() => {
+      const handlers = this.handlers;
+      if (handlers !== undefined) call(handlers);
+    });
+  }
+
+  private installAppObject(page: PageWindow): void {
+    if (Object.prototype.hasOwnProperty.call(page, 'ReactNativeWebView')) return;
+    const receive = (text: string) => this.receive(page, text);
+    Object.defineProperty(page, 'ReactNativeWebView', {
+      value: Object.freeze({
+        postMessage(text: unknown) {
+          const message = String(text);
+          setTimeout(() => receive(message), 0);
+        },
+      }),
+    });
+  }
+
+  private runIn(page: PageWindow, script: string): void {
+    this.installAppObject(page);
+    try {
+      page.eval(script);
+    } catch {
+      // As on the device, a script that fails stays the page's affair.
+    }
+  }
+
+  private receive(page: PageWindow, text: string): void {
+    const message = parsePageMessage(text);
+    if (message === undefined) return;
+    switch (message.__halvex) {
+      case 'channel':
+        this.channels.get(message.channel)?.(message.text);
+        break;
+      case 'scriptResult':
+        this.results.settle(message.id, message);
+        break;
+      case 'fileChooser':
+        void this.answerFileChooser(page, message.id, message.request);
+        break;
+    }
+  }
+
+  private async answerFileChooser(
+    page: PageWindow,
+    id: number,
+    request: FileChooserRequest,
+  ): Promise<void> {
+    let paths: string[] = [];
+    let files: ChosenFile[] = [];
+    try {
+      if (this.fileSelector !== undefined) paths = await this.fileSelector(request);
+      files = await Promise.all(paths.map(chosenFileFromPath));
+    } catch {
+      // A picker's failure leaves the input as a dismissed chooser would.
+      files = [];
+    }
+    const runInAskingPage = async (script: string) => {
+      if (this.frame.contentWindow === page) this.runIn(page, script);
+    };
+    await deliverChosenFiles(runInAskingPage, id, files).catch(ignore);
+    paths.forEach(forgetPickedFile);
+  }
+}
+
+function settle(result: NavigationResult): void {
+  result.committed?.catch(ignore);
+  result.finished?.catch(ignore);
+}

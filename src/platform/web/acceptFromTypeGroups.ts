@@ -1,0 +1,6 @@
+import type { FileTypeGroup } from '../pickers';
+
+/** The accept attribute for a set of extension groups; empty (any file) for none. */
+export function acceptFromTypeGroups(groups: readonly FileTypeGroup[]): string {
+  return groups.flatMap((group) => group.extensions.map((extension) => `.${extension}`)).join(',');
+}

@@ -1,0 +1,65 @@
+// The native host of the browser preview. The method names and the three outcomes are the
+// device's: a reply, a PlatformError, or any other failure (MissingPluginError for an
+// unknown channel or method). Every call is also kept in window.__halvexNativeHostCalls,
+// so that the end-to-end tests can see what the app asked of the host.
+import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
+import { nativeHostChannelName } from '../nativeHost';
+import { downloadFileName } from '../android/downloadFileName';
+import { startBrowserDownload } from './startBrowserDownload';
+
+export type NativeHostCall = { channel: string; method: string; arguments: unknown };
+
+type RecordingWindow = typeof globalThis & { __halvexNativeHostCalls?: NativeHostCall[] };
+
+function record(call: NativeHostCall): void {
+  const host = globalThis as RecordingWindow;
+  host.__halvexNativeHostCalls ??= [];
+  host.__halvexNativeHostCalls.push(call);
+}
+
+async function requestNotificationPermission(): Promise<boolean> {
+  if (typeof Notification === 'undefined') return false;
+  if (Notification.permission !== 'default') return Notification.permission === 'granted';
+  return (await Notification.requestPermission()) === 'granted';
+}
+
+type Members = Record<string, unknown>;
+
+// The device's host refuses a malformed request with the same error.
+const invalidRequest = (): PlatformError =>
+  new PlatformError('invalidRequest', 'İndirme isteği geçersiz.');
+
+function optionalText(members: Members, key: string): string | null {
+  const value = members[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw invalidRequest();
+  return value;
+}
+
+let nextDownloadId = 1;
+
+function enqueueDownload(args: unknown): number {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw invalidRequest();
+  const members = args as Members;
+  if (typeof members.url !== 'string') throw invalidRequest();
+  optionalText(members, 'mimeType');
+  optionalText(members, 'userAgent');
+  const fileName = downloadFileName(optionalText(members, 'contentDisposition'));
+  startBrowserDownload(members.url, fileName ?? '');
+  return nextDownloadId++;
+}
+
+export const webMethodChannelTransport: MethodChannelTransport = {
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    record({ channel, method, arguments: args });
+    if (channel !== nativeHostChannelName) throw new MissingPluginError(channel, method);
+    switch (method) {
+      case 'requestNotificationPermission':
+        return requestNotificationPermission();
+      case 'enqueueDownload':
+        return enqueueDownload(args);
+      default:
+        throw new MissingPluginError(channel, method);
+    }
+  },
+};

@@ -1,0 +1,83 @@
+// One preview server and one browser per test file; each test can open the app afresh. The
+// browser build is made once and cached (ensureWebBuild), however many files start one.
+import type { Browser, BrowserContext, Download, Frame, Page } from 'playwright-core';
+
+import { startPreviewServer, type PreviewServer } from '../../../preview/server/previewServer';
+import { ensureWebBuild } from '../../../preview/server/webBuild';
+import type { NativeHostCall } from '../../../src/platform/web/webMethodChannelTransport';
+import type { LaunchRecord } from '../../../src/platform/web/webUrlLauncher';
+import { launchChromium } from '../../browser/helpers/chromium';
+
+declare global {
+  interface Window {
+    __halvexNativeHostCalls?: NativeHostCall[];
+    __halvexLaunchedUrls?: LaunchRecord[];
+  }
+}
+
+/** Building the app takes most of it on a fresh machine. */
+export const previewStartTimeoutMs = 180_000;
+
+export type AppPage = {
+  context: BrowserContext;
+  page: Page;
+  /** Addresses of the tabs the app opened (the launcher's "other applications"). */
+  openedTabs: string[];
+  downloads: Download[];
+  /** The app's web view frame. */
+  portal(): Frame;
+};
+
+export type Preview = {
+  server: PreviewServer;
+  browser: Browser;
+  /** The app in a fresh browser context; `prepare` runs before the app is opened. */
+  openApp(prepare?: (context: BrowserContext) => Promise<void>): Promise<AppPage>;
+  close(): Promise<void>;
+};
+
+export async function startPreview(): Promise<Preview> {
+  const build = await ensureWebBuild();
+  const server = await startPreviewServer({
+    appDirectory: build.directory,
+    port: 0,
+    timeoutDelayMs: 300,
+  });
+  const browser = await launchChromium();
+  return {
+    server,
+    browser,
+    async openApp(prepare) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        acceptDownloads: true,
+      });
+      // Nothing may leave the machine: the demo's "other site" is this server as localhost.
+      await context.route(/^https?:\/\/(?!(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort());
+      await prepare?.(context);
+      const page = await context.newPage();
+      const openedTabs: string[] = [];
+      const downloads: Download[] = [];
+      context.on('page', (tab) => {
+        tab.waitForLoadState('domcontentloaded').then(
+          () => openedTabs.push(tab.url()),
+          () => undefined,
+        );
+      });
+      page.on('download', (download) => downloads.push(download));
+      await page.goto(server.appUrl);
+      const portal = () => {
+        const frame = page
+          .frames()
+          .find((candidate) => candidate.parentFrame() === page.mainFrame());
+        if (frame === undefined) throw new Error('The app shows no web view frame');
+        return frame;
+      };
+      return { context, page, openedTabs, downloads, portal };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

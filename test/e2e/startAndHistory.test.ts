@@ -1,0 +1,116 @@
+// Start-up and the progress strip, the error page and its retry, back, forward and reload
+// from the app bar, and the exit dialog: the real app in Chromium against the demo portal.
+import type { LoadFailureKind } from '../../preview/server/loadFailures';
+import { appBarButton, waitForPortalPage } from './helpers/appDriver';
+import {
+  previewStartTimeoutMs,
+  startPreview,
+  type AppPage,
+  type Preview,
+} from './helpers/previewSession';
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+}, previewStartTimeoutMs);
+
+afterAll(() => preview?.close());
+
+async function openApp(): Promise<AppPage> {
+  const app = await preview.openApp();
+  await waitForPortalPage(app, '/Welcome');
+  return app;
+}
+
+it('starts on the portal home page with the strip running until the page has loaded', async () => {
+  let releaseHome = () => {};
+  const homeHeld = new Promise<void>((resolve) => (releaseHome = resolve));
+  const app = await preview.openApp(async (context) => {
+    await context.route('**/Welcome', async (route) => {
+      await homeHeld;
+      await route.continue();
+    });
+  });
+  const strip = app.page.getByTestId('progress-strip-bar');
+  await strip.waitFor({ state: 'visible' });
+  expect(await app.page.getByTestId('offline-page').count()).toBe(0);
+  releaseHome();
+  await waitForPortalPage(app, '/Welcome');
+  expect(await strip.count()).toBe(0);
+  expect(await app.portal().locator('a.halvex-module-link').count()).toBeGreaterThan(20);
+  await app.context.close();
+});
+
+it.each<[LoadFailureKind, string]>([
+  ['connect', 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.'],
+  ['timeout', 'Sunucu yanıt vermekte gecikti. Biraz sonra tekrar deneyin.'],
+  ['hostLookup', 'Halvex adresine ulaşılamadı. DNS veya internet bağlantısı kontrol edilmeli.'],
+])(
+  'a load that fails with %s shows the error page with its message, and retry loads the page',
+  async (kind, message) => {
+    const app = await openApp();
+    await app.portal().click('a[href="/baglanti-testi"]');
+    await waitForPortalPage(app, '/baglanti-testi');
+    await app.portal().click(`#fail-${kind}`);
+    await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+    await app.portal().click('#next-load-link');
+    const offline = app.page.getByTestId('offline-page');
+    await offline.waitFor();
+    expect(await offline.getByText('Bağlantı kurulamadı').count()).toBe(1);
+    expect(await offline.getByText(message, { exact: true }).count()).toBe(1);
+    await offline.getByText('Tekrar Dene', { exact: true }).click();
+    await waitForPortalPage(app, '/ogrenci');
+    expect(await offline.count()).toBe(0);
+    expect(await app.portal().locator('h2', { hasText: 'Öğrenci' }).count()).toBe(1);
+    await app.context.close();
+  },
+);
+
+it('goes back and forward through the portal pages, and the forward button follows the history', async () => {
+  const app = await openApp();
+  const forward = appBarButton(app.page, 'İleri');
+  expect(await forward.getAttribute('aria-disabled')).toBe('true');
+  await app.portal().click('a[href="/belgeler"]');
+  await waitForPortalPage(app, '/belgeler');
+  await appBarButton(app.page, 'Geri').click();
+  await waitForPortalPage(app, '/Welcome');
+  await app.page.waitForFunction(
+    () => document.querySelector('[aria-label="İleri"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await forward.click();
+  await waitForPortalPage(app, '/belgeler');
+  await app.page.waitForFunction(
+    () => document.querySelector('[aria-label="İleri"]')?.getAttribute('aria-disabled') === 'true',
+  );
+  await app.context.close();
+});
+
+it('reloads the current page from the app bar', async () => {
+  const app = await openApp();
+  await app.portal().evaluate(() => Object.assign(window, { __beforeReload: true }));
+  await appBarButton(app.page, 'Yenile').click();
+  await app.page.waitForFunction(() => {
+    const frame = document.querySelector('iframe')?.contentWindow as
+      (Window & { __beforeReload?: boolean }) | null;
+    return frame !== null && frame?.__beforeReload === undefined;
+  });
+  await waitForPortalPage(app, '/Welcome');
+  await app.context.close();
+});
+
+it('asks before leaving from the first page; "Vazgeç" stays', async () => {
+  const app = await openApp();
+  const dialog = app.page.getByTestId('exit-dialog');
+  await appBarButton(app.page, 'Geri').click();
+  await dialog.waitFor();
+  expect(await dialog.getByText('Uygulamadan çıkılsın mı?').count()).toBe(1);
+  expect(await dialog.getByText('Halvex mobil uygulamasını kapatmak üzeresiniz.').count()).toBe(1);
+  await dialog.getByText('Vazgeç').click();
+  await dialog.waitFor({ state: 'detached' });
+  await waitForPortalPage(app, '/Welcome');
+  await appBarButton(app.page, 'Geri').click();
+  await dialog.getByText('Çıkış').click();
+  await dialog.waitFor({ state: 'detached' });
+  await app.context.close();
+});
