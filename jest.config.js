@@ -38,7 +38,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/browser/**/*.test.ts', '<rootDir>/test/e2e/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      globalSetup: '<rootDir>/test/setup/chromium.js',
+      globalSetup: '<rootDir>/test/setup/chromium.ts',
     },
   ],
 };

@@ -8,7 +8,7 @@ import { deliverChosenFiles } from '../src/platform/page/fileDelivery';
 import type { FileChooserMessage } from '../src/platform/page/protocol';
 import { openBridgedPage } from '../test/browser/helpers/bridgedPage';
 import { chosenFile } from '../test/browser/helpers/chosenFile';
-import { launchChromium } from '../test/browser/helpers/chromium';
+import { launchChromium } from '../scripts/chromium';
 import { startFixtureServer } from '../test/browser/helpers/fixtureServer';
 
 const linkCount = 5000;

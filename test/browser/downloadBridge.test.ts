@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { downloadBridgeScript } from '../../src/links/downloadBridgeScript';
-import { launchChromium } from './helpers/chromium';
+import { launchChromium } from '../../scripts/chromium';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
 import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 

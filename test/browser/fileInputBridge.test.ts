@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { deliverChosenFiles, type ChosenFile } from '../../src/platform/page/fileDelivery';
 import type { FileChooserMessage } from '../../src/platform/page/protocol';
 import { chosenFile, sha256 } from './helpers/chosenFile';
-import { launchChromium } from './helpers/chromium';
+import { launchChromium } from '../../scripts/chromium';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
 import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium } from '../../scripts/chromium';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
 import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 

@@ -15,7 +15,7 @@ import type {
 } from '../webView';
 import { argbColor } from './argbColor';
 import { localChosenFile } from './localChosenFile';
-import { PendingScriptResults } from './PendingScriptResults';
+import { PendingScriptResults } from '../page/PendingScriptResults';
 import { resourceErrorFromAndroid } from './resourceErrorFromAndroid';
 
 /** What the shown view can do for the controller. */

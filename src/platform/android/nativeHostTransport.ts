@@ -7,7 +7,7 @@ import {
 } from '../../../modules/halvex-native-host';
 import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
-import { downloadFileName } from './downloadFileName';
+import { downloadFileName } from '../downloadFileName';
 
 type Members = Record<string, unknown>;
 

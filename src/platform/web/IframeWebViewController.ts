@@ -1,12 +1,13 @@
 // The web view of the browser preview: a same-origin <iframe>. The preview's server puts the
 // page hookup into every page, so each new page reports to this controller at document
 // start; from there the controller gives the page what the device's web view gives it.
-import { PendingScriptResults } from '../android/PendingScriptResults';
+import { PendingScriptResults } from '../page/PendingScriptResults';
 import { documentStartScript } from '../page/documentStartScript';
 import { deliverChosenFiles, type ChosenFile } from '../page/fileDelivery';
 import { parsePageMessage } from '../page/parsePageMessage';
 import { resultScript, scriptResultFromJson } from '../page/scriptResult';
 import type {
+  ChannelMessageHandler,
   FileChooserRequest,
   FileSelectorHandler,
   PageEventHandlers,
@@ -21,6 +22,15 @@ import { chosenFileFromPath, forgetPickedFile } from './pickedFiles';
 import { watchPageLoad } from './watchPageLoad';
 
 type PageWindow = Window & typeof globalThis & { ReactNativeWebView?: unknown };
+
+/** The page a message came from, for the channel's sender check; "" (no page) if unreadable. */
+function pageAddress(page: PageWindow): string {
+  try {
+    return page.location.href;
+  } catch {
+    return '';
+  }
+}
 
 const scriptResultTimeoutMs = 10_000;
 
@@ -39,7 +49,7 @@ export class IframeWebViewController implements WebViewController {
   readonly frame: HTMLIFrameElement;
   private handlers: PageEventHandlers | undefined;
   private fileSelector: FileSelectorHandler | undefined;
-  private readonly channels = new Map<string, (message: string) => void>();
+  private readonly channels = new Map<string, ChannelMessageHandler>();
   private readonly results = new PendingScriptResults(scriptResultTimeoutMs);
   // Only the app holds this object, so a page cannot pass its own loads off as the app's.
   private readonly appLoadMark = Object.freeze({});
@@ -64,7 +74,7 @@ export class IframeWebViewController implements WebViewController {
     this.frame.style.backgroundColor = cssColorFromArgb(argb);
   }
 
-  async addJavaScriptChannel(name: string, onMessage: (message: string) => void): Promise<void> {
+  async addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void> {
     this.channels.set(name, onMessage);
   }
 
@@ -250,7 +260,7 @@ export class IframeWebViewController implements WebViewController {
     if (message === undefined) return;
     switch (message.__halvex) {
       case 'channel':
-        this.channels.get(message.channel)?.(message.text);
+        this.channels.get(message.channel)?.(message.text, pageAddress(page));
         break;
       case 'scriptResult':
         this.results.settle(message.id, message);

@@ -6,7 +6,7 @@ import { startPreviewServer, type PreviewServer } from '../../../preview/server/
 import { ensureWebBuild } from '../../../preview/server/webBuild';
 import type { NativeHostCall } from '../../../src/platform/web/webMethodChannelTransport';
 import type { LaunchRecord } from '../../../src/platform/web/webUrlLauncher';
-import { launchChromium } from '../../browser/helpers/chromium';
+import { launchChromium } from '../../../scripts/chromium';
 
 declare global {
   interface Window {

@@ -19,7 +19,9 @@ function parameters(value: string): Parameter[] {
 }
 
 function percentDecodedLatin1(text: string): string {
-  return text.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return text.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
 }
 
 /** filename*=charset'language'percent-encoded (RFC 5987). */

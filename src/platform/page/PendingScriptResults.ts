@@ -16,7 +16,8 @@ export class PendingScriptResults {
     const id = this.nextId++;
     const result = new Promise<string>((resolve, reject) => {
       const timer = setTimeout(
-        () => this.take(id)?.reject(new Error(`The script gave no result within ${this.timeoutMs} ms`)),
+        () =>
+          this.take(id)?.reject(new Error(`The script gave no result within ${this.timeoutMs} ms`)),
         this.timeoutMs,
       );
       const done = () => clearTimeout(timer);
