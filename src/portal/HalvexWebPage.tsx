@@ -1,7 +1,7 @@
 import { useLayoutEffect, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler } from 'react-native';
 
 import { appPortalSettings } from '../platform/appSettings';
+import { exitApp, listenToSystemBack } from '../platform/systemBack';
 import { createHalvexWebPageState } from './createHalvexWebPageState';
 import type { _HalvexWebPageState } from './HalvexWebPageState';
 import { PortalScreen } from './PortalScreen';
@@ -18,7 +18,7 @@ let portal: Portal | undefined;
  */
 export function appPortal(): Portal {
   if (portal === undefined) {
-    const ui = createUiHostStore({ closeApp: () => BackHandler.exitApp() });
+    const ui = createUiHostStore({ closeApp: exitApp });
     const state = createHalvexWebPageState(ui, appPortalSettings());
     state.initState();
     portal = { state, ui };
@@ -48,15 +48,15 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
     return () => state.setAttached(false);
   }, [state]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      run(async () => {
-        if (await state._handleSystemBackButton()) BackHandler.exitApp();
-      });
-      return true;
-    });
-    return () => subscription.remove();
-  }, [state]);
+  useEffect(
+    () =>
+      listenToSystemBack(() =>
+        run(async () => {
+          if (await state._handleSystemBackButton()) exitApp();
+        }),
+      ),
+    [state],
+  );
 
   const WebView = state.deps.webView.View;
   return (

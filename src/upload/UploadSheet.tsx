@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HalvexIcon } from '../icons/HalvexIcon';
 import type { IconName } from '../icons/iconNames';
+import { listenToSystemBack } from '../platform/systemBack';
 import { _UploadChoice } from '../platform/uiHost';
 
 export type UploadSheetProps = {
@@ -35,13 +36,7 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
   }, [offset]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose(undefined);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useEffect(() => listenToSystemBack(() => onClose(undefined)), [onClose]);
 
   const drag = Gesture.Pan()
     .runOnJS(true)
