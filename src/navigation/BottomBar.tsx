@@ -40,7 +40,13 @@ export function BottomBar({ selectedIndex, onSelect }: BottomBarProps) {
         </Text>
       )}
       renderTouchable={({ key, route: _route, style, children, ...rest }) => (
-        <TouchableRipple key={key} {...rest} style={[style, styles.entry]}>
+        // react-native-web reads the selected state only from its aria form.
+        <TouchableRipple
+          key={key}
+          {...rest}
+          aria-selected={rest.accessibilityState?.selected}
+          style={[style, styles.entry]}
+        >
           {children}
         </TouchableRipple>
       )}
