@@ -1,19 +1,5 @@
-import { URL } from 'whatwg-url-minimum';
-
 import { parseSimpleWebAddress } from './simpleWebAddress';
-import { parseUri } from './uri';
-
-function fullParse(text: string) {
-  const url = URL.parse(text);
-  if (url === null) return undefined;
-  return {
-    text: url.href,
-    scheme: url.protocol.slice(0, -1),
-    host: url.hostname,
-    path: url.pathname,
-    query: url.search.slice(1),
-  };
-}
+import { parseUri, parseUriFully } from './uri';
 
 // A small deterministic generator, so a failure names an input that can be replayed.
 function random(seed: number): () => number {
@@ -94,7 +80,7 @@ describe('parseUri', () => {
       const text =
         `${pick(next, pieces.scheme)}://${pick(next, pieces.host)}${pick(next, pieces.port)}` +
         `${pick(next, pieces.path)}${pick(next, pieces.query)}${pick(next, pieces.fragment)}`;
-      expect([text, parseUri(text)]).toEqual([text, fullParse(text)]);
+      expect([text, parseUri(text)]).toEqual([text, parseUriFully(text)]);
     }
   });
 
@@ -104,7 +90,7 @@ describe('parseUri', () => {
     'https://portal.example',
     `https://portal.example/${'abcdefghij/'.repeat(40)}`,
   ])('takes the shortcut for the plain web address %s', (text) => {
-    expect(parseSimpleWebAddress(text)).toEqual(fullParse(text));
+    expect(parseSimpleWebAddress(text)).toEqual(parseUriFully(text));
   });
 
   it.each(['not a url', '', 'https://', 'http://a b/'])('answers no address for %j', (text) => {

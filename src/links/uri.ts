@@ -22,8 +22,11 @@ export function parseUri(text: string): Uri | undefined {
   // The navigation hook parses every address the portal opens, and the general parser
   // spends about a microsecond on each path character; plain web addresses take a
   // shortcut that gives the same answer.
-  const simple = parseSimpleWebAddress(text);
-  if (simple !== undefined) return simple;
+  return parseSimpleWebAddress(text) ?? parseUriFully(text);
+}
+
+/** The URL Standard's parser on its own, without the shortcut. */
+export function parseUriFully(text: string): Uri | undefined {
   const url = URL.parse(text);
   if (url === null) return undefined;
   return {

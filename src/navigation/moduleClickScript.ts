@@ -1,6 +1,7 @@
 // Clicks the home page's own link to a module, the way a user's tap would, so that the
 // portal's click handlers run and the link is followed. The script's value is "clicked" or
 // "not-found".
+import { scriptLiteral } from '../platform/page/scriptLiteral';
 
 export const moduleClickScriptHead = String.raw`(function (expectedPath) {
   function asciiLower(text) {
@@ -58,23 +59,9 @@ export const moduleClickScriptHead = String.raw`(function (expectedPath) {
 
 export const moduleClickScriptTail = ');';
 
-const escapedInScript: Record<string, string> = {
-  '\u2028': '\\u2028',
-  '\u2029': '\\u2029',
-  '<': '\\u003c',
-  '>': '\\u003e',
-  '&': '\\u0026',
-};
-
-/**
- * The path as a JSON string literal that stays one literal wherever the script text ends up:
- * line separators and markup characters are escaped too, not only quotes and backslashes.
- */
+/** The path as a string literal that stays one literal wherever the script text ends up. */
 export function pathLiteral(path: string): string {
-  return JSON.stringify(path).replace(
-    /[\u2028\u2029<>&]/g,
-    (character) => escapedInScript[character],
-  );
+  return scriptLiteral(path);
 }
 
 export function moduleClickScript(path: string): string {

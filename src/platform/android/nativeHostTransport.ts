@@ -1,44 +1,10 @@
-import { URL } from 'whatwg-url-minimum';
-
 import {
   findHalvexNativeHost,
   type HalvexNativeHostModule,
-  type NativeDownloadRequest,
 } from '../../../modules/halvex-native-host';
 import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
-import { downloadFileName } from '../downloadFileName';
-
-type Members = Record<string, unknown>;
-
-const invalidRequest = (): PlatformError =>
-  new PlatformError('invalidRequest', 'İndirme isteği geçersiz.');
-
-function optionalText(members: Members, key: string): string | null {
-  const value = members[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw invalidRequest();
-  return value;
-}
-
-/** The channel's four-entry map as the Kotlin side takes it, with the file name decided here. */
-export function nativeDownloadRequest(args: unknown): NativeDownloadRequest {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw invalidRequest();
-  const members = args as Members;
-  const url = members.url;
-  if (typeof url !== 'string') throw invalidRequest();
-  const protocol = URL.parse(url)?.protocol;
-  if (protocol !== 'http:' && protocol !== 'https:') {
-    throw new PlatformError('invalidUrl', 'İndirme adresi geçersiz.');
-  }
-  const mimeType = optionalText(members, 'mimeType');
-  return {
-    url,
-    fileName: downloadFileName(optionalText(members, 'contentDisposition')),
-    mimeType: mimeType === null || mimeType.trim() === '' ? null : mimeType.trim(),
-    userAgent: optionalText(members, 'userAgent'),
-  };
-}
+import { downloadRequestFrom } from '../downloadRequest';
 
 function isCodedError(error: unknown): error is { code: string; message?: unknown } {
   return (
@@ -61,7 +27,7 @@ async function call(host: HalvexNativeHostModule, method: string, args: unknown)
       await host.requestNotificationPermission();
       return null;
     case 'enqueueDownload':
-      return host.enqueueDownload(nativeDownloadRequest(args));
+      return host.enqueueDownload(downloadRequestFrom(args));
     default:
       throw new MissingPluginError(nativeHostChannelName, method);
   }

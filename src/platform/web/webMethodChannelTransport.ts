@@ -2,9 +2,9 @@
 // device's: a reply, a PlatformError, or any other failure (MissingPluginError for an
 // unknown channel or method). Every call is also kept in window.__halvexNativeHostCalls,
 // so that the end-to-end tests can see what the app asked of the host.
-import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
+import { MissingPluginError, type MethodChannelTransport } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
-import { downloadFileName } from '../downloadFileName';
+import { downloadRequestFrom } from '../downloadRequest';
 import { startBrowserDownload } from './startBrowserDownload';
 
 export type NativeHostCall = { channel: string; method: string; arguments: unknown };
@@ -23,29 +23,11 @@ async function requestNotificationPermission(): Promise<boolean> {
   return (await Notification.requestPermission()) === 'granted';
 }
 
-type Members = Record<string, unknown>;
-
-// The device's host refuses a malformed request with the same error.
-const invalidRequest = (): PlatformError =>
-  new PlatformError('invalidRequest', 'İndirme isteği geçersiz.');
-
-function optionalText(members: Members, key: string): string | null {
-  const value = members[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw invalidRequest();
-  return value;
-}
-
 let nextDownloadId = 1;
 
 function enqueueDownload(args: unknown): number {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw invalidRequest();
-  const members = args as Members;
-  if (typeof members.url !== 'string') throw invalidRequest();
-  optionalText(members, 'mimeType');
-  optionalText(members, 'userAgent');
-  const fileName = downloadFileName(optionalText(members, 'contentDisposition'));
-  startBrowserDownload(members.url, fileName ?? '');
+  const request = downloadRequestFrom(args);
+  startBrowserDownload(request.url, request.fileName ?? '');
   return nextDownloadId++;
 }
 
