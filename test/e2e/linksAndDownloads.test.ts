@@ -5,6 +5,7 @@ import {
   eventually,
   floatingMessage,
   launchedUrls,
+  openAppAt,
   waitForPortalPage,
 } from './helpers/appDriver';
 import {
@@ -24,12 +25,8 @@ beforeAll(async () => {
 
 afterAll(() => preview?.close());
 
-async function openAt(path: string): Promise<AppPage> {
-  const app = await preview.openApp();
-  await waitForPortalPage(app, '/Welcome');
-  await app.portal().click(`a[href="${path}"]`);
-  await waitForPortalPage(app, path);
-  return app;
+function openAt(path: string): Promise<AppPage> {
+  return openAppAt(preview, path);
 }
 
 describe('links that leave the app', () => {

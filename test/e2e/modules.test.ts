@@ -6,6 +6,7 @@ import {
   eventually,
   floatingMessage,
   selectedBottomBarIndex,
+  openAppAt,
   waitForPortalPage,
 } from './helpers/appDriver';
 import {
@@ -20,8 +21,7 @@ let app: AppPage;
 
 beforeAll(async () => {
   preview = await startPreview();
-  app = await preview.openApp();
-  await waitForPortalPage(app, '/Welcome');
+  app = await openAppAt(preview);
 }, previewStartTimeoutMs);
 
 afterAll(() => preview?.close());

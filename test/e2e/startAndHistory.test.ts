@@ -1,7 +1,7 @@
 // Start-up and the progress strip, the error page and its retry, back, forward and reload
 // from the app bar, and the exit dialog: the real app in Chromium against the demo portal.
 import type { LoadFailureKind } from '../../preview/server/loadFailures';
-import { appBarButton, waitForPortalPage } from './helpers/appDriver';
+import { appBarButton, openAppAt, waitForPortalPage } from './helpers/appDriver';
 import {
   previewStartTimeoutMs,
   startPreview,
@@ -17,10 +17,8 @@ beforeAll(async () => {
 
 afterAll(() => preview?.close());
 
-async function openApp(): Promise<AppPage> {
-  const app = await preview.openApp();
-  await waitForPortalPage(app, '/Welcome');
-  return app;
+function openApp(): Promise<AppPage> {
+  return openAppAt(preview);
 }
 
 it('starts on the portal home page with the strip running until the page has loaded', async () => {

@@ -3,7 +3,7 @@
 // input that asked.
 import type { FileChooser } from 'playwright-core';
 
-import { waitForPortalPage } from './helpers/appDriver';
+import { openAppAt } from './helpers/appDriver';
 import {
   previewStartTimeoutMs,
   startPreview,
@@ -16,10 +16,7 @@ let app: AppPage;
 
 beforeAll(async () => {
   preview = await startPreview();
-  app = await preview.openApp();
-  await waitForPortalPage(app, '/Welcome');
-  await app.portal().click('a[href="/yukleme"]');
-  await waitForPortalPage(app, '/yukleme');
+  app = await openAppAt(preview, '/yukleme');
 }, previewStartTimeoutMs);
 
 afterAll(() => preview?.close());

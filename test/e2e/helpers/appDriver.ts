@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { NativeHostCall } from '../../../src/platform/web/webMethodChannelTransport';
-import type { AppPage } from './previewSession';
+import type { AppPage, Preview } from './previewSession';
 
 /** The app has handled the page's finish: its path shows and the strip is gone. */
 export async function waitForPortalPage(app: AppPage, path: string): Promise<void> {
@@ -83,4 +83,15 @@ export async function eventually<T>(
       throw new Error(`Still not there after ${timeoutMs} ms: ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The app opened afresh on the portal's home page, then on `path` through its link there. */
+export async function openAppAt(preview: Preview, path = '/Welcome'): Promise<AppPage> {
+  const app = await preview.openApp();
+  await waitForPortalPage(app, '/Welcome');
+  if (path !== '/Welcome') {
+    await app.portal().click(`a[href="${path}"]`);
+    await waitForPortalPage(app, path);
+  }
+  return app;
 }
