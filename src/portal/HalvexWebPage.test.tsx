@@ -165,6 +165,22 @@ describe('the system back key', () => {
     expect(exitApp).toHaveBeenCalledTimes(isClosing ? 1 : 0);
   });
 
+  it('closes the open drawer first, without stepping back or asking to leave', async () => {
+    const { webView, ui } = await renderPortal();
+    webView.setHistory(['https://portal.halvex.example/a', 'https://portal.halvex.example/b']);
+    await fireEvent.press(screen.getByLabelText('Menüyü aç'));
+    expect(ui.getSnapshot().isDrawerOpen).toBe(true);
+
+    await pressSystemBack();
+    await settle();
+    expect(ui.getSnapshot().isDrawerOpen).toBe(false);
+    expect(webView.callsOf('goBack')).toHaveLength(0);
+
+    await pressSystemBack();
+    await settle();
+    expect(webView.callsOf('goBack')).toHaveLength(1);
+  });
+
   it('a back press while the dialog is open dismisses it and keeps the app open', async () => {
     await renderPortal();
     await pressSystemBack();

@@ -58,6 +58,14 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
     [state],
   );
 
+  // The open drawer is the top step of the screen: back closes it before the page hears of
+  // it. Registered after the listener above, so it is asked first.
+  const isDrawerOpen = uiSnapshot.isDrawerOpen;
+  useEffect(() => {
+    if (!isDrawerOpen) return undefined;
+    return listenToSystemBack(() => ui.setDrawerOpen(false));
+  }, [ui, isDrawerOpen]);
+
   const WebView = state.deps.webView.View;
   return (
     <>

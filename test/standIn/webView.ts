@@ -137,13 +137,15 @@ export class StandInWebView implements WebViewController {
   }
 
   addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void> {
-    this.channels.set(name, onMessage);
-    return this.record('addJavaScriptChannel', [name, onMessage]);
+    return this.record('addJavaScriptChannel', [name, onMessage], () => {
+      this.channels.set(name, onMessage);
+    });
   }
 
   setNavigationDelegate(handlers: PageEventHandlers): Promise<void> {
-    this.handlers = handlers;
-    return this.record('setNavigationDelegate', [handlers]);
+    return this.record('setNavigationDelegate', [handlers], () => {
+      this.handlers = handlers;
+    });
   }
 
   loadRequest(url: string): Promise<void> {
@@ -191,8 +193,9 @@ export class StandInWebView implements WebViewController {
   }
 
   setOnShowFileSelector(handler: FileSelectorHandler): Promise<void> {
-    this.fileSelector = handler;
-    return this.record('setOnShowFileSelector', [handler]);
+    return this.record('setOnShowFileSelector', [handler], () => {
+      this.fileSelector = handler;
+    });
   }
 
   setMediaPlaybackRequiresUserGesture(isRequired: boolean): Promise<void> {

@@ -9,6 +9,8 @@ import android.os.Environment
 import android.webkit.CookieManager
 import android.webkit.URLUtil
 import expo.modules.interfaces.permissions.Permissions
+import expo.modules.interfaces.permissions.PermissionsResponseListener
+import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -40,40 +42,61 @@ class HalvexNativeHostModule : Module() {
     }
 
     AsyncFunction("enqueueDownload") { request: DownloadRequest, promise: Promise ->
-      val uri = Uri.parse(request.url)
-      if (uri.scheme != "http" && uri.scheme != "https") {
-        promise.reject("ERR_INVALID_DOWNLOAD_URL", "İndirme adresi geçersiz.", null)
+      val permissions = appContext.permissions
+      // Before Android 10 DownloadManager writes into the public Downloads folder only for an
+      // app that holds the storage permission; without it every download fails.
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {
+        enqueue(request, promise)
         return@AsyncFunction
       }
-      val context = appContext.reactContext
-      val manager = context?.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
-      if (manager == null) {
-        promise.reject("ERR_DOWNLOAD_SERVICE", "İndirme hizmeti kullanılamıyor.", null)
-        return@AsyncFunction
-      }
-      val fileName = request.fileName ?: URLUtil.guessFileName(request.url, null, request.mimeType)
-      try {
-        val download = DownloadManager.Request(uri).apply {
-          // The session cookie of this very address: paths can carry cookies of their own.
-          CookieManager.getInstance().getCookie(request.url)?.let { addRequestHeader("Cookie", it) }
-          request.userAgent?.let { addRequestHeader("User-Agent", it) }
-          request.mimeType?.let { setMimeType(it) }
-          setTitle(fileName)
-          setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED)
-          setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, fileName)
-        }
-        promise.resolve(manager.enqueue(download))
-      } catch (error: IllegalArgumentException) {
-        promise.reject("ERR_INVALID_DOWNLOAD", "İndirme isteği geçersiz.", error)
-      } catch (error: IllegalStateException) {
-        promise.reject("ERR_DOWNLOAD_FOLDER", "İndirme klasörüne yazılamıyor.", error)
-      } catch (error: SecurityException) {
-        promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", error)
-      }
+      permissions.askForPermissions(
+        PermissionsResponseListener { results ->
+          val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
+          if (storage?.status == PermissionsStatus.GRANTED) {
+            enqueue(request, promise)
+          } else {
+            promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", null)
+          }
+        },
+        Manifest.permission.WRITE_EXTERNAL_STORAGE
+      )
     }
 
     Function("flushCookies") {
       CookieManager.getInstance().flush()
+    }
+  }
+
+  private fun enqueue(request: DownloadRequest, promise: Promise) {
+    val uri = Uri.parse(request.url)
+    if (uri.scheme != "http" && uri.scheme != "https") {
+      promise.reject("ERR_INVALID_DOWNLOAD_URL", "İndirme adresi geçersiz.", null)
+      return
+    }
+    val context = appContext.reactContext
+    val manager = context?.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
+    if (manager == null) {
+      promise.reject("ERR_DOWNLOAD_SERVICE", "İndirme hizmeti kullanılamıyor.", null)
+      return
+    }
+    val fileName = request.fileName ?: URLUtil.guessFileName(request.url, null, request.mimeType)
+    try {
+      val download = DownloadManager.Request(uri).apply {
+        // The session cookie of this very address: paths can carry cookies of their own.
+        CookieManager.getInstance().getCookie(request.url)?.let { addRequestHeader("Cookie", it) }
+        request.userAgent?.let { addRequestHeader("User-Agent", it) }
+        request.mimeType?.let { setMimeType(it) }
+        setTitle(fileName)
+        setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED)
+        setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, fileName)
+      }
+      promise.resolve(manager.enqueue(download))
+    } catch (error: IllegalArgumentException) {
+      promise.reject("ERR_INVALID_DOWNLOAD", "İndirme isteği geçersiz.", error)
+    } catch (error: IllegalStateException) {
+      promise.reject("ERR_DOWNLOAD_FOLDER", "İndirme klasörüne yazılamıyor.", error)
+    } catch (error: SecurityException) {
+      promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", error)
     }
   }
 }
