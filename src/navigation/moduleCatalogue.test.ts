@@ -83,8 +83,10 @@ describe('the module catalogue', () => {
     ]);
   });
 
-  it('cannot be changed at run time', () => {
-    expect(Object.isFrozen(bottomMenuItems)).toBe(true);
-    expect(Object.isFrozen(drawerCategories)).toBe(true);
+  it('cannot be changed at run time, records and item lists included', () => {
+    const tables: object[] = [bottomMenuItems, ...bottomMenuItems, drawerCategories];
+    for (const category of drawerCategories)
+      tables.push(category, category.items, ...category.items);
+    expect(tables.filter((table) => !Object.isFrozen(table))).toEqual([]);
   });
 });

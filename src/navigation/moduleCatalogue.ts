@@ -54,7 +54,16 @@ export type _MenuCategory = Readonly<{
   items: readonly _DrawerMenuItem[];
 }>;
 
-export const bottomMenuItems: readonly _BottomMenuItem[] = Object.freeze([
+/** Frozen all the way down: the tables never change while the app runs. */
+function deepFrozen<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    for (const member of Object.values(value)) deepFrozen(member);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+export const bottomMenuItems: readonly _BottomMenuItem[] = deepFrozen([
   { label: 'Ana Sayfa', icon: 'home', path: '/Welcome' },
   { label: 'Öğrenci', icon: 'person_search', path: '/ogrenci' },
   { label: 'Yoklama', icon: 'fact_check', path: '/yoklama' },
@@ -62,7 +71,7 @@ export const bottomMenuItems: readonly _BottomMenuItem[] = Object.freeze([
   { label: 'Dosyalar', icon: 'folder_copy', path: '/onemli-dosyalar' },
 ]);
 
-export const drawerCategories: readonly _MenuCategory[] = Object.freeze([
+export const drawerCategories: readonly _MenuCategory[] = deepFrozen([
   {
     title: 'Ana Operasyonlar',
     icon: 'dashboard_customize',
