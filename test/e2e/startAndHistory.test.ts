@@ -24,8 +24,11 @@ function openApp(): Promise<AppPage> {
 it('starts on the portal home page with the strip running until the page has loaded', async () => {
   let releaseHome = () => {};
   const homeHeld = new Promise<void>((resolve) => (releaseHome = resolve));
+  // The first page the app asks for is the portal's root, which leads to the home page; a
+  // redirect's target is not routed on its own, so the root itself is held.
+  const isPortalRoot = (url: URL) => url.origin === preview.server.origin && url.pathname === '/';
   const app = await preview.openApp(async (context) => {
-    await context.route('**/Welcome', async (route) => {
+    await context.route(isPortalRoot, async (route) => {
       await homeHeld;
       await route.continue();
     });

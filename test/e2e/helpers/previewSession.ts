@@ -65,7 +65,9 @@ export async function startPreview(): Promise<Preview> {
         );
       });
       page.on('download', (download) => downloads.push(download));
-      await page.goto(server.appUrl);
+      // Not until "load": the app's web view frame holds that back while its page loads,
+      // and a test may be holding the page on purpose.
+      await page.goto(server.appUrl, { waitUntil: 'domcontentloaded' });
       const portal = () => {
         const frame = page
           .frames()
