@@ -121,8 +121,8 @@ async function capture(page: Page): Promise<void> {
   await shoot(page, '06-upload-sheet');
   await page.getByTestId('upload-sheet-scrim').click({ position: { x: 200, y: 100 } });
 
-  await drive(page, 'showMessage', 'Dosya indirme listesine eklendi.');
-  await page.getByText('Dosya indirme listesine eklendi.').waitFor();
+  await drive(page, 'showMessage', 'Dosya indirme klasörüne indiriliyor.');
+  await page.getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
   await shoot(page, '07-floating-message');
 }
 
