@@ -30,14 +30,6 @@ export function findPlatformComponent<K extends PlatformComponentName>(
   return current[name];
 }
 
-export function platformComponent<K extends PlatformComponentName>(name: K): PlatformComponents[K] {
-  const implementation = current[name];
-  if (implementation === undefined) {
-    throw new Error(`No ${name} implementation is registered`);
-  }
-  return implementation;
-}
-
 export function clearPlatformComponents(): void {
   for (const name of Object.keys(current) as PlatformComponentName[]) delete current[name];
 }

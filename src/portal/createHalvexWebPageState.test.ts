@@ -36,6 +36,32 @@ describe('creating the app state', () => {
     expect(state.imagePicker).toBe(components.imagePicker);
   });
 
+  it('starts without a component whose registration failed; only its calls fail', async () => {
+    registerPlatformComponent('webView', createStandInWebViewPlatform());
+    registerPlatformComponent('urlLauncher', new StandInLauncher());
+    const state = createHalvexWebPageState(new StandInUiHost(), standInSettings);
+    state.setAttached(true);
+    expect(() => state.initState()).not.toThrow();
+    await expect(
+      state.imagePicker.pickImage({
+        source: 'camera',
+        preferredCameraDevice: 'rear',
+        requestFullMetadata: true,
+      }),
+    ).rejects.toThrow('No image picker implementation is registered');
+    await expect(state.deps.filePicker.openFiles({ acceptedTypeGroups: [] })).rejects.toThrow(
+      'No file picker implementation is registered',
+    );
+  });
+
+  it('starts without a web view: the page is missing, the screen is not', async () => {
+    const state = createHalvexWebPageState(new StandInUiHost(), standInSettings);
+    state.setAttached(true);
+    expect(() => state.initState()).not.toThrow();
+    await expect(state._reload()).rejects.toThrow('No web view implementation is registered');
+    expect(state.isLoading).toBe(true);
+  });
+
   it('waits with a real timer', async () => {
     registerStandIns();
     jest.useFakeTimers();

@@ -1,6 +1,12 @@
 // The app's one portal state, wired to whichever platform components start-up registered.
 import { nativeHostChannel } from '../platform/nativeHost';
-import { platformComponent } from '../platform/registry';
+import {
+  missingFilePicker,
+  missingImagePicker,
+  missingUrlLauncher,
+  missingWebView,
+} from '../platform/missingComponents';
+import { findPlatformComponent } from '../platform/registry';
 import type { UiHost } from '../platform/uiHost';
 import type { PortalSettings } from '../settings/portalSettings';
 import { _HalvexWebPageState } from './HalvexWebPageState';
@@ -18,10 +24,11 @@ export function createHalvexWebPageState(
 ): _HalvexWebPageState {
   return new _HalvexWebPageState({
     settings,
-    webView: platformComponent('webView'),
-    imagePicker: platformComponent('imagePicker'),
-    filePicker: platformComponent('filePicker'),
-    urlLauncher: platformComponent('urlLauncher'),
+    // A component that failed to register is missing, not fatal: the app still starts.
+    webView: findPlatformComponent('webView') ?? missingWebView,
+    imagePicker: findPlatformComponent('imagePicker') ?? missingImagePicker,
+    filePicker: findPlatformComponent('filePicker') ?? missingFilePicker,
+    urlLauncher: findPlatformComponent('urlLauncher') ?? missingUrlLauncher,
     nativeHost: nativeHostChannel,
     ui,
     delay,
