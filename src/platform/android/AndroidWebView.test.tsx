@@ -292,7 +292,9 @@ describe('file inputs', () => {
     ask(7);
     await jest.runAllTimersAsync();
     expect(selector).toHaveBeenCalledWith(request);
-    expect(page.bridge.begin).toHaveBeenCalledWith(7, [{ name: 'a.png', type: 'image/png', size: 3 }]);
+    expect(page.bridge.begin).toHaveBeenCalledWith(7, [
+      { name: 'a.png', type: 'image/png', size: 3 },
+    ]);
     expect(page.bridge.chunk).toHaveBeenCalledWith(7, 0, 'QUJD');
     expect(page.bridge.finish).toHaveBeenCalledWith(7);
   });

@@ -137,7 +137,9 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
         controller.handleNavigationStateChange(event)
       }
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onMessage={(event: WebViewMessageEvent) => controller.handleMessage(event.nativeEvent.data, event.nativeEvent.url)}
+      onMessage={(event: WebViewMessageEvent) =>
+        controller.handleMessage(event.nativeEvent.data, event.nativeEvent.url)
+      }
     />
   );
 }

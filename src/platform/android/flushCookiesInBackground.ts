@@ -1,6 +1,9 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { findHalvexNativeHost, type HalvexNativeHostModule } from '../../../modules/halvex-native-host';
+import {
+  findHalvexNativeHost,
+  type HalvexNativeHostModule,
+} from '../../../modules/halvex-native-host';
 
 /**
  * The web view's cookie store writes to disk only now and then; a login made just before

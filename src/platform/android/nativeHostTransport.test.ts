@@ -61,13 +61,21 @@ it('reports a missing plugin for another channel', async () => {
 });
 
 it.each([
-  ['with a message', { code: 'ERR_DOWNLOAD_FOLDER', message: 'İndirme klasörüne yazılamıyor.' }, true],
+  [
+    'with a message',
+    { code: 'ERR_DOWNLOAD_FOLDER', message: 'İndirme klasörüne yazılamıyor.' },
+    true,
+  ],
   ['without a message', { code: 'ERR_DOWNLOAD_FOLDER', message: '' }, false],
 ])('turns a coded rejection %s into a platform error', async (_, rejection, hasMessage) => {
   const host = nativeHost({ enqueueDownload: jest.fn(async () => Promise.reject(rejection)) });
   const error = await invoke(host, 'enqueueDownload', download).catch((e: unknown) => e);
   expect(error).toBeInstanceOf(PlatformError);
-  expect(error).toMatchObject({ code: 'ERR_DOWNLOAD_FOLDER', hasMessage, message: rejection.message });
+  expect(error).toMatchObject({
+    code: 'ERR_DOWNLOAD_FOLDER',
+    hasMessage,
+    message: rejection.message,
+  });
 });
 
 it('passes other failures on as they are', async () => {
@@ -77,8 +85,16 @@ it('passes other failures on as they are', async () => {
 });
 
 it.each([
-  ['a non-web address', { ...download, url: 'mailto:okul@halvex.example' }, 'İndirme adresi geçersiz.'],
-  ['an address that does not parse', { ...download, url: 'not an address' }, 'İndirme adresi geçersiz.'],
+  [
+    'a non-web address',
+    { ...download, url: 'mailto:okul@halvex.example' },
+    'İndirme adresi geçersiz.',
+  ],
+  [
+    'an address that does not parse',
+    { ...download, url: 'not an address' },
+    'İndirme adresi geçersiz.',
+  ],
   ['no map at all', 'https://portal.halvex.example/a.pdf', 'İndirme isteği geçersiz.'],
   ['a hint that is not a text', { ...download, mimeType: 5 }, 'İndirme isteği geçersiz.'],
 ])('answers %s with a Turkish error reply and no download', async (_, args, message) => {
