@@ -28,15 +28,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: [
-      'dist/*',
-      'dist-*/**',
-      'android/*',
-      'ios/*',
-      '.expo/*',
-      'coverage/*',
-      'screenshots/*',
-    ],
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'screenshots/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

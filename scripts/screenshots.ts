@@ -1,68 +1,22 @@
-// Builds the browser version with the showcase platform, drives it in Chromium at a phone's
-// size and saves one PNG per screen state into screenshots/.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Builds the browser version with the showcase platform (cached like the preview's build),
+// drives it in Chromium at a phone's size and saves one PNG per screen state into
+// screenshots/.
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { startPreviewServer } from '../preview/server/previewServer';
+import { ensureWebBuild } from '../preview/server/webBuild';
 import type { ShowcaseHook } from '../src/platform/showcase/showcaseHook';
 import { launchChromium } from './chromium';
 
 const root = path.join(__dirname, '..');
-const buildFolder = path.join(root, 'dist-showcase');
 const shotsFolder = path.join(root, 'screenshots');
 
 const longErrorMessage =
   'Halvex adresine ulaşılamadı. DNS veya internet bağlantısı kontrol edilmeli. Sorun sürerse ' +
   'kurumunuzun bilgi işlem birimiyle görüşün; ağ ayarlarınızı, VPN bağlantınızı ve cihazınızın ' +
   'tarih ve saatini kontrol edip "Tekrar Dene" düğmesine dokunun.';
-
-const contentTypes: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-function build(): void {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-showcase', '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      // app.config.ts imports TypeScript modules; tsx lets the config loader require them.
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_HALVEX_SHOWCASE: '1',
-        CI: '1',
-        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require tsx/cjs`.trim(),
-      },
-    },
-  );
-}
-
-function serve(): Promise<Server> {
-  const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = path.normalize(path.join(buildFolder, urlPath));
-    if (!file.startsWith(buildFolder)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory())
-      file = path.join(buildFolder, 'index.html');
-    response.writeHead(200, {
-      'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 type HookCall = {
   [K in keyof ShowcaseHook]: [K, ...Parameters<ShowcaseHook[K]>];
@@ -127,9 +81,9 @@ async function capture(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  build();
+  const build = await ensureWebBuild((line) => console.log(line), 'showcase');
   mkdirSync(shotsFolder, { recursive: true });
-  const server = await serve();
+  const server = await startPreviewServer({ appDirectory: build.directory, port: 0 });
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({
@@ -140,15 +94,12 @@ async function main(): Promise<void> {
     });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const { port } = server.address() as AddressInfo;
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(server.appUrl);
     await capture(page);
     if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
   } finally {
     await browser.close();
-    server.close();
-    // The build is only for these pictures; left behind it would be linted as source.
-    rmSync(buildFolder, { recursive: true, force: true });
+    await server.close();
   }
 }
 

@@ -1,5 +1,6 @@
 // The browser build of the app, made by `expo export` and cached under node_modules/.cache
 // by a key of everything that goes into it, so that an unchanged tree is never rebuilt.
+// Two variants: the real app (the preview) and the screenshot showcase.
 // Parallel callers (test workers, a running preview) share one build through a lock.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -40,6 +41,8 @@ async function filesUnder(folder: string): Promise<string[]> {
   }
   return found;
 }
+
+export type WebBuildVariant = 'app' | 'showcase';
 
 /** A key of the build's inputs: the tree's files, the dependencies and the build's origin. */
 export async function buildKey(root = projectRoot): Promise<string> {
@@ -105,7 +108,7 @@ async function withLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function runExport(outputDir: string, logFile: string): Promise<void> {
+function runExport(variant: WebBuildVariant, outputDir: string, logFile: string): Promise<void> {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -114,8 +117,9 @@ function runExport(outputDir: string, logFile: string): Promise<void> {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };
-  // The preview is the real app: never the screenshot showcase.
-  delete env.EXPO_PUBLIC_HALVEX_SHOWCASE;
+  // The preview is the real app; only the showcase build selects the showcase platform.
+  if (variant === 'showcase') env.EXPO_PUBLIC_HALVEX_SHOWCASE = '1';
+  else delete env.EXPO_PUBLIC_HALVEX_SHOWCASE;
   // --clear: Metro's transform cache does not key on the app config that babel-preset-expo
   // inlines, so a cached transform could carry another build's portal origin.
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
@@ -145,9 +149,13 @@ async function tail(file: string): Promise<string> {
 export type WebBuild = { directory: string; wasBuilt: boolean };
 
 /** The cached build for the current tree, building it first when there is none. */
-export async function ensureWebBuild(log: (line: string) => void = () => {}): Promise<WebBuild> {
+export async function ensureWebBuild(
+  log: (line: string) => void = () => {},
+  variant: WebBuildVariant = 'app',
+): Promise<WebBuild> {
   const key = await buildKey();
-  const directory = path.join(cacheRoot, `web-${key}`);
+  const prefix = `web-${variant}-`;
+  const directory = path.join(cacheRoot, `${prefix}${key}`);
   if (await exists(path.join(directory, completeMarker))) return { directory, wasBuilt: false };
   return withLock(async () => {
     if (await exists(path.join(directory, completeMarker))) return { directory, wasBuilt: false };
@@ -156,15 +164,15 @@ export async function ensureWebBuild(log: (line: string) => void = () => {}): Pr
     const logFile = path.join(cacheRoot, 'export.log');
     await rm(building, { recursive: true, force: true });
     try {
-      await runExport(building, logFile);
+      await runExport(variant, building, logFile);
     } catch (error) {
       await rm(building, { recursive: true, force: true });
       throw new Error(`${(error as Error).message}\n${await tail(logFile)}`);
     }
     await writeFile(path.join(building, completeMarker), key);
-    // Older builds go; only one tree is current.
+    // Older builds of this variant go; only one tree is current.
     for (const entry of await readdir(cacheRoot)) {
-      if (entry.startsWith('web-') && entry !== path.basename(building)) {
+      if (entry.startsWith(prefix) && entry !== path.basename(building)) {
         await rm(path.join(cacheRoot, entry), { recursive: true, force: true });
       }
     }
