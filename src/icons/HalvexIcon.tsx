@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths, iconViewBox } from './generatedIconPaths';
+import { iconGlyphs } from './generatedIconPaths';
 import { symbolNameFor, type IconName } from './iconNames';
 
 export type HalvexIconProps = {
@@ -11,17 +11,17 @@ export type HalvexIconProps = {
 };
 
 export function HalvexIcon({ name, size = 24, color = '#000000', testID }: HalvexIconProps) {
-  const symbol = symbolNameFor(name);
+  const glyph = iconGlyphs[symbolNameFor(name)];
   return (
     <Svg
       width={size}
       height={size}
-      viewBox={iconViewBox}
+      viewBox={glyph.viewBox}
       testID={testID ?? `icon-${name}`}
       accessible={false}
       pointerEvents="none"
     >
-      <Path d={iconPaths[symbol]} fill={color} />
+      <Path d={glyph.path} fill={color} />
     </Svg>
   );
 }

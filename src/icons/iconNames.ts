@@ -1,5 +1,6 @@
 // Icons are Material Symbols (rounded, filled). The catalogue names icons by their older
-// Material Icons names; these five have other names, or none of their own, in Symbols.
+// Material Icons names; these three go by other names in Symbols. Names Symbols lacks
+// altogether are drawn from the classic Round set (scripts/iconSource.ts).
 import {
   bottomMenuItems,
   drawerCategories,
@@ -7,10 +8,8 @@ import {
 } from '../navigation/moduleCatalogue';
 
 export const symbolForMaterialName = {
-  person_add_alt_1: 'person_add',
   email: 'mail',
   video_collection: 'video_library',
-  auto_graph: 'show_chart',
   expand_more: 'keyboard_arrow_down',
 } as const;
 
@@ -48,8 +47,8 @@ export function catalogueIconNames(): MaterialIconName[] {
   return [...names];
 }
 
-/** Every Material Symbols file the app needs, sorted. */
-export function requiredSymbolNames(): string[] {
+/** The source name of every icon the app needs, sorted. */
+export function requiredIconSourceNames(): string[] {
   const names = new Set<string>();
   for (const name of [...catalogueIconNames(), ...viewIconNames]) names.add(symbolNameFor(name));
   return [...names].sort();

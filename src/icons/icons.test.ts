@@ -1,10 +1,16 @@
 import { existsSync } from 'node:fs';
 
-import { readSymbolPath, symbolFile } from '../../scripts/symbolSource';
-import { iconPaths } from './generatedIconPaths';
+import {
+  classicViewBox,
+  iconSource,
+  readIconPath,
+  symbolFile,
+  symbolsViewBox,
+} from '../../scripts/iconSource';
+import { iconGlyphs } from './generatedIconPaths';
 import {
   catalogueIconNames,
-  requiredSymbolNames,
+  requiredIconSourceNames,
   symbolForMaterialName,
   symbolNameFor,
   viewIconNames,
@@ -12,16 +18,18 @@ import {
 
 describe('the generated icons', () => {
   it('hold exactly the icons the catalogue and the views need (run scripts/generate-icons.ts)', () => {
-    expect(Object.keys(iconPaths).sort()).toEqual(requiredSymbolNames());
+    expect(Object.keys(iconGlyphs).sort()).toEqual(requiredIconSourceNames());
   });
 
-  it.each(Object.keys(iconPaths))('%s equals the rounded filled file of the package', (name) => {
-    expect(iconPaths[name]).toBe(readSymbolPath(name));
+  it.each(Object.keys(iconGlyphs))('%s equals its rounded source file', (name) => {
+    expect(iconGlyphs[name]).toEqual({
+      viewBox: iconSource(name).viewBox,
+      path: readIconPath(name),
+    });
   });
 
-  it.each([...catalogueIconNames(), ...viewIconNames])('%s has a Material Symbols file', (name) => {
-    expect(existsSync(symbolFile(symbolNameFor(name)))).toBe(true);
-    expect(iconPaths[symbolNameFor(name)]).toBeDefined();
+  it.each([...catalogueIconNames(), ...viewIconNames])('%s has a rounded source file', (name) => {
+    expect(existsSync(iconSource(symbolNameFor(name)).file)).toBe(true);
   });
 
   it('renames only names that Material Symbols lacks', () => {
@@ -29,5 +37,16 @@ describe('the generated icons', () => {
       expect(existsSync(symbolFile(material))).toBe(false);
       expect(existsSync(symbolFile(symbol))).toBe(true);
     }
+  });
+
+  it('takes the classic set only for names Material Symbols lacks', () => {
+    for (const [name, glyph] of Object.entries(iconGlyphs)) {
+      if (glyph.viewBox === classicViewBox) expect(existsSync(symbolFile(name))).toBe(false);
+      else expect(glyph.viewBox).toBe(symbolsViewBox);
+    }
+  });
+
+  it('draws "person add alt 1" and "person add" as different glyphs', () => {
+    expect(iconGlyphs.person_add_alt_1.path).not.toBe(iconGlyphs.person_add.path);
   });
 });
