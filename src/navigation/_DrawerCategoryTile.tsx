@@ -22,7 +22,10 @@ export function _DrawerCategoryTile({ category, onModule }: DrawerCategoryTilePr
         testID={`drawer-category-${category.title}`}
         accessibilityLabel={category.title}
         style={styles.header}
-        title={<CategoryTitle category={category} />}
+        contentStyle={styles.headerContent}
+        left={() => <CategoryIcon icon={category.icon} />}
+        title={category.title}
+        titleStyle={styles.title}
         right={({ isExpanded }) => (
           <HalvexIcon
             name={isExpanded ? 'keyboard_arrow_up' : 'expand_more'}
@@ -38,15 +41,10 @@ export function _DrawerCategoryTile({ category, onModule }: DrawerCategoryTilePr
   );
 }
 
-function CategoryTitle({ category }: { category: _MenuCategory }) {
+function CategoryIcon({ icon }: { icon: _MenuCategory['icon'] }) {
   return (
-    <View style={styles.titleRow}>
-      <View style={styles.iconSquare}>
-        <HalvexIcon name={category.icon} color={halvexColors.brand} size={22} />
-      </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {category.title}
-      </Text>
+    <View style={styles.iconSquare}>
+      <HalvexIcon name={icon} color={halvexColors.brand} size={22} />
     </View>
   );
 }
@@ -85,8 +83,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
+  // The header's icon square and the rows' icons share one centre line.
   header: { paddingLeft: 12, paddingRight: 12, paddingVertical: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  headerContent: { paddingLeft: 12 },
   iconSquare: {
     width: 38,
     height: 38,
@@ -96,13 +95,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    marginLeft: 12,
-    flexShrink: 1,
     color: halvexColors.categoryTitle,
     fontSize: 15,
     fontWeight: '900',
   },
-  item: { paddingHorizontal: 16, paddingVertical: 8 },
+  item: { paddingHorizontal: 20, paddingVertical: 8 },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
   itemTexts: { flex: 1, marginHorizontal: 14 },
   itemTitle: { fontSize: 14, fontWeight: '800', color: halvexColors.categoryTitle },

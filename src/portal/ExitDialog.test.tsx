@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { renderView } from '../../test/views/renderView';
+import { halvexColors } from '../halvexTheme';
 import { UiHostLayer } from './UiHostLayer';
 import { createUiHostStore } from './uiHostStore';
 
@@ -31,6 +32,17 @@ describe('the exit dialog', () => {
     expect(screen.getByText('Halvex mobil uygulamasını kapatmak üzeresiniz.')).toBeOnTheScreen();
     expect(screen.getByText('Vazgeç')).toBeOnTheScreen();
     expect(screen.getByText('Çıkış')).toBeOnTheScreen();
+  });
+
+  it('offers "Vazgeç" as a text button and "Çıkış" as a filled one', async () => {
+    const { ask } = await setUp();
+    await ask();
+    expect(screen.getByTestId('exit-dialog-stay-container')).toHaveStyle({
+      backgroundColor: 'transparent',
+    });
+    expect(screen.getByTestId('exit-dialog-leave-container')).toHaveStyle({
+      backgroundColor: halvexColors.brand,
+    });
   });
 
   it.each<[string, () => Promise<unknown>, boolean | undefined]>([

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export type ExitDialogProps = {
@@ -14,10 +15,15 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
           <Text variant="bodyMedium">Halvex mobil uygulamasını kapatmak üzeresiniz.</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" onPress={() => onAnswer(false)}>
+          <Button mode="text" testID="exit-dialog-stay" onPress={() => onAnswer(false)}>
             Vazgeç
           </Button>
-          <Button mode="contained" onPress={() => onAnswer(true)}>
+          <Button
+            mode="contained"
+            testID="exit-dialog-leave"
+            contentStyle={styles.filledButton}
+            onPress={() => onAnswer(true)}
+          >
             Çıkış
           </Button>
         </Dialog.Actions>
@@ -25,3 +31,6 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
     </Portal>
   );
 }
+
+// The dialog's actions are compact; the filled one keeps its pill shape with some room.
+const styles = StyleSheet.create({ filledButton: { paddingHorizontal: 12 } });
