@@ -31,6 +31,23 @@ describe('bottom bar and module navigation', () => {
     expect(state.selectedMenuIndex).toBe(3);
   });
 
+  it.each([
+    [0, null],
+    [3, '/finans'],
+  ])(
+    'entry %i moves the highlight and sets the pending path before the load is asked for',
+    async (index, pending) => {
+      const { state, webView } = createStandInPortal();
+      state.pendingModulePath = '/yoklama';
+      const refused = new Error('load refused');
+      webView.failNext('loadRequest', refused);
+
+      await expect(state._navigateBottomMenu(index)).rejects.toBe(refused);
+      expect(state.selectedMenuIndex).toBe(index);
+      expect(state.pendingModulePath).toBe(pending);
+    },
+  );
+
   it('"Ana Sayfa" clears a pending module and runs no script after the home page', async () => {
     const { state, webView, delay } = createStandInPortal();
     state.pendingModulePath = '/yoklama';
