@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../scripts/chromium';
+import { moduleClickScript } from '../../src/navigation/moduleClickScript';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
 import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 
@@ -66,6 +67,43 @@ describe("script results in the web view's JSON form", () => {
     expect(await bridged.runForResult('typeof source + ":" + leftBehind')).toEqual({
       isOk: true,
       value: '"undefined:5"',
+    });
+  });
+});
+
+describe('script results on a page whose policy forbids eval', () => {
+  beforeAll(async () => {
+    server.setPage(
+      '/siki',
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="script-src 'self'">
+<title>Katı</title><a href="/Ajanda">Ajanda</a>`,
+    );
+    await bridged.page.goto(`${server.origin}/siki`);
+    await bridged.page.route(`${server.origin}/Ajanda`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Ajanda</title>' }),
+    );
+  });
+
+  it('cannot evaluate text there', async () => {
+    const probe =
+      "(function () { try { (0, eval)('1'); return 'allowed'; } catch (e) { return e.name; } })()";
+    expect(await bridged.inject(probe)).toBe('EvalError');
+  });
+
+  it.each([
+    ['a text', "'clicked'", '"clicked"'],
+    ['the user agent', 'navigator.userAgent', expect.stringMatching(/^"Mozilla\/5\.0 .*"$/)],
+    ['the title, with a trailing semicolon', 'document.title;', '"Katı"'],
+    ['the module click', moduleClickScript('/Ajanda'), '"clicked"'],
+  ])('still answers %s', async (_case, script, expected) => {
+    expect(await bridged.runForResult(script)).toEqual({ isOk: true, value: expected });
+    await bridged.page.goto(`${server.origin}/siki`);
+  });
+
+  it('reports an expression that throws as a failure', async () => {
+    expect(await bridged.runForResult('notDefinedAnywhere.x')).toEqual({
+      isOk: false,
+      error: expect.stringContaining('ReferenceError'),
     });
   });
 });

@@ -61,19 +61,27 @@ function recordingHandlers(decision: 'navigate' | 'prevent' = 'navigate') {
 /** The page side of injected scripts: runs them with a stand-in for eval and the bridge. */
 const page = {
   isDropping: false,
+  isEvalForbidden: false,
   values: new Map<string, unknown>(),
   bridge: { begin: jest.fn(), chunk: jest.fn(), finish: jest.fn(), cancel: jest.fn() },
-  run(script: string) {
-    if (page.isDropping) return;
-    const window = {
+  /** One window for every script, as in one loaded page. */
+  window: {} as Record<string, unknown>,
+  load() {
+    page.window = {
       ReactNativeWebView: { postMessage: (text: string) => event('onMessage', { data: text }) },
       __halvexFileInputBridge: page.bridge,
+      title: 'Ana Sayfa',
     };
+  },
+  run(script: string) {
+    if (page.isDropping) return;
     const evaluate = (source: string) => {
+      if (page.isEvalForbidden) throw new EvalError('Refused to evaluate a string');
+      if (source === '0') return 0;
       if (!page.values.has(source)) throw new Error(`ReferenceError: ${source}`);
       return page.values.get(source);
     };
-    new Function('window', 'eval', script)(window, evaluate);
+    new Function('window', 'eval', script)(page.window, evaluate);
   },
 };
 
@@ -136,6 +144,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   page.isDropping = false;
+  page.isEvalForbidden = false;
+  page.load();
   page.values = new Map([['navigator.userAgent', 'Mozilla/5.0 (Linux; Android 14) Halvex']]);
   mockWebView.methods.injectJavaScript.mockImplementation((script) => page.run(script));
 });
@@ -270,6 +280,14 @@ describe('scripts with a result', () => {
   it('answers no value for a script that throws in the page', async () => {
     const { controller } = await setUp();
     await expect(controller.runJavaScriptReturningResult('missing()')).resolves.toBe('');
+  });
+
+  it('answers through the inline form on a page whose policy forbids eval', async () => {
+    const { controller } = await setUp();
+    page.isEvalForbidden = true;
+    await expect(controller.runJavaScriptReturningResult('window.title;')).resolves.toBe(
+      '"Ana Sayfa"',
+    );
   });
 
   it('gives up on a result that never comes back', async () => {

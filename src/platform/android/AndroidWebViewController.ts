@@ -4,7 +4,7 @@
 import { deliverChosenFiles, type ChosenFile } from '../page/fileDelivery';
 import { parsePageMessage } from '../page/parsePageMessage';
 import { pageMessageTag } from '../page/protocol';
-import { resultScript, scriptResultFromJson } from '../page/scriptResult';
+import { resultScripts, scriptResultFromJson } from '../page/scriptResult';
 import type {
   ChannelMessageHandler,
   FileChooserRequest,
@@ -227,7 +227,7 @@ export class AndroidWebViewController implements WebViewController {
     const host = this.requireHost();
     const { id, result } = this.scripts.open();
     try {
-      host.injectJavaScript(resultScript(id, script));
+      for (const part of resultScripts(id, script)) host.injectJavaScript(part);
     } catch (error) {
       this.scripts.fail(id, String(error));
     }

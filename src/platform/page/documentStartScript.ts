@@ -3,8 +3,7 @@ import { fileInputBridgeScript } from './fileInputBridgeScript';
 
 /**
  * Installed before the page's own scripts: the named channels and the file-input bridge.
- * Android may run it again in the same document (its page-start event also fires for
- * pushState), so it installs once per window.
+ * A web view may run it more than once in the same document, so it installs once per window.
  */
 export function documentStartScript(channelNames: readonly string[]): string {
   return `(function () {

@@ -3,11 +3,44 @@ import { pageMessageTag } from './protocol';
 import { scriptLiteral } from './scriptLiteral';
 
 /**
- * A script that runs `script` as the web view would (global scope, its completion value) and
- * posts a ScriptResultMessage for `id`. It never throws into the page.
+ * The scripts to inject, in order, to run `script` as the web view would (global scope, its
+ * completion value) and post a ScriptResultMessage for `id`. They never throw into the page.
+ *
+ * The first evaluates the text. A page whose Content-Security-Policy forbids eval makes it
+ * hand over to the second, which carries the text inline as an expression; injected
+ * scripts themselves are not subject to the policy. Each is parsed on its own, so a text
+ * that is not an expression breaks only the second, which then never runs anyway where
+ * eval works. Where eval is forbidden, such a text never answers and the run times out.
  */
-export function resultScript(id: number, script: string): string {
-  return `(function (id, source, tag) {
+export function resultScripts(id: number, script: string): readonly [string, string] {
+  const literals = `${scriptLiteral(id)}, ${scriptLiteral(pageMessageTag)}`;
+  const evaluating = reportingScript(
+    `try {
+    (0, eval)('0');
+  } catch (error) {
+    (window.__halvexEvalBlocked = window.__halvexEvalBlocked || {})[id] = true;
+    return;
+  }`,
+    `(0, eval)(${scriptLiteral(script)})`,
+  );
+  const inline = reportingScript(
+    `var blocked = window.__halvexEvalBlocked;
+  if (!blocked || !blocked[id]) {
+    return;
+  }
+  delete blocked[id];`,
+    `(function () {
+      return (
+${script.trim().replace(/;+$/, '')}
+      );
+    })()`,
+  );
+  return [`${evaluating}(${literals});`, `${inline}(${literals});`];
+}
+
+function reportingScript(guard: string, valueExpression: string): string {
+  return `(function (id, tag) {
+  ${guard}
   var stringify = JSON.stringify;
   function post(message) {
     message.id = id;
@@ -20,7 +53,7 @@ export function resultScript(id: number, script: string): string {
   }
   var value;
   try {
-    value = (0, eval)(source);
+    value = ${valueExpression};
   } catch (error) {
     var text;
     try {
@@ -38,7 +71,7 @@ export function resultScript(id: number, script: string): string {
     // A value without a JSON form (a cycle, a BigInt) is reported as absent.
   }
   post({ isOk: true, json: typeof json === 'string' ? json : '' });
-})(${scriptLiteral(id)}, ${scriptLiteral(script)}, ${scriptLiteral(pageMessageTag)});`;
+})`;
 }
 
 /**

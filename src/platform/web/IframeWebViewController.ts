@@ -5,7 +5,7 @@ import { PendingScriptResults } from '../page/PendingScriptResults';
 import { documentStartScript } from '../page/documentStartScript';
 import { deliverChosenFiles, type ChosenFile } from '../page/fileDelivery';
 import { parsePageMessage } from '../page/parsePageMessage';
-import { resultScript, scriptResultFromJson } from '../page/scriptResult';
+import { resultScripts, scriptResultFromJson } from '../page/scriptResult';
 import type {
   ChannelMessageHandler,
   FileChooserRequest,
@@ -125,7 +125,7 @@ export class IframeWebViewController implements WebViewController {
   async runJavaScriptReturningResult(script: string): Promise<ScriptResult> {
     const { id, result } = this.results.open();
     try {
-      await this.runJavaScript(resultScript(id, script));
+      for (const part of resultScripts(id, script)) await this.runJavaScript(part);
     } catch (error) {
       this.results.fail(id, errorText(error));
     }

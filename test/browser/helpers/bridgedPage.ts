@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { documentStartScript } from '../../../src/platform/page/documentStartScript';
 import { parsePageMessage } from '../../../src/platform/page/parsePageMessage';
 import type { PageMessage } from '../../../src/platform/page/protocol';
-import { resultScript, scriptResultFromJson } from '../../../src/platform/page/scriptResult';
+import { resultScripts, scriptResultFromJson } from '../../../src/platform/page/scriptResult';
 import type { ScriptResult } from '../../../src/platform/webView';
 
 declare global {
@@ -22,6 +22,8 @@ export type BridgedPage = {
   /** The posted texts that are our messages, parsed. */
   posted(): Promise<PageMessage[]>;
   clearPosted(): Promise<void>;
+  /** Runs a script as the web view injects one; its completion value, none if it threw. */
+  inject(script: string): Promise<unknown>;
   /** What `runJavaScriptReturningResult` does: the result script, then its posted answer. */
   runForResult(
     script: string,
@@ -42,6 +44,22 @@ export async function openBridgedPage(
   // Nothing in these tests may leave the machine.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   const page = await context.newPage();
+  const devTools = await context.newCDPSession(page);
+  // Injected the way the web view injects: the page's policy applies to eval inside the
+  // script (DevTools would otherwise exempt it), and a script that throws stays unseen.
+  const inject = async (script: string): Promise<unknown> => {
+    const { result, exceptionDetails } = await devTools.send('Runtime.evaluate', {
+      expression: script,
+      returnByValue: true,
+      allowUnsafeEvalBlockedByCSP: false,
+    });
+    return exceptionDetails === undefined ? result.value : undefined;
+  };
+  // Read in the same turn: the script may start a navigation that ends the page. A script
+  // that does not parse runs nothing, and the posts are read on their own.
+  const readPosts = 'window.__posted.slice()';
+  const postsAfter = async (script: string): Promise<string[]> =>
+    ((await inject(`${script}\n${readPosts};`)) ?? (await inject(readPosts))) as string[];
   if (options.hasHost !== false) await page.addInitScript(recorder);
   await page.addInitScript(documentStartScript(['HalvexDownload']));
   const postedTexts = () => page.evaluate(() => window.__posted.slice());
@@ -52,15 +70,17 @@ export async function openBridgedPage(
     postedTexts,
     posted,
     clearPosted: () => page.evaluate(() => void (window.__posted.length = 0)),
+    inject,
     async runForResult(script) {
       const id = nextResultId++;
-      // Read the posts in the same turn: the script may start a navigation that ends the page.
-      const texts: string[] = await page.evaluate(
-        `${resultScript(id, script)}\nwindow.__posted.slice();`,
-      );
-      const answer = texts
-        .flatMap((text) => parsePageMessage(text) ?? [])
-        .find((message) => message.__halvex === 'scriptResult' && message.id === id);
+      // Each part is injected on its own, as the web view does.
+      const answerIn = (texts: string[]) =>
+        texts
+          .flatMap((text) => parsePageMessage(text) ?? [])
+          .find((message) => message.__halvex === 'scriptResult' && message.id === id);
+      const [evaluating, inline] = resultScripts(id, script);
+      let answer = answerIn(await postsAfter(evaluating));
+      if (answer === undefined) answer = answerIn(await postsAfter(inline));
       if (answer?.__halvex !== 'scriptResult') throw new Error(`no result posted for ${id}`);
       return answer.isOk
         ? { isOk: true, value: scriptResultFromJson(answer.json) }
