@@ -6,6 +6,10 @@ const { withEnglishOnlyLocale } = tsxRequire(
   './plugins/withEnglishOnlyLocale',
   __filename,
 ) as typeof import('./plugins/withEnglishOnlyLocale');
+const { withPortalCleartext } = tsxRequire(
+  './plugins/withPortalCleartext',
+  __filename,
+) as typeof import('./plugins/withPortalCleartext');
 const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
   './src/settings/portalSettings',
   __filename,
@@ -15,36 +19,39 @@ const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
 const portal = parsePortalSettings(process.env.HALVEX_PORTAL_ORIGIN ?? defaultPortalOrigin);
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withEnglishOnlyLocale({
-    ...config,
-    name: 'Halvex',
-    slug: 'halvex-mobile',
-    version: '1.0.0',
-    orientation: 'portrait',
-    userInterfaceStyle: 'light',
-    icon: './assets/images/logo.png',
-    android: {
-      package: 'com.halvex.halvex_mobile',
-      permissions: ['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS'],
-      // Inputs near the bottom stay visible above the keyboard.
-      softwareKeyboardLayoutMode: 'resize',
-    },
-    plugins: [
-      [
-        'expo-image-picker',
-        {
-          cameraPermission:
-            'Halvex, portal sayfalarına fotoğraf yükleyebilmeniz için kameranızı kullanır.',
-          // Only photos are taken; nothing is recorded.
-          microphonePermission: false,
-        },
+  withPortalCleartext(
+    withEnglishOnlyLocale({
+      ...config,
+      name: 'Halvex',
+      slug: 'halvex-mobile',
+      version: '1.0.0',
+      orientation: 'portrait',
+      userInterfaceStyle: 'light',
+      icon: './assets/images/logo.png',
+      android: {
+        package: 'com.halvex.halvex_mobile',
+        permissions: ['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS'],
+        // Inputs near the bottom stay visible above the keyboard.
+        softwareKeyboardLayoutMode: 'resize',
+      },
+      plugins: [
+        [
+          'expo-image-picker',
+          {
+            cameraPermission:
+              'Halvex, portal sayfalarına fotoğraf yükleyebilmeniz için kameranızı kullanır.',
+            // Only photos are taken; nothing is recorded.
+            microphonePermission: false,
+          },
+        ],
       ],
-    ],
-    web: {
-      bundler: 'metro',
-    },
-    extra: {
-      portalOrigin: portal.portalOrigin,
-      portalDomain: portal.portalDomain,
-    },
-  });
+      web: {
+        bundler: 'metro',
+      },
+      extra: {
+        portalOrigin: portal.portalOrigin,
+        portalDomain: portal.portalDomain,
+      },
+    }),
+    portal.portalDomain,
+  );

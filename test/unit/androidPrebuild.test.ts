@@ -1,12 +1,17 @@
 // Generates the Android project from app.config.ts into a throw-away copy of the app and
-// reads what a device would see: package, label and permissions. The work tree never gets
-// an android/ folder.
+// reads what a device would see: package, label, permissions and the network security
+// config. The work tree never gets an android/ folder.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { portalNetworkSecurityConfigXml } from '../../plugins/withPortalCleartext';
+
 const appRoot = path.resolve(__dirname, '../..');
+// Not the default origin, and not yet normalised, so the domain provably comes from it.
+const portalOrigin = 'https://Portal.Okul.Example.';
+const portalDomain = 'portal.okul.example';
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
 
 let copyRoot: string;
@@ -25,7 +30,7 @@ beforeAll(() => {
   fs.symlinkSync(path.join(appRoot, 'node_modules'), path.join(copyRoot, 'node_modules'), 'dir');
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: copyRoot,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', HALVEX_PORTAL_ORIGIN: portalOrigin },
     stdio: 'pipe',
   });
   manifest = read('app/src/main/AndroidManifest.xml');
@@ -67,6 +72,42 @@ it('resizes the screen for the keyboard and offers English (US) as the only loca
   expect([...locales.matchAll(/<locale android:name="([^"]+)"/g)].map((m) => m[1])).toEqual([
     'en-US',
   ]);
+});
+
+function networkSecurityConfig(sourceSet: string): string {
+  const resource = /<application[^>]*android:networkSecurityConfig="@xml\/(\w+)"/.exec(
+    manifest,
+  )?.[1];
+  expect(resource).toBeDefined();
+  return read(`app/src/${sourceSet}/res/xml/${resource}.xml`);
+}
+
+it('lets cleartext through only for the portal domain and its sub-domains', () => {
+  const xml = networkSecurityConfig('main');
+  expect(xml).toMatch(/<base-config cleartextTrafficPermitted="false"\s*\/>/);
+  const domainConfigs = [
+    ...xml.matchAll(
+      /<domain-config cleartextTrafficPermitted="(\w+)">([\s\S]*?)<\/domain-config>/g,
+    ),
+  ];
+  expect(domainConfigs.map((m) => m[1])).toEqual(['true']);
+  const domains = [...domainConfigs[0][2].matchAll(/<domain ([^>]*)>([^<]*)<\/domain>/g)];
+  expect(domains.map((m) => [m[1], m[2]])).toEqual([['includeSubdomains="true"', portalDomain]]);
+});
+
+it.each(['debug', 'debugOptimized'])(
+  'keeps cleartext open in %s builds, which load the bundle from a dev server',
+  (sourceSet) => {
+    const xml = networkSecurityConfig(sourceSet);
+    expect(xml).toMatch(/<base-config cleartextTrafficPermitted="true"\s*\/>/);
+    expect(xml).not.toMatch(/cleartextTrafficPermitted="false"/);
+  },
+);
+
+it('escapes the domain in the network security config', () => {
+  expect(portalNetworkSecurityConfigXml('a&b<c>"\'')).toContain(
+    '<domain includeSubdomains="true">a&amp;b&lt;c&gt;&quot;&apos;</domain>',
+  );
 });
 
 it('leaves the work tree without an android folder', () => {

@@ -1,0 +1,83 @@
+// Plain http pages on the portal's domain stay in the app like https ones, so release builds
+// must let cleartext through for that domain and its sub-domains, and for nothing else.
+// React Native's Gradle plugin turns cleartext off for release builds; from Android 7 on, a
+// network security config takes the place of android:usesCleartextTraffic, so the config
+// below decides for the web view and for DownloadManager alike.
+//
+// Debug builds fetch their bundle over http from a dev server on any host, and their own
+// manifests allow cleartext everywhere. They get a config of the same name that keeps it so;
+// a build type's resources replace the main ones.
+import fs from 'fs';
+import path from 'path';
+
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+
+export const networkSecurityConfigResource = '@xml/halvex_network_security_config';
+
+const fileName = 'halvex_network_security_config.xml';
+const debugSourceSets = ['debug', 'debugOptimized'];
+
+const xmlEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => xmlEscapes[c]);
+}
+
+/** Cleartext only for `domain` and its sub-domains. `domain` may also be an IP address. */
+export function portalNetworkSecurityConfigXml(domain: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+    <base-config cleartextTrafficPermitted="false" />
+    <domain-config cleartextTrafficPermitted="true">
+        <domain includeSubdomains="true">${escapeXml(domain)}</domain>
+    </domain-config>
+</network-security-config>
+`;
+}
+
+const debugNetworkSecurityConfigXml = `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+    <base-config cleartextTrafficPermitted="true" />
+</network-security-config>
+`;
+
+async function writeXmlResource(sourceSet: string, root: string, xml: string): Promise<void> {
+  const folder = path.join(root, 'app/src', sourceSet, 'res/xml');
+  await fs.promises.mkdir(folder, { recursive: true });
+  await fs.promises.writeFile(path.join(folder, fileName), xml);
+}
+
+const withNetworkSecurityConfigFiles: ConfigPlugin<string> = (config, domain) =>
+  withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const root = modConfig.modRequest.platformProjectRoot;
+      await writeXmlResource('main', root, portalNetworkSecurityConfigXml(domain));
+      for (const sourceSet of debugSourceSets) {
+        await writeXmlResource(sourceSet, root, debugNetworkSecurityConfigXml);
+      }
+      return modConfig;
+    },
+  ]);
+
+const withNetworkSecurityConfigAttribute: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    application.$['android:networkSecurityConfig'] = networkSecurityConfigResource;
+    return modConfig;
+  });
+
+/** `domain` is the portal domain from the portal settings. */
+export const withPortalCleartext: ConfigPlugin<string> = (config, domain) =>
+  withNetworkSecurityConfigAttribute(withNetworkSecurityConfigFiles(config, domain));
