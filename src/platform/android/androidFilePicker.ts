@@ -3,6 +3,7 @@ import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picke
 import { mimeTypeFromName } from '../page/fileDelivery';
 import type { FilePicker, FileTypeGroup, OpenFileOptions, PickedFile } from '../pickers';
 import { localPathFromUri } from './localPath';
+import { withOriginalName } from './withOriginalName';
 
 /**
  * Android's document picker filters by MIME type, not by extension, so each group's
@@ -24,7 +25,11 @@ async function openDocuments(options: OpenFileOptions, isMultiple: boolean): Pro
     copyToCacheDirectory: true,
   });
   if (result.canceled) return [];
-  return result.assets.map((asset) => ({ path: localPathFromUri(asset.uri) }));
+  return Promise.all(
+    result.assets.map(async (asset) => ({
+      path: await withOriginalName(localPathFromUri(asset.uri), asset.name),
+    })),
+  );
 }
 
 export function createAndroidFilePicker(): FilePicker {

@@ -9,6 +9,7 @@ import {
 
 import type { ImagePicker, PickedFile, PickImageOptions, PickMultiImageOptions } from '../pickers';
 import { localPathFromUri } from './localPath';
+import { withOriginalName } from './withOriginalName';
 
 // Full quality without editing hands back the original file, metadata included.
 const untouchedImages: ImagePickerOptions = {
@@ -18,16 +19,27 @@ const untouchedImages: ImagePickerOptions = {
   exif: true,
 };
 
-function pickedFiles(result: ImagePickerResult): PickedFile[] {
+// A camera shot has no name of its own, so it keeps the one it was saved under.
+function cameraFiles(result: ImagePickerResult): PickedFile[] {
   if (result.canceled) return [];
   return result.assets.map((asset) => ({ path: localPathFromUri(asset.uri) }));
+}
+
+// The gallery hands back copies under generated names, each with the name it had there.
+async function galleryFiles(result: ImagePickerResult): Promise<PickedFile[]> {
+  if (result.canceled) return [];
+  return Promise.all(
+    result.assets.map(async (asset) => ({
+      path: await withOriginalName(localPathFromUri(asset.uri), asset.fileName),
+    })),
+  );
 }
 
 async function takePhoto(): Promise<PickedFile | null> {
   const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) throw new Error('Camera permission was not granted');
   const result = await launchCameraAsync({ ...untouchedImages, cameraType: CameraType.back });
-  return pickedFiles(result)[0] ?? null;
+  return cameraFiles(result)[0] ?? null;
 }
 
 export function createAndroidImagePicker(): ImagePicker {
@@ -38,7 +50,7 @@ export function createAndroidImagePicker(): ImagePicker {
         ...untouchedImages,
         allowsMultipleSelection: false,
       });
-      return pickedFiles(result)[0] ?? null;
+      return (await galleryFiles(result))[0] ?? null;
     },
     async pickMultiImage(_options: PickMultiImageOptions): Promise<PickedFile[]> {
       const result = await launchImageLibraryAsync({
@@ -46,7 +58,7 @@ export function createAndroidImagePicker(): ImagePicker {
         allowsMultipleSelection: true,
         selectionLimit: 0,
       });
-      return pickedFiles(result);
+      return galleryFiles(result);
     },
   };
 }

@@ -1,4 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
@@ -13,14 +14,25 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///data/user/0/app/cache/',
+  makeDirectoryAsync: jest.fn(),
+  moveAsync: jest.fn(),
+}));
 
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
 const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const cameraPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 const documents = jest.mocked(DocumentPicker.getDocumentAsync);
+const move = jest.mocked(FileSystem.moveAsync);
 
-const picked = (...uris: string[]) =>
-  ({ canceled: false, assets: uris.map((uri) => ({ uri })) }) as never;
+const pickedAssets = (...assets: object[]) => ({ canceled: false, assets }) as never;
+const picked = (...uris: string[]) => pickedAssets(...uris.map((uri) => ({ uri })));
+
+// The name a picked path gives the page, when the path lies in an upload folder of its own.
+const uploadedName = (path: string) =>
+  /^\/data\/user\/0\/app\/cache\/upload\/[^/]+\/([^/]+)$/.exec(path)?.[1];
+const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 const cancelled = { canceled: true, assets: null } as never;
 const granted = (isGranted: boolean) => ({ granted: isGranted }) as never;
 
@@ -34,11 +46,17 @@ describe('image picker', () => {
 
   it('takes a photo with the rear camera and answers its plain, decoded path', async () => {
     cameraPermission.mockResolvedValue(granted(true));
-    camera.mockResolvedValue(picked('file:///data/user/0/cache/ImagePicker/foto%201.jpg'));
+    camera.mockResolvedValue(
+      pickedAssets({
+        uri: 'file:///data/user/0/cache/ImagePicker/foto%201.jpg',
+        fileName: '9d1e.jpg',
+      }),
+    );
     await expect(
       picker.pickImage({ ...options, source: 'camera', preferredCameraDevice: 'rear' }),
     ).resolves.toEqual({ path: '/data/user/0/cache/ImagePicker/foto 1.jpg' });
     expect(camera).toHaveBeenCalledWith({ ...fullQuality, cameraType: 'back' });
+    expect(move).not.toHaveBeenCalled();
   });
 
   it('fails without opening the camera when its permission is refused', async () => {
@@ -74,6 +92,31 @@ describe('image picker', () => {
     gallery.mockResolvedValue(cancelled);
     await expect(picker.pickMultiImage(options)).resolves.toEqual([]);
   });
+
+  it('gives gallery photos back the names they had, each in a folder of its own', async () => {
+    gallery.mockResolvedValue(
+      pickedAssets(
+        { uri: 'file:///data/user/0/app/cache/ImagePicker/1a.jpg', fileName: 'IMG_0412.jpg' },
+        { uri: 'file:///data/user/0/app/cache/ImagePicker/2b.jpg', fileName: 'IMG_0412.jpg' },
+        { uri: 'file:///data/user/0/app/cache/ImagePicker/3c.png', fileName: null },
+      ),
+    );
+    const files = await picker.pickMultiImage(options);
+    const paths = files.map((file) => file.path);
+    expect(paths.map(uploadedName)).toEqual(['IMG_0412.jpg', 'IMG_0412.jpg', undefined]);
+    expect(folderOf(paths[0])).not.toBe(folderOf(paths[1]));
+    expect(paths[2]).toBe('/data/user/0/app/cache/ImagePicker/3c.png');
+
+    gallery.mockResolvedValue(
+      pickedAssets({ uri: 'file:///data/user/0/app/cache/ImagePicker/4d.jpg', fileName: 'a.jpg' }),
+    );
+    const photo = await picker.pickImage({
+      ...options,
+      source: 'gallery',
+      preferredCameraDevice: 'rear',
+    });
+    expect(uploadedName(photo?.path ?? '')).toBe('a.jpg');
+  });
 });
 
 describe('file picker', () => {
@@ -104,6 +147,42 @@ describe('file picker', () => {
     expect(documents).toHaveBeenCalledWith(
       expect.objectContaining({ type: ['*/*'], multiple: true }),
     );
+  });
+
+  it('gives picked documents back their own names, each in a folder of its own', async () => {
+    documents.mockResolvedValue(
+      pickedAssets(
+        { uri: 'file:///data/user/0/app/cache/DocumentPicker/1a.pdf', name: 'Odev.pdf' },
+        { uri: 'file:///data/user/0/app/cache/DocumentPicker/2b.docx', name: '../Rapor.docx' },
+      ),
+    );
+    const files = await picker.openFiles({ acceptedTypeGroups: [] });
+    const paths = files.map((file) => file.path);
+    expect(paths.map(uploadedName)).toEqual(['Odev.pdf', 'Rapor.docx']);
+    expect(folderOf(paths[0])).not.toBe(folderOf(paths[1]));
+    expect(move.mock.calls.map(([relocation]) => relocation)).toEqual([
+      { from: 'file:///data/user/0/app/cache/DocumentPicker/1a.pdf', to: `file://${paths[0]}` },
+      { from: 'file:///data/user/0/app/cache/DocumentPicker/2b.docx', to: `file://${paths[1]}` },
+    ]);
+
+    documents.mockResolvedValue(
+      pickedAssets({ uri: 'file:///data/user/0/app/cache/DocumentPicker/3c.pdf', name: 'Ek.pdf' }),
+    );
+    const file = await picker.openFile({ acceptedTypeGroups: [] });
+    expect(uploadedName(file?.path ?? '')).toBe('Ek.pdf');
+  });
+
+  it('keeps the cached copy when it cannot be moved', async () => {
+    move.mockRejectedValueOnce(new Error('Cannot move'));
+    documents.mockResolvedValue(
+      pickedAssets({
+        uri: 'file:///data/user/0/app/cache/DocumentPicker/1a.pdf',
+        name: 'Odev.pdf',
+      }),
+    );
+    await expect(picker.openFile({ acceptedTypeGroups: [] })).resolves.toEqual({
+      path: '/data/user/0/app/cache/DocumentPicker/1a.pdf',
+    });
   });
 
   it('answers nothing when cancelled', async () => {
