@@ -62,13 +62,17 @@ function recordingHandlers(decision: 'navigate' | 'prevent' = 'navigate') {
 const page = {
   isDropping: false,
   isEvalForbidden: false,
+  /** The origin the library reports for what the page posts; none when unset. */
+  senderOrigin: undefined as string | undefined,
   values: new Map<string, unknown>(),
   bridge: { begin: jest.fn(), chunk: jest.fn(), finish: jest.fn(), cancel: jest.fn() },
   /** One window for every script, as in one loaded page. */
   window: {} as Record<string, unknown>,
   load() {
     page.window = {
-      ReactNativeWebView: { postMessage: (text: string) => event('onMessage', { data: text }) },
+      ReactNativeWebView: {
+        postMessage: (text: string) => event('onMessage', { data: text, url: page.senderOrigin }),
+      },
       __halvexFileInputBridge: page.bridge,
       title: 'Ana Sayfa',
     };
@@ -145,6 +149,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   page.isDropping = false;
   page.isEvalForbidden = false;
+  page.senderOrigin = undefined;
   page.load();
   page.values = new Map([['navigator.userAgent', 'Mozilla/5.0 (Linux; Android 14) Halvex']]);
   mockWebView.methods.injectJavaScript.mockImplementation((script) => page.run(script));
@@ -290,6 +295,20 @@ describe('scripts with a result', () => {
     );
   });
 
+  it.each([
+    ['the shown page', 'https://portal.halvex.example', 'resolves'],
+    ['a frame of another origin', 'https://reklam.example', 'rejects'],
+  ])('a result posted from %s (%s) %s', async (_case, origin, outcome) => {
+    const { controller } = await setUp();
+    loadStart(`${portal}Welcome`);
+    page.senderOrigin = origin;
+    const result = controller.getUserAgent();
+    jest.advanceTimersByTime(1000);
+    // "rejects": the forged answer is dropped and the real one never comes.
+    if (outcome === 'resolves') await expect(result).resolves.toMatch(/^Mozilla/);
+    else await expect(result).rejects.toThrow('no result within 1000 ms');
+  });
+
   it('gives up on a result that never comes back', async () => {
     const { controller } = await setUp();
     page.isDropping = true;
@@ -315,6 +334,17 @@ describe('file inputs', () => {
     ]);
     expect(page.bridge.chunk).toHaveBeenCalledWith(7, 0, 'QUJD');
     expect(page.bridge.finish).toHaveBeenCalledWith(7);
+  });
+
+  it('ignores a file request from a frame of another origin', async () => {
+    const { selector } = await setUp({ chosen: ['/cache/a.png'] });
+    loadStart(`${portal}odev`);
+    event('onMessage', {
+      data: JSON.stringify({ __halvex: 'fileChooser', id: 9, request }),
+      url: 'https://reklam.example',
+    });
+    await jest.runAllTimersAsync();
+    expect(selector).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -15,6 +15,7 @@ import type {
 } from '../webView';
 import { argbColor } from './argbColor';
 import { localChosenFile } from './localChosenFile';
+import { pageOrigin } from './pageOrigin';
 import { PendingScriptResults } from '../page/PendingScriptResults';
 import { resourceErrorFromAndroid } from './resourceErrorFromAndroid';
 
@@ -64,6 +65,8 @@ export class AndroidWebViewController implements WebViewController {
   private fileSelector: FileSelectorHandler | undefined;
   private host: AndroidWebViewHost | undefined;
   private history = { canGoBack: false, canGoForward: false };
+  /** The main frame's address, from the latest load event. */
+  private pageUrl: string | undefined;
   private pendingFinish: { url: string; timer: ReturnType<typeof setTimeout> } | undefined;
   private readonly scripts: PendingScriptResults;
   private readonly finishGraceMs: number;
@@ -201,10 +204,15 @@ export class AndroidWebViewController implements WebViewController {
     return this.handlers.onNavigationRequest({ url: request.url }) === 'navigate';
   }
 
-  /** `url` is the page the message came from, as the library reports it. */
+  /**
+   * `url` is the page the message came from, as the library reports it. Every frame of every
+   * origin can post; script results and file requests are heard only from the shown page's
+   * origin, where the app put the scripts that send them.
+   */
   handleMessage(data: string, url?: string): void {
     const message = parsePageMessage(data);
     if (message === undefined) return;
+    if (message[pageMessageTag] !== 'channel' && !this.isFromShownPage(url)) return;
     switch (message[pageMessageTag]) {
       case 'channel':
         this.channels.get(message.channel)?.(message.text, url);
@@ -254,7 +262,13 @@ export class AndroidWebViewController implements WebViewController {
     this.handlers?.onPageFinished(pending.url);
   }
 
-  private updateHistory(event: HistoryState): void {
+  private isFromShownPage(url: string | undefined): boolean {
+    if (url === undefined || this.pageUrl === undefined) return true;
+    return pageOrigin(url) === pageOrigin(this.pageUrl);
+  }
+
+  private updateHistory(event: HistoryState & { url?: string }): void {
+    if (event.url !== undefined) this.pageUrl = event.url;
     this.history = {
       canGoBack: event.canGoBack ?? this.history.canGoBack,
       canGoForward: event.canGoForward ?? this.history.canGoForward,
