@@ -1,6 +1,6 @@
 // Drives the adapter through react-native-webview's props in the orders the library's
 // Android code emits them, and checks what the portal's handlers see.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { documentStartScript } from '../page/documentStartScript';
@@ -13,6 +13,8 @@ type Props = Record<string, unknown>;
 
 const mockWebView = {
   props: undefined as Props | undefined,
+  /** How many native views have been made. */
+  mounts: 0,
   methods: {
     injectJavaScript: jest.fn<void, [string]>(),
     reload: jest.fn(),
@@ -22,9 +24,12 @@ const mockWebView = {
 };
 
 jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle, createElement } = jest.requireActual('react');
+  const { forwardRef, useEffect, useImperativeHandle, createElement } = jest.requireActual('react');
   const FakeWebView = forwardRef((props: Props, ref: unknown) => {
     mockWebView.props = props;
+    useEffect(() => {
+      mockWebView.mounts += 1;
+    }, []);
     useImperativeHandle(ref, () => mockWebView.methods);
     const nativeConfig = props.nativeConfig as { component: unknown };
     return createElement(nativeConfig.component, { testID: 'native' });
@@ -358,6 +363,22 @@ describe('file inputs', () => {
     expect(page.bridge.cancel).toHaveBeenCalledWith(8);
     expect(page.bridge.begin).not.toHaveBeenCalled();
   });
+});
+
+it('puts a new view in place of one whose page process has gone, on the page it showed', async () => {
+  const { controller } = await setUp();
+  loadStart(`${portal}finans`);
+  navigationStateChange({ url: `${portal}finans`, canGoBack: true, canGoForward: true });
+  const mounts = mockWebView.mounts;
+
+  await act(async () => event('onRenderProcessGone', { didCrash: true }));
+
+  expect(mockWebView.mounts).toBe(mounts + 1);
+  expect(mockWebView.props?.source).toEqual({ uri: `${portal}finans` });
+  await expect(controller.canGoBack()).resolves.toBe(false);
+  await expect(controller.canGoForward()).resolves.toBe(false);
+  await controller.runJavaScript('void 0');
+  expect(mockWebView.methods.injectJavaScript).toHaveBeenLastCalledWith('void 0');
 });
 
 it('follows the history flags the library reports', async () => {

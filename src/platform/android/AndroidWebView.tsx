@@ -111,6 +111,7 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
 
   return (
     <WebView
+      key={settings.viewGeneration}
       ref={webViewRef}
       source={settings.initialSource}
       nativeConfig={nativeConfig}
@@ -137,6 +138,7 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
         controller.handleNavigationStateChange(event)
       }
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onRenderProcessGone={() => controller.handleRenderProcessGone()}
       onMessage={(event: WebViewMessageEvent) =>
         controller.handleMessage(event.nativeEvent.data, event.nativeEvent.url)
       }

@@ -36,6 +36,8 @@ export type AndroidWebViewSettings = {
   readonly channelNames: readonly string[];
   /** The address to load when the view is created; later loads go through the host. */
   readonly initialSource: { readonly uri: string } | undefined;
+  /** A new value makes a new native view: the old one lost its page's process. */
+  readonly viewGeneration: number;
 };
 
 export type HistoryState = { canGoBack?: boolean; canGoForward?: boolean };
@@ -58,6 +60,7 @@ export class AndroidWebViewController implements WebViewController {
     isMediaGestureRequired: true,
     channelNames: [],
     initialSource: undefined,
+    viewGeneration: 0,
   };
   private readonly settingsListeners = new Set<() => void>();
   private readonly channels = new Map<string, ChannelMessageHandler>();
@@ -192,6 +195,19 @@ export class AndroidWebViewController implements WebViewController {
       this.pendingFinish = undefined;
     }
     this.handlers?.onWebResourceError(resourceErrorFromAndroid(event.code, event.description));
+  }
+
+  /**
+   * The system ended the page's process (it crashed or memory ran low). The native view
+   * cannot show anything again, so a new one takes its place with the page that was shown.
+   */
+  handleRenderProcessGone(): void {
+    const uri = this.pageUrl ?? this.settings.initialSource?.uri;
+    this.history = { canGoBack: false, canGoForward: false };
+    this.updateSettings({
+      initialSource: uri === undefined ? undefined : { uri },
+      viewGeneration: this.settings.viewGeneration + 1,
+    });
   }
 
   handleNavigationStateChange(event: HistoryState): void {
