@@ -267,7 +267,13 @@ export class AndroidWebViewController implements WebViewController {
     } catch {
       files = [];
     }
-    await deliverChosenFiles((script) => this.runJavaScript(script), id, files);
+    // Injecting only queues a script; a round trip shows that the page has taken the pieces.
+    await deliverChosenFiles(
+      (script) => this.runJavaScript(script),
+      id,
+      files,
+      async () => void (await this.evaluate('0')),
+    );
   }
 
   private flushPendingFinish(): void {

@@ -1,4 +1,5 @@
 import {
+  chunksBetweenCatchUps,
   deliverChosenFiles,
   deliveryChunkBytes,
   fileNameFromPath,
@@ -67,6 +68,39 @@ describe('deliverChosenFiles', () => {
 
     await expect(deliverChosenFiles(runScript, 5, [unreadable])).rejects.toThrow('gone');
     expect(calls).toEqual(['begin 5', 'cancel 5']);
+  });
+
+  it('waits for the page to catch up after every few pieces, and only then', async () => {
+    const { calls, runScript } = recorder();
+    const catchUp = () => Promise.resolve(void calls.push('catch-up'));
+    const pieces = 2 * chunksBetweenCatchUps + 1;
+
+    await deliverChosenFiles(
+      runScript,
+      3,
+      [fakeFile('video.mp4', pieces * deliveryChunkBytes, [])],
+      catchUp,
+    );
+
+    const chunk = 'chunk 3 0';
+    expect(calls).toEqual([
+      'begin 3',
+      ...Array<string>(chunksBetweenCatchUps).fill(chunk),
+      'catch-up',
+      ...Array<string>(chunksBetweenCatchUps).fill(chunk),
+      'catch-up',
+      chunk,
+      'finish 3',
+    ]);
+  });
+
+  it('cancels the request when the page does not catch up', async () => {
+    const { calls, runScript } = recorder();
+    const stuck = () => Promise.reject(new Error('no result within 10000 ms'));
+    const file = fakeFile('video.mp4', (chunksBetweenCatchUps + 1) * deliveryChunkBytes, []);
+
+    await expect(deliverChosenFiles(runScript, 6, [file], stuck)).rejects.toThrow('10000 ms');
+    expect(calls.at(-1)).toBe('cancel 6');
   });
 
   it('keeps names with quotes and markup inside their literal', async () => {

@@ -15,6 +15,9 @@ export type ChosenFile = {
 /** Raw bytes per page call; a multiple of 3, so every base64 piece decodes by itself. */
 export const deliveryChunkBytes = 768 * 1024;
 
+/** Pieces sent before waiting for the page to have taken them (about 6 MB). */
+export const chunksBetweenCatchUps = 8;
+
 function bridgeCall(method: string, ...args: unknown[]): string {
   const bridge = `window[${scriptLiteral(fileInputBridgeGlobal)}]`;
   const argumentList = args.map((value) => scriptLiteral(value)).join(', ');
@@ -35,11 +38,15 @@ export const fileBridgeCalls = {
  * Puts the chosen files into the page's waiting input, reading and sending each file in
  * pieces so that no single page call carries a whole file. An empty list closes the request
  * and leaves the input as it was. A failed read also closes it, then the failure passes on.
+ *
+ * Where `runScript` only queues the script, `catchUp` waits until the page has run what was
+ * queued, so that a large file never piles up in the queue whole.
  */
 export async function deliverChosenFiles(
   runScript: (script: string) => Promise<void>,
   requestId: number,
   files: readonly ChosenFile[],
+  catchUp: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   if (files.length === 0) {
     await runScript(fileBridgeCalls.cancel(requestId));
@@ -47,12 +54,18 @@ export async function deliverChosenFiles(
   }
   const infos = files.map(({ name, type, size }) => ({ name, type, size }));
   await runScript(fileBridgeCalls.begin(requestId, infos));
+  let sentSinceCatchUp = 0;
   try {
     for (const [fileIndex, file] of files.entries()) {
       for (let offset = 0; offset < file.size; offset += deliveryChunkBytes) {
+        if (sentSinceCatchUp === chunksBetweenCatchUps) {
+          await catchUp();
+          sentSinceCatchUp = 0;
+        }
         const length = Math.min(deliveryChunkBytes, file.size - offset);
         const base64 = await file.readBase64(offset, length);
         await runScript(fileBridgeCalls.chunk(requestId, fileIndex, base64));
+        sentSinceCatchUp += 1;
       }
     }
   } catch (error) {
