@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { halvexColors } from '../halvexTheme';
+import type { IconName } from '../icons/iconNames';
 import { paperIcon } from '../icons/paperIcon';
 import { LogoBadge } from './LogoBadge';
 import { ProgressStrip } from './ProgressStrip';
@@ -24,14 +25,7 @@ export function PortalAppBar(props: PortalAppBarProps) {
     <View style={styles.bar}>
       <Appbar.Header style={styles.header} elevated={false} mode="small">
         <View style={styles.actions}>
-          <Tooltip title="Menüyü aç">
-            <Appbar.Action
-              icon={paperIcon('menu')}
-              color={halvexColors.onAppBar}
-              accessibilityLabel="Menüyü aç"
-              onPress={props.onOpenDrawer}
-            />
-          </Tooltip>
+          <BarAction label="Menüyü aç" icon="menu" onPress={props.onOpenDrawer} />
         </View>
         <View style={styles.title}>
           <LogoBadge size={36} />
@@ -46,36 +40,41 @@ export function PortalAppBar(props: PortalAppBarProps) {
         </View>
         {/* In a plain view Paper's header leaves the actions' own colours alone. */}
         <View style={styles.actions}>
-          <Tooltip title="Geri">
-            <Appbar.Action
-              icon={paperIcon('arrow_back')}
-              color={halvexColors.onAppBar}
-              accessibilityLabel="Geri"
-              onPress={props.onBack}
-            />
-          </Tooltip>
-          <Tooltip title="İleri">
-            <Appbar.Action
-              icon={paperIcon('arrow_forward')}
-              color={halvexColors.onAppBar}
-              accessibilityLabel="İleri"
-              disabled={!props.canGoForward}
-              theme={onBarTheme}
-              onPress={props.onForward}
-            />
-          </Tooltip>
-          <Tooltip title="Yenile">
-            <Appbar.Action
-              icon={paperIcon('refresh')}
-              color={halvexColors.onAppBar}
-              accessibilityLabel="Yenile"
-              onPress={props.onReload}
-            />
-          </Tooltip>
+          <BarAction label="Geri" icon="arrow_back" onPress={props.onBack} />
+          <BarAction
+            label="İleri"
+            icon="arrow_forward"
+            isDisabled={!props.canGoForward}
+            onPress={props.onForward}
+          />
+          <BarAction label="Yenile" icon="refresh" onPress={props.onReload} />
         </View>
       </Appbar.Header>
       <ProgressStrip isLoading={props.isLoading} loadProgress={props.loadProgress} />
     </View>
+  );
+}
+
+type BarActionProps = {
+  /** The tooltip and the accessibility label alike. */
+  label: string;
+  icon: IconName;
+  isDisabled?: boolean;
+  onPress(): void;
+};
+
+function BarAction({ label, icon, isDisabled = false, onPress }: BarActionProps) {
+  return (
+    <Tooltip title={label}>
+      <Appbar.Action
+        icon={paperIcon(icon)}
+        color={halvexColors.onAppBar}
+        accessibilityLabel={label}
+        disabled={isDisabled}
+        theme={onBarTheme}
+        onPress={onPress}
+      />
+    </Tooltip>
   );
 }
 
