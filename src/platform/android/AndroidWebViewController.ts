@@ -214,7 +214,11 @@ export class AndroidWebViewController implements WebViewController {
     this.updateHistory(event);
   }
 
-  /** Answered at once: the library lets the load through if JS has not answered in 250 ms. */
+  /**
+   * Answered at once: the library lets the load through if JS has not answered in 250 ms.
+   * Sub-frame navigations are not the portal page's own; the library reports the frame on
+   * Android through patches/react-native-webview+13.16.1.patch.
+   */
   handleShouldStartLoad(request: { url: string; isTopFrame?: boolean }): boolean {
     if (request.isTopFrame === false || this.handlers === undefined) return true;
     return this.handlers.onNavigationRequest({ url: request.url }) === 'navigate';
