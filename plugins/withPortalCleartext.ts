@@ -7,15 +7,9 @@
 // Debug builds fetch their bundle over http from a dev server on any host, and their own
 // manifests allow cleartext everywhere. They get a config of the same name that keeps it so;
 // a build type's resources replace the main ones.
-import fs from 'fs';
-import path from 'path';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
-import {
-  AndroidConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  type ConfigPlugin,
-} from 'expo/config-plugins';
+import { withApplicationAttribute, withXmlResources } from './androidXmlResource';
 
 export const networkSecurityConfigResource = '@xml/halvex_network_security_config';
 
@@ -52,32 +46,16 @@ const debugNetworkSecurityConfigXml = `<?xml version="1.0" encoding="utf-8"?>
 </network-security-config>
 `;
 
-async function writeXmlResource(sourceSet: string, root: string, xml: string): Promise<void> {
-  const folder = path.join(root, 'app/src', sourceSet, 'res/xml');
-  await fs.promises.mkdir(folder, { recursive: true });
-  await fs.promises.writeFile(path.join(folder, fileName), xml);
-}
-
-const withNetworkSecurityConfigFiles: ConfigPlugin<string> = (config, domain) =>
-  withDangerousMod(config, [
-    'android',
-    async (modConfig) => {
-      const root = modConfig.modRequest.platformProjectRoot;
-      await writeXmlResource('main', root, portalNetworkSecurityConfigXml(domain));
-      for (const sourceSet of debugSourceSets) {
-        await writeXmlResource(sourceSet, root, debugNetworkSecurityConfigXml);
-      }
-      return modConfig;
-    },
-  ]);
-
-const withNetworkSecurityConfigAttribute: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
-    application.$['android:networkSecurityConfig'] = networkSecurityConfigResource;
-    return modConfig;
-  });
-
 /** `domain` is the portal domain from the portal settings. */
 export const withPortalCleartext: ConfigPlugin<string> = (config, domain) =>
-  withNetworkSecurityConfigAttribute(withNetworkSecurityConfigFiles(config, domain));
+  withApplicationAttribute(
+    withXmlResources(config, [
+      { sourceSet: 'main', fileName, xml: portalNetworkSecurityConfigXml(domain) },
+      ...debugSourceSets.map((sourceSet) => ({
+        sourceSet,
+        fileName,
+        xml: debugNetworkSecurityConfigXml,
+      })),
+    ]),
+    { name: 'android:networkSecurityConfig', value: networkSecurityConfigResource },
+  );
