@@ -8,9 +8,16 @@ const logicFiles = [
   'src/portal/**/*.ts',
   'src/navigation/**/*.ts',
   'src/links/**/*.ts',
+  'src/downloads/**/*.ts',
   'src/upload/**/*.ts',
   'src/settings/**/*.ts',
 ];
+
+// The shipped app never reaches into the tests' stand-ins or fixtures.
+const testImports = {
+  group: ['**/test/**'],
+  message: 'Production code does not import test files; the showcase lives in preview/.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +53,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testImports] }] },
+  },
+  {
     files: logicFiles,
     ignores: ['**/*.test.ts'],
     rules: {
@@ -66,6 +78,7 @@ module.exports = defineConfig([
               ],
               message: 'Logic reaches the platform only through the interfaces in src/platform.',
             },
+            testImports,
           ],
         },
       ],

@@ -10,7 +10,7 @@ import { HalvexApp } from './src/main';
 const registrations: readonly PlatformRegistration[] =
   process.env.EXPO_PUBLIC_HALVEX_SHOWCASE === '1'
     ? (
-        require('./src/platform/showcase/registrations') as typeof import('./src/platform/showcase/registrations')
+        require('./preview/showcase/registrations') as typeof import('./preview/showcase/registrations')
       ).platformRegistrations
     : (require('./src/platform/registrations') as typeof import('./src/platform/registrations'))
         .platformRegistrations;

@@ -3,7 +3,10 @@
 // Run with `npx tsx bench/navigationDecision.ts`.
 import { performance } from 'node:perf_hooks';
 
-import { enqueueOrOpenDownload, type DownloadHandOffScreen } from '../src/links/downloadHandOff';
+import {
+  enqueueOrOpenDownload,
+  type DownloadHandOffScreen,
+} from '../src/downloads/downloadHandOff';
 import {
   isTrustedHalvexHost,
   looksLikeDownload,

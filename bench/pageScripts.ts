@@ -2,9 +2,9 @@
 // large home page and a 10 MB file delivery. Run with `npx tsx bench/pageScripts.ts`.
 import { randomBytes } from 'node:crypto';
 
-import { downloadBridgeScript } from '../src/links/downloadBridgeScript';
+import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
 import { moduleClickScript } from '../src/navigation/moduleClickScript';
-import { deliverChosenFiles } from '../src/platform/page/fileDelivery';
+import { deliverChosenFiles } from '../src/upload/fileDelivery';
 import type { FileChooserMessage } from '../src/platform/page/protocol';
 import { openBridgedPage } from '../test/browser/helpers/bridgedPage';
 import { chosenFile } from '../test/browser/helpers/chosenFile';

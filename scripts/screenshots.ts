@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { startPreviewServer } from '../preview/server/previewServer';
 import { ensureWebBuild } from '../preview/server/webBuild';
-import type { ShowcaseHook } from '../src/platform/showcase/showcaseHook';
+import type { ShowcaseHook } from '../preview/showcase/showcaseHook';
 import { launchChromium } from './chromium';
 
 const root = path.join(__dirname, '..');

@@ -11,15 +11,9 @@ import path from 'node:path';
 import { buildOrigin } from './appFiles';
 
 const buildInputs = {
-  files: [
-    'index.ts',
-    'app.config.ts',
-    'app.json',
-    'babel.config.js',
-    'metro.config.js',
-    'package-lock.json',
-  ],
-  folders: ['src', 'assets', 'plugins', 'modules'],
+  files: ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'],
+  // The showcase build bundles the stand-in platform too.
+  folders: ['src', 'assets', 'plugins', 'modules', 'preview/showcase', 'test/standIn'],
 };
 const skippedFolders = new Set(['node_modules', 'android', 'ios', 'build', '__tests__', '.expo']);
 const isTestFile = (name: string) => /\.test\.[jt]sx?$/.test(name);

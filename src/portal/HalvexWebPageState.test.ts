@@ -1,4 +1,4 @@
-import { downloadBridgeScript } from '../links/downloadBridgeScript';
+import { downloadBridgeScript } from '../downloads/downloadBridgeScript';
 import { parseUri, type Uri } from '../links/uri';
 import { parsePortalSettings } from '../settings/portalSettings';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';

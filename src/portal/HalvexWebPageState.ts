@@ -1,7 +1,7 @@
 // The portal screen's state: the one place that holds run-time state. Operations of the
 // other subsystems live in their own folders and reach this object through narrow types.
-import { handleDownloadBridgeMessage, injectDownloadBridge } from '../links/downloadBridge';
-import { enqueueOrOpenDownload, type DownloadOptions } from '../links/downloadHandOff';
+import { handleDownloadBridgeMessage, injectDownloadBridge } from '../downloads/downloadBridge';
+import { enqueueOrOpenDownload, type DownloadOptions } from '../downloads/downloadHandOff';
 import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from '../links/linkRules';
 import { decideNavigation } from '../links/navigationPolicy';
 import { openExternally } from '../links/openExternally';

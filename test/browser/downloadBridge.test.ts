@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { downloadBridgeScript } from '../../src/links/downloadBridgeScript';
+import { downloadBridgeScript } from '../../src/downloads/downloadBridgeScript';
 import { launchChromium } from '../../scripts/chromium';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
 import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';

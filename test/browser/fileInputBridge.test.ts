@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 
-import { deliverChosenFiles, type ChosenFile } from '../../src/platform/page/fileDelivery';
+import { deliverChosenFiles, type ChosenFile } from '../../src/upload/fileDelivery';
 import type { FileChooserMessage } from '../../src/platform/page/protocol';
 import { chosenFile, sha256 } from './helpers/chosenFile';
 import { launchChromium } from '../../scripts/chromium';

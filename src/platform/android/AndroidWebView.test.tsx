@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { documentStartScript } from '../page/documentStartScript';
-import type { ChosenFile } from '../page/fileDelivery';
+import type { ChosenFile } from '../../upload/fileDelivery';
 import type { FileChooserRequest, PageEventHandlers } from '../webView';
 import { AndroidWebView } from './AndroidWebView';
 import { AndroidWebViewController } from './AndroidWebViewController';

@@ -1,7 +1,7 @@
 // The portal's web view controller on react-native-webview. The controller keeps what the
 // logic asked for until the view is shown, turns the library's events into page events and
 // answers the page's tagged messages. The view (AndroidWebView) feeds it and runs its commands.
-import { deliverChosenFiles, type ChosenFile } from '../page/fileDelivery';
+import { deliverChosenFiles, type ChosenFile } from '../../upload/fileDelivery';
 import { parsePageMessage } from '../page/parsePageMessage';
 import { pageMessageTag } from '../page/protocol';
 import { resultScripts, scriptResultFromJson } from '../page/scriptResult';

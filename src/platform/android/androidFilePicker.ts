@@ -1,6 +1,6 @@
 import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 
-import { mimeTypeFromName } from '../page/fileDelivery';
+import { mimeTypeFromName } from '../../upload/fileDelivery';
 import type { FilePicker, FileTypeGroup, OpenFileOptions, PickedFile } from '../pickers';
 import { localPathFromUri } from './localPath';
 import { withOriginalName } from './withOriginalName';

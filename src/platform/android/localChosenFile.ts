@@ -1,6 +1,6 @@
 import { getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 
-import { fileNameFromPath, mimeTypeFromName, type ChosenFile } from '../page/fileDelivery';
+import { fileNameFromPath, mimeTypeFromName, type ChosenFile } from '../../upload/fileDelivery';
 import { fileUriFromPath } from './localPath';
 
 /** A picked file, read lazily in base64 chunks so that a large file never sits in memory whole. */

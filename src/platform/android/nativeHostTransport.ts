@@ -4,7 +4,7 @@ import {
 } from '../../../modules/halvex-native-host';
 import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
-import { downloadRequestFrom } from '../downloadRequest';
+import { downloadRequestFrom } from '../../downloads/downloadRequest';
 
 function isCodedError(error: unknown): error is { code: string; message?: unknown } {
   return (

@@ -1,6 +1,6 @@
 import { cacheDirectory, makeDirectoryAsync, moveAsync } from 'expo-file-system/legacy';
 
-import { fileNameFromPath } from '../page/fileDelivery';
+import { fileNameFromPath } from '../../upload/fileDelivery';
 import { fileUriFromPath, localPathFromUri } from './localPath';
 
 let folderCount = 0;

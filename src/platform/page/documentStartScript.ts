@@ -1,5 +1,5 @@
 import { channelShimScript } from './channelShimScript';
-import { fileInputBridgeScript } from './fileInputBridgeScript';
+import { fileInputBridgeScript } from '../../upload/fileInputBridgeScript';
 
 /**
  * Installed before the page's own scripts: the named channels and the file-input bridge.

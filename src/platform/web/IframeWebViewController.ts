@@ -3,7 +3,7 @@
 // start; from there the controller gives the page what the device's web view gives it.
 import { PendingScriptResults } from '../page/PendingScriptResults';
 import { documentStartScript } from '../page/documentStartScript';
-import { deliverChosenFiles, type ChosenFile } from '../page/fileDelivery';
+import { deliverChosenFiles, type ChosenFile } from '../../upload/fileDelivery';
 import { parsePageMessage } from '../page/parsePageMessage';
 import { resultScripts, scriptResultFromJson } from '../page/scriptResult';
 import type {

@@ -1,6 +1,6 @@
 // The pickers answer paths, as on the device. In the browser a picked file is a File, so its
 // path is a blob: address, and the web view reads the file back by that address.
-import { fileNameFromPath, mimeTypeFromName, type ChosenFile } from '../page/fileDelivery';
+import { fileNameFromPath, mimeTypeFromName, type ChosenFile } from '../../upload/fileDelivery';
 import { base64FromBytes } from './base64FromBytes';
 
 const pickedFiles = new Map<string, File>();

@@ -4,7 +4,7 @@
 // so that the end-to-end tests can see what the app asked of the host.
 import { MissingPluginError, type MethodChannelTransport } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
-import { downloadRequestFrom } from '../downloadRequest';
+import { downloadRequestFrom } from '../../downloads/downloadRequest';
 import { startBrowserDownload } from './startBrowserDownload';
 
 export type NativeHostCall = { channel: string; method: string; arguments: unknown };

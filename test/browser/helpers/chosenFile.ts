@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { ChosenFile } from '../../../src/platform/page/fileDelivery';
+import type { ChosenFile } from '../../../src/upload/fileDelivery';
 
 export function chosenFile(name: string, type: string, bytes: Buffer): ChosenFile {
   return {

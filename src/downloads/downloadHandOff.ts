@@ -1,7 +1,7 @@
 // Gives a download on the portal's own hosts to the native host; any other address goes to
 // another application of the device.
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
-import { parseUri, type Uri } from './uri';
+import { parseUri, type Uri } from '../links/uri';
 
 export type DownloadOptions = {
   contentDisposition?: string | null;

@@ -1,5 +1,5 @@
-import { fileInputBridgeGlobal, type DeliveredFileInfo } from './protocol';
-import { scriptLiteral } from './scriptLiteral';
+import { fileInputBridgeGlobal, type DeliveredFileInfo } from '../platform/page/protocol';
+import { scriptLiteral } from '../platform/page/scriptLiteral';
 
 export { fileNameFromPath } from './fileNameFromPath';
 export { mimeTypeFromName } from './mimeTypeFromName';

@@ -1,5 +1,5 @@
-import { fileInputBridgeGlobal, pageMessageTag } from './protocol';
-import { scriptLiteral } from './scriptLiteral';
+import { fileInputBridgeGlobal, pageMessageTag } from '../platform/page/protocol';
+import { scriptLiteral } from '../platform/page/scriptLiteral';
 
 // The web view has no hook for <input type=file>, so the page asks the app instead: every
 // activation of a file input is cancelled and posted as a FileChooserMessage, and the app

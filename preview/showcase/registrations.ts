@@ -1,10 +1,10 @@
 // The screenshot build's platform: the stand-in components, a placeholder page in place of
 // the portal, and the hook the screenshot script drives.
-import { StandInLauncher } from '../../../test/standIn/launcher';
-import { StandInFilePicker, StandInImagePicker } from '../../../test/standIn/pickers';
-import { StandInWebView } from '../../../test/standIn/webView';
-import type { PlatformRegistration } from '../registerPlatformComponents';
-import { registerPlatformComponent } from '../registry';
+import { StandInLauncher } from '../../test/standIn/launcher';
+import { StandInFilePicker, StandInImagePicker } from '../../test/standIn/pickers';
+import { StandInWebView } from '../../test/standIn/webView';
+import type { PlatformRegistration } from '../../src/platform/registerPlatformComponents';
+import { registerPlatformComponent } from '../../src/platform/registry';
 import { installShowcaseHook } from './showcaseHook';
 import { ShowcasePage } from './ShowcasePage';
 

@@ -3,7 +3,7 @@
 import { URL } from 'whatwg-url-minimum';
 
 import { downloadFileName } from './downloadFileName';
-import { PlatformError } from './methodChannel';
+import { PlatformError } from '../platform/methodChannel';
 
 export type DownloadRequest = {
   /** An http or https address. */

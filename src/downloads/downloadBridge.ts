@@ -1,7 +1,7 @@
 // The app's side of the download bridge: installing the page script and reading what it posts.
 import { downloadBridgeScript } from './downloadBridgeScript';
 import type { DownloadOptions } from './downloadHandOff';
-import { parseUri } from './uri';
+import { parseUri } from '../links/uri';
 
 export type DownloadBridgeScreen = {
   readonly _controller: { runJavaScript(script: string): Promise<void> };

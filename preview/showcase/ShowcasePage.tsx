@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { WebViewProps } from '../webView';
+import type { WebViewProps } from '../../src/platform/webView';
 
 const tiles = ['Öğrenci', 'Yoklama', 'Finans', 'Ajanda', 'Mesajlar', 'Ders Programı'];
 

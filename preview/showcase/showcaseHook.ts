@@ -1,7 +1,7 @@
 // The screenshot script drives the app through `window.__halvexShowcase`: page events go
 // through the stand-in web view, so the screen shows what the real events would produce.
-import type { StandInWebView } from '../../../test/standIn/webView';
-import { appPortal } from '../../portal/HalvexWebPage';
+import type { StandInWebView } from '../../test/standIn/webView';
+import { appPortal } from '../../src/portal/HalvexWebPage';
 
 export const showcasePageUrl = 'https://portal.halvex.example/Welcome';
 
