@@ -16,6 +16,7 @@ import {
 declare global {
   interface Window {
     framing?: { hasFrameElement: boolean; isOwnParent: boolean; isOwnTop: boolean };
+    hadBridgeAtStart?: boolean;
   }
 }
 
@@ -44,6 +45,7 @@ const templateStart = `<div id="preloader">Yükleniyor</div>
 
 const framedInput = `<!doctype html><input id="inner" type="file"><output id="result"></output>
 <script>
+  window.hadBridgeAtStart = '__halvexFileInputBridge' in window;
   document.getElementById('inner').addEventListener('change', function (event) {
     document.getElementById('result').textContent = event.target.files[0].name;
   });
@@ -98,20 +100,26 @@ describe('the portal page in the preview', () => {
 });
 
 describe('file inputs in frames of the portal page', () => {
+  // A served page gets the scripts before its own run; a written one only once it has
+  // loaded, which is as soon as the browser tells its parent.
   it.each([
-    ['a frame on the portal origin', 'same', 'cerceve.txt'],
-    ['a frame whose document the page wrote itself', 'written', 'yazilan.txt'],
-  ])('%s gets the app chooser, and the file reaches its input', async (_case, id, name) => {
-    const frame = await frameById(id);
-    await frame.click('#inner');
-    await app.page.getByTestId('upload-sheet').waitFor();
+    ['a frame on the portal origin', 'same', 'cerceve.txt', true],
+    ['a frame whose document the page wrote itself', 'written', 'yazilan.txt', false],
+  ])(
+    '%s gets the app chooser, and the file reaches its input',
+    async (_case, id, name, isEarly) => {
+      const frame = await frameById(id);
+      expect(await frame.evaluate(() => window.hadBridgeAtStart)).toBe(isEarly);
+      await frame.click('#inner');
+      await app.page.getByTestId('upload-sheet').waitFor();
 
-    const chooser = app.page.waitForEvent('filechooser');
-    await app.page.getByTestId('upload-sheet-files').click();
-    await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from('x') });
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByTestId('upload-sheet-files').click();
+      await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from('x') });
 
-    await frame.locator('#result').getByText(name).waitFor();
-  });
+      await frame.locator('#result').getByText(name).waitFor();
+    },
+  );
 
   // Playwright does not see the chooser of a frame in another process, so the test reads
   // what decides it: nothing of the app's is in the frame, and its click goes on uncancelled.
