@@ -10,6 +10,10 @@ const { withPortalCleartext } = tsxRequire(
   './plugins/withPortalCleartext',
   __filename,
 ) as typeof import('./plugins/withPortalCleartext');
+const { withReleaseSigning } = tsxRequire(
+  './plugins/withReleaseSigning',
+  __filename,
+) as typeof import('./plugins/withReleaseSigning');
 const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
   './src/settings/portalSettings',
   __filename,
@@ -18,7 +22,7 @@ const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
 // The portal address is compiled in; a bad value stops the build here.
 const portal = parsePortalSettings(process.env.HALVEX_PORTAL_ORIGIN ?? defaultPortalOrigin);
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withPortalCleartext(
     withEnglishOnlyLocale({
       ...config,
@@ -26,15 +30,32 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       slug: 'halvex-mobile',
       version: '1.0.0',
       orientation: 'portrait',
+      // Held by expo-system-ui: the app has no dark variant, on dark-mode phones either.
       userInterfaceStyle: 'light',
+      backgroundColor: '#F4F7FB',
       icon: './assets/images/logo.png',
       android: {
         package: 'com.halvex.halvex_mobile',
+        // Made from assets/images/logo.svg by scripts/make-logo.ts.
+        adaptiveIcon: {
+          foregroundImage: './assets/images/adaptive-icon-foreground.png',
+          monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+          backgroundColor: '#123B69',
+        },
         permissions: ['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS'],
         // Inputs near the bottom stay visible above the keyboard.
         softwareKeyboardLayoutMode: 'resize',
       },
       plugins: [
+        'expo-system-ui',
+        // Light icons on the dark app bar, from the first frame on.
+        ['expo-status-bar', { style: 'light' }],
+        [
+          'expo-splash-screen',
+          { backgroundColor: '#123B69', image: './assets/images/splash-icon.png', imageWidth: 200 },
+        ],
+        // Edge to edge, the bar is see-through: the white bottom bar shows under dark buttons.
+        ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
         [
           'expo-image-picker',
           {
@@ -55,3 +76,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     }),
     portal.portalDomain,
   );
+
+export default (context: ConfigContext): ExpoConfig => withReleaseSigning(appConfig(context));

@@ -9,14 +9,18 @@ export const moduleClickScriptHead = String.raw`(function (expectedPath) {
       return letters.toLowerCase();
     });
   }
-  // An HTML anchor keeps its address parsed against the document's base, which is much
-  // quicker than parsing it again; an address that does not parse gives an empty pathname.
+  // Addresses count as resolved against the page's own address, whatever a <base> element
+  // says. Without one, an HTML anchor keeps its address parsed against that same address,
+  // which is much quicker than parsing it again; an address that does not parse gives an
+  // empty pathname.
+  var pageAddress = document.URL;
+  var canUseAnchorPath = document.baseURI === pageAddress;
   function addressPath(anchor) {
-    if (anchor instanceof HTMLAnchorElement) {
+    if (canUseAnchorPath && anchor instanceof HTMLAnchorElement) {
       return anchor.pathname === '' ? null : anchor.pathname;
     }
     try {
-      return new URL(anchor.getAttribute('href'), document.baseURI).pathname;
+      return new URL(anchor.getAttribute('href'), pageAddress).pathname;
     } catch (error) {
       return null;
     }
@@ -32,7 +36,7 @@ export const moduleClickScriptHead = String.raw`(function (expectedPath) {
     /^[a-z0-9\-._~!$&'()*+,;=:@]+$/.test(lastSegment) &&
     lastSegment !== '.' &&
     lastSegment !== '..' &&
-    asciiLower(new URL(document.baseURI).pathname) !== expected;
+    asciiLower(new URL(pageAddress).pathname) !== expected;
   var selector = isNarrowable
     ? 'a[href*="' + lastSegment + '" i], a[href*="\\9 "], a[href*="\\a "], a[href*="\\d "]'
     : 'a.halvex-module-link[href], a[href]';

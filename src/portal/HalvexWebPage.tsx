@@ -1,7 +1,9 @@
 import { useLayoutEffect, useEffect, useSyncExternalStore } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { appPortalSettings } from '../platform/appSettings';
 import { exitApp, listenToSystemBack } from '../platform/systemBack';
+import { useKeyboardHeight } from '../platform/useKeyboardHeight';
 import { createHalvexWebPageState } from './createHalvexWebPageState';
 import type { _HalvexWebPageState } from './HalvexWebPageState';
 import { PortalScreen } from './PortalScreen';
@@ -28,7 +30,11 @@ export function appPortal(): Portal {
 
 export function HalvexWebPage() {
   const { state, ui } = appPortal();
-  return <HalvexWebPageView state={state} ui={ui} />;
+  return (
+    <KeyboardProvider>
+      <HalvexWebPageView state={state} ui={ui} />
+    </KeyboardProvider>
+  );
 }
 
 /** A failed operation ends silently; nothing waits for it. */
@@ -42,6 +48,7 @@ export type HalvexWebPageViewProps = { state: _HalvexWebPageState; ui: UiHostSto
 export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const uiSnapshot = useSyncExternalStore(ui.subscribe, ui.getSnapshot);
+  const keyboardHeight = useKeyboardHeight();
 
   useLayoutEffect(() => {
     state.setAttached(true);
@@ -72,6 +79,7 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
       <PortalScreen
         snapshot={snapshot}
         webView={<WebView controller={state._controller} />}
+        keyboardHeight={keyboardHeight}
         isDrawerOpen={uiSnapshot.isDrawerOpen}
         drawerGeneration={uiSnapshot.drawerGeneration}
         onDrawerOpenChange={(isOpen) => ui.setDrawerOpen(isOpen)}

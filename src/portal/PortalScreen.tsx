@@ -14,6 +14,8 @@ import { PortalAppBar } from './PortalAppBar';
 export type PortalScreenProps = {
   snapshot: PortalScreenSnapshot;
   webView: ReactNode;
+  /** How much of the screen the keyboard covers; while it is up the bottom bar gives way. */
+  keyboardHeight: number;
   isDrawerOpen: boolean;
   /** Changes when the drawer's content must start afresh (all cards collapsed). */
   drawerGeneration: number;
@@ -50,7 +52,7 @@ export function PortalScreen(props: PortalScreenProps) {
         />
       )}
     >
-      <View style={styles.screen}>
+      <View style={[styles.screen, { paddingBottom: props.keyboardHeight }]} testID="portal-screen">
         <PortalAppBar
           isLoading={snapshot.isLoading}
           loadProgress={snapshot.loadProgress}
@@ -74,7 +76,9 @@ export function PortalScreen(props: PortalScreenProps) {
             <_OfflinePage message={snapshot.loadErrorMessage} onRetry={props.onReload} />
           ) : null}
         </SafeAreaView>
-        <BottomBar selectedIndex={snapshot.selectedMenuIndex} onSelect={props.onBottomMenu} />
+        {props.keyboardHeight > 0 ? null : (
+          <BottomBar selectedIndex={snapshot.selectedMenuIndex} onSelect={props.onBottomMenu} />
+        )}
       </View>
     </Drawer>
   );

@@ -4,19 +4,10 @@ import { scriptLiteral } from '../platform/page/scriptLiteral';
 // The web view has no hook for <input type=file>, so the page asks the app instead: every
 // activation of a file input is cancelled and posted as a FileChooserMessage, and the app
 // answers through `window.__halvexFileInputBridge` (see FileInputBridge in protocol.ts).
-// Frames below the outermost one keep the browser's own chooser.
+// Each frame the script is installed in has a bridge of its own, answered in that frame;
+// frames it is not installed in keep the browser's own chooser.
 const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
-  function isOutermostBridgedFrame() {
-    if (window === window.top) {
-      return true;
-    }
-    try {
-      return !window.parent[bridgeName];
-    } catch (error) {
-      return false;
-    }
-  }
-  if (window[bridgeName] || !isOutermostBridgedFrame()) {
+  if (window[bridgeName]) {
     return;
   }
 

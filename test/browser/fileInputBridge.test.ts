@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
 import { deliverChosenFiles, type ChosenFile } from '../../src/upload/fileDelivery';
 import type { FileChooserMessage } from '../../src/platform/page/protocol';
@@ -54,7 +54,7 @@ async function onlyRequest(): Promise<FileChooserMessage> {
   return requests[0];
 }
 
-function deliver(page: Page, id: number, files: readonly ChosenFile[]): Promise<void> {
+function deliver(page: Page | Frame, id: number, files: readonly ChosenFile[]): Promise<void> {
   return deliverChosenFiles((script) => page.evaluate(script), id, files);
 }
 
@@ -263,15 +263,32 @@ describe('file input bridge', () => {
     }
   });
 
-  it('leaves inputs in sub-frames to the browser chooser', async () => {
-    server.setPage('/frame', '<!doctype html><input id="inner" type="file">');
+  it('asks the app for inputs in a sub-frame that has the page scripts, and answers there', async () => {
+    server.setPage(
+      '/frame',
+      `<!doctype html><input id="inner" type="file"><script>
+        document.getElementById('inner').addEventListener('change', function (event) {
+          window.seen.push(event.target.files[0].name);
+        });
+        window.seen = [];
+      </script>`,
+    );
     server.setPage('/outer', '<!doctype html><iframe id="child" src="/frame"></iframe>');
     await bridged.page.goto(`${server.origin}/outer`);
-    const frame = bridged.page.frameLocator('#child');
+    const frame = bridged.page.frame({ url: `${server.origin}/frame` });
+    if (frame === null) throw new Error('no sub-frame');
 
-    await Promise.all([bridged.page.waitForEvent('filechooser'), frame.locator('#inner').click()]);
+    await frame.click('#inner');
+    const inFrame = await frame.evaluate(() => window.__posted.slice());
+    const requests = inFrame.flatMap((text) => {
+      const message = JSON.parse(text) as FileChooserMessage;
+      return message.__halvex === 'fileChooser' ? [message] : [];
+    });
+    expect(requests).toHaveLength(1);
+    await deliver(frame, requests[0].id, [chosenFile('ic.txt', 'text/plain', Buffer.from('x'))]);
 
+    expect(await frame.evaluate(() => window.seen)).toEqual(['ic.txt']);
     expect(await chooserRequests()).toEqual([]);
-    expect(nativeChoosers).toHaveLength(1);
+    expect(nativeChoosers).toEqual([]);
   });
 });

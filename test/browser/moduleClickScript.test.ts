@@ -162,3 +162,49 @@ describe('module click script', () => {
     expect(await bridged.page.evaluate(() => sessionStorage.getItem('handled'))).toBe('false:true');
   });
 });
+
+describe('module click script on a page with a <base> element', () => {
+  // Relative addresses resolve against the page's own address (/Welcome), not the base.
+  it.each([
+    [
+      'a relative link that the base would send elsewhere',
+      '/ogrenci/',
+      '/ajanda',
+      '<a id="relative" href="ajanda">A</a>',
+      'relative',
+    ],
+    [
+      'the link to the page itself when the base points at another page',
+      '/baska/sayfa',
+      '/welcome',
+      '<a id="other" href="/ajanda">A</a><a id="self" href="?sekme=2">Ana sayfa</a>',
+      'self',
+    ],
+    [
+      'a root-relative link after a relative one that matches only through the base',
+      '/finans/',
+      '/finans/rapor',
+      '<a id="viaBase" href="rapor">R</a><a id="direct" href="/finans/rapor">R</a>',
+      'direct',
+    ],
+  ])('clicks %s', async (_case, base, path, links, expectedId) => {
+    await openHome(`<base href="${base}">${links}`);
+
+    const { result, clicked } = await runModuleClick(path);
+
+    expect(result).toEqual({ isOk: true, value: '"clicked"' });
+    expect(clicked).toEqual([expectedId]);
+  });
+
+  it.each([
+    ['a path that only the base makes', '/ogrenci/', '/ogrenci/ajanda', '<a href="ajanda">A</a>'],
+    ['a page path the base takes away', '/ogrenci/', '/ogrenci/', '<a href="">Burası</a>'],
+  ])('answers "not-found" for %s', async (_case, base, path, links) => {
+    await openHome(`<base href="${base}">${links}`);
+
+    const { result, clicked } = await runModuleClick(path);
+
+    expect(result).toEqual({ isOk: true, value: '"not-found"' });
+    expect(clicked).toEqual([]);
+  });
+});

@@ -7,6 +7,7 @@ import os from 'os';
 import path from 'path';
 
 import { portalNetworkSecurityConfigXml } from '../../plugins/withPortalCleartext';
+import { withReleaseSigningGradle } from '../../plugins/withReleaseSigning';
 
 const appRoot = path.resolve(__dirname, '../..');
 // Not the default origin, and not yet normalised, so the domain provably comes from it.
@@ -108,6 +109,105 @@ it('escapes the domain in the network security config', () => {
   expect(portalNetworkSecurityConfigXml('a&b<c>"\'')).toContain(
     '<domain includeSubdomains="true">a&amp;b&lt;c&gt;&quot;&apos;</domain>',
   );
+});
+
+function exists(relative: string): boolean {
+  return fs.existsSync(path.join(copyRoot, 'android', relative));
+}
+
+/** The items of one style in values/styles.xml, by name. */
+function styleItems(styleName: string): Record<string, string> {
+  const styles = read('app/src/main/res/values/styles.xml');
+  const body = new RegExp(
+    `<style name="${styleName.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`,
+  ).exec(styles)?.[1];
+  expect(body).toBeDefined();
+  return Object.fromEntries(
+    [...(body ?? '').matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)].map((m) => [
+      m[1],
+      m[2],
+    ]),
+  );
+}
+
+function colour(name: string): string | undefined {
+  const colours = read('app/src/main/res/values/colors.xml');
+  return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colours)?.[1];
+}
+
+it('holds the light style on dark-mode phones through expo-system-ui', () => {
+  expect(read('app/src/main/res/values/strings.xml')).toMatch(
+    /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/,
+  );
+});
+
+it('draws light status bar icons and a see-through navigation bar with dark buttons', () => {
+  const theme = styleItems('AppTheme');
+  expect(theme['android:windowLightStatusBar']).toBe('false');
+  expect(theme['android:windowLightNavigationBar']).toBe('true');
+  expect(theme['android:enforceNavigationBarContrast']).toBe('false');
+  expect(theme['android:navigationBarColor']).toBe('@android:color/transparent');
+});
+
+it('gives the launcher an adaptive icon: the mark on brand blue, with a monochrome layer', () => {
+  expect(manifest).toMatch(/<application[^>]*android:icon="@mipmap\/ic_launcher"/);
+  expect(manifest).toMatch(/<application[^>]*android:roundIcon="@mipmap\/ic_launcher_round"/);
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const icon = read(`app/src/main/res/mipmap-anydpi-v26/${name}.xml`);
+    expect(icon).toContain('<background android:drawable="@color/iconBackground"/>');
+    expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+  }
+  expect(colour('iconBackground')).toBe('#123B69');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    expect(exists(`app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)).toBe(true);
+    expect(exists(`app/src/main/res/mipmap-${density}/ic_launcher_monochrome.webp`)).toBe(true);
+  }
+});
+
+it('opens on a splash screen of the mark on brand blue', () => {
+  expect(manifest).toMatch(/<activity[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/);
+  const splash = styleItems('Theme.App.SplashScreen');
+  expect(splash).toMatchObject({
+    windowSplashScreenBackground: '@color/splashscreen_background',
+    windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+    postSplashScreenTheme: '@style/AppTheme',
+  });
+  expect(colour('splashscreen_background')).toBe('#123B69');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    expect(exists(`app/src/main/res/drawable-${density}/splashscreen_logo.png`)).toBe(true);
+  }
+});
+
+describe('release signing', () => {
+  let gradle: string;
+  beforeAll(() => {
+    gradle = read('app/build.gradle');
+  });
+
+  it('signs release builds with the upload key from properties or the environment', () => {
+    const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    expect(release).toBeDefined();
+    expect(release).not.toMatch(/signingConfigs\.debug/);
+    expect(release).toMatch(/signingConfig halvexHasUploadKey \? signingConfigs\.release : null/);
+    expect(gradle).toMatch(
+      /signingConfigs \{[\s\S]*release \{[\s\S]*storeFile file\(halvexSetting\('HALVEX_UPLOAD_STORE_FILE'\)\)/,
+    );
+    expect(gradle).toContain('findProperty(name) ?: System.getenv(name)');
+  });
+
+  it('stops a release build that would carry the debug key or no key', () => {
+    expect(gradle).toMatch(/gradle\.taskGraph\.whenReady[\s\S]*throw new GradleException\(/);
+    expect(gradle).toContain("signing.name == 'debug'");
+  });
+
+  it('refuses a template whose release build type it cannot find', () => {
+    expect(() => withReleaseSigningGradle('android {\n}\n')).toThrow(/check the template/);
+  });
+
+  it('wires the signing once, however often prebuild runs', () => {
+    expect(withReleaseSigningGradle(gradle)).toBe(gradle);
+  });
 });
 
 it('leaves the work tree without an android folder', () => {

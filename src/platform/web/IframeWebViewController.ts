@@ -17,11 +17,22 @@ import type {
 import { cssColorFromArgb } from './cssColorFromArgb';
 import { parkFrame } from './framePlacement';
 import { installNavigationHook } from './installNavigationHook';
+import { offerFrameHost } from './offerFrameHost';
 import { frameHostProperty, foreignRedirectGlobal, type FrameHost } from './pageHookup';
 import { chosenFileFromPath, forgetPickedFile } from './pickedFiles';
+import { presentAsTopLevel } from './presentAsTopLevel';
 import { watchPageLoad } from './watchPageLoad';
 
 type PageWindow = Window & typeof globalThis & { ReactNativeWebView?: unknown };
+
+/** The window of the document that holds a frame's element; undefined if unreadable. */
+function framingWindow(frameWindow: PageWindow): Window | undefined {
+  try {
+    return frameWindow.frameElement?.ownerDocument.defaultView ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The page a message came from, for the channel's sender check; "" (no page) if unreadable. */
 function pageAddress(page: PageWindow): string {
@@ -54,6 +65,11 @@ export class IframeWebViewController implements WebViewController {
   // Only the app holds this object, so a page cannot pass its own loads off as the app's.
   private readonly appLoadMark = Object.freeze({});
   private attachedPage: PageWindow | undefined;
+  // Same-origin frames inside the shown page that have its page scripts.
+  private readonly subFrames = new WeakSet<Window>();
+  private readonly subFrameHost: FrameHost = {
+    attach: (frameWindow) => this.attachSubFrame(frameWindow as PageWindow),
+  };
   private lastUrl = 'about:blank';
 
   constructor(document: Document) {
@@ -161,7 +177,8 @@ export class IframeWebViewController implements WebViewController {
     if (page !== this.frame.contentWindow) return;
     this.attachedPage = page;
     this.lastUrl = page.location.href;
-    this.runIn(page, documentStartScript([...this.channels.keys()]));
+    presentAsTopLevel(page);
+    this.installPageScripts(page);
     installNavigationHook(page, {
       shouldNavigate: (url) => this.shouldNavigate(url),
       isAppLoad: (info) => info === this.appLoadMark,
@@ -177,6 +194,29 @@ export class IframeWebViewController implements WebViewController {
       finished: (url) => this.emit((handlers) => handlers.onPageFinished(url)),
       failed: (error) => this.emit((handlers) => handlers.onWebResourceError(error)),
     });
+  }
+
+  /**
+   * A same-origin frame of the shown page gets what the device installs in the portal's
+   * frames: the channels and the file-input bridge. Its loads are its own: they neither meet
+   * the navigation hook nor report page events.
+   */
+  private attachSubFrame(frameWindow: PageWindow): void {
+    const owner = framingWindow(frameWindow);
+    if (owner === undefined || !this.isShown(owner)) return;
+    this.subFrames.add(frameWindow);
+    this.installPageScripts(frameWindow);
+  }
+
+  private installPageScripts(page: PageWindow): void {
+    this.runIn(page, documentStartScript([...this.channels.keys()]));
+    offerFrameHost(page, this.subFrameHost);
+  }
+
+  /** The frame's page, or a frame inside it that is still there. */
+  private isShown(page: Window): boolean {
+    if (page === this.frame.contentWindow) return page === this.attachedPage;
+    return this.subFrames.has(page) && !page.closed;
   }
 
   /** A document that never reported at its start: not HTML, or not served by the preview. */
@@ -263,7 +303,8 @@ export class IframeWebViewController implements WebViewController {
         this.channels.get(message.channel)?.(message.text, pageAddress(page));
         break;
       case 'scriptResult':
-        this.results.settle(message.id, message);
+        // Scripts run in the frame's page only; a sub-frame has no results to give.
+        if (page === this.frame.contentWindow) this.results.settle(message.id, message);
         break;
       case 'fileChooser':
         void this.answerFileChooser(page, message.id, message.request);
@@ -286,7 +327,7 @@ export class IframeWebViewController implements WebViewController {
       files = [];
     }
     const runInAskingPage = async (script: string) => {
-      if (this.frame.contentWindow === page) this.runIn(page, script);
+      if (this.isShown(page)) this.runIn(page, script);
     };
     await deliverChosenFiles(runInAskingPage, id, files).catch(ignore);
     paths.forEach(forgetPickedFile);

@@ -36,12 +36,14 @@ export type Preview = {
   close(): Promise<void>;
 };
 
-export async function startPreview(): Promise<Preview> {
+/** `portal`: another portal's origin to serve through the preview, as `--portal` does. */
+export async function startPreview(options: { portal?: string } = {}): Promise<Preview> {
   const build = await ensureWebBuild();
   const server = await startPreviewServer({
     appDirectory: build.directory,
     port: 0,
     timeoutDelayMs: 300,
+    portal: options.portal,
   });
   const browser = await launchChromium();
   return {
