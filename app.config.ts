@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       web: {
         bundler: 'metro',
+        // The browser build's document is in the app's language.
+        lang: 'tr',
       },
       extra: {
         portalOrigin: portal.portalOrigin,

@@ -5,10 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { halvexColors } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
+import { DrawerPanel } from '../navigation/DrawerPanel';
 import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import type { PortalScreenSnapshot } from './HalvexWebPageState';
 import { _OfflinePage } from './_OfflinePage';
+import { InertView } from './InertView';
 import { PortalAppBar } from './PortalAppBar';
 
 export type PortalScreenProps = {
@@ -41,16 +43,20 @@ export function PortalScreen(props: PortalScreenProps) {
       drawerType="front"
       swipeEnabled
       drawerStyle={styles.drawer}
+      overlayAccessibilityLabel="Menüyü kapat"
       renderDrawerContent={() => (
-        <_HalvexDrawer
-          key={props.drawerGeneration}
-          categories={drawerCategories}
-          onHome={props.onHome}
-          onModule={props.onModule}
-        />
+        <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
+          <_HalvexDrawer
+            key={props.drawerGeneration}
+            categories={drawerCategories}
+            onHome={props.onHome}
+            onModule={props.onModule}
+          />
+        </DrawerPanel>
       )}
     >
-      <View style={styles.screen}>
+      {/* The open drawer holds the screen readers' and the keyboard's focus. */}
+      <InertView style={styles.screen} isInert={props.isDrawerOpen}>
         <PortalAppBar
           isLoading={snapshot.isLoading}
           loadProgress={snapshot.loadProgress}
@@ -75,7 +81,7 @@ export function PortalScreen(props: PortalScreenProps) {
           ) : null}
         </SafeAreaView>
         <BottomBar selectedIndex={snapshot.selectedMenuIndex} onSelect={props.onBottomMenu} />
-      </View>
+      </InertView>
     </Drawer>
   );
 }
