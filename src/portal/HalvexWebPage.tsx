@@ -73,6 +73,7 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
         snapshot={snapshot}
         webView={<WebView controller={state._controller} />}
         isDrawerOpen={uiSnapshot.isDrawerOpen}
+        isCovered={uiSnapshot.exitDialogs.length > 0 || uiSnapshot.uploadSheets.length > 0}
         drawerGeneration={uiSnapshot.drawerGeneration}
         onDrawerOpenChange={(isOpen) => ui.setDrawerOpen(isOpen)}
         onDrawerClosed={() => ui.drawerSettledClosed()}

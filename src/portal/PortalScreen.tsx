@@ -17,6 +17,8 @@ export type PortalScreenProps = {
   snapshot: PortalScreenSnapshot;
   webView: ReactNode;
   isDrawerOpen: boolean;
+  /** A dialog or the upload sheet is showing over the screen. */
+  isCovered: boolean;
   /** Changes when the drawer's content must start afresh (all cards collapsed). */
   drawerGeneration: number;
   onDrawerOpenChange(isOpen: boolean): void;
@@ -55,8 +57,8 @@ export function PortalScreen(props: PortalScreenProps) {
         </DrawerPanel>
       )}
     >
-      {/* The open drawer holds the screen readers' and the keyboard's focus. */}
-      <InertView style={styles.screen} isInert={props.isDrawerOpen}>
+      {/* The open drawer, a dialog or the sheet holds the screen readers' and keyboard's focus. */}
+      <InertView style={styles.screen} isInert={props.isDrawerOpen || props.isCovered}>
         <PortalAppBar
           isLoading={snapshot.isLoading}
           loadProgress={snapshot.loadProgress}
