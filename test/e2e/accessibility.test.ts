@@ -115,6 +115,14 @@ it('finds nothing serious on the main screen, which names each bar entry once', 
       ).length,
   );
   expect(shownImages).toBe(0);
+  // Every control is at least a 48 px touch target.
+  for (const control of [
+    ...(await app.page.getByRole('button').all()),
+    ...(await app.page.getByRole('tab').all()),
+  ]) {
+    const box = await control.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+  }
   expect(await seriousFindings(app.page)).toEqual([]);
   await app.context.close();
 });
