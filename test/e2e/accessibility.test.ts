@@ -53,7 +53,7 @@ async function accessibilityTree(app: AppPage): Promise<string[]> {
     .map((node) => `${String(node.role?.value)}: ${String(node.name?.value)}`);
 }
 
-/** What has keyboard focus: its test id or label, and whether it lies inside `testId`. */
+/** Whether keyboard focus lies inside the element with `testId`. */
 function focusedInside(page: Page, testId: string): Promise<boolean> {
   return page.evaluate(
     (id) =>
@@ -79,17 +79,24 @@ async function openDrawer(app: AppPage): Promise<void> {
   );
 }
 
+/** The labels on the page, and those of them in the libraries' English defaults. */
+async function labels(page: Page): Promise<{ all: string[]; english: string[] }> {
+  const all = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[aria-label]'),
+      (node) => node.getAttribute('aria-label') ?? '',
+    ),
+  );
+  return { all, english: all.filter((label) => /close|open|modal|drawer|menu/i.test(label)) };
+}
+
 it('serves a Turkish document and names nothing in English', async () => {
   const app = await openAppAt(preview);
   expect(await app.page.locator('html').getAttribute('lang')).toBe('tr');
   await openDrawer(app);
-  const labels = await app.page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-label]'), (node) =>
-      node.getAttribute('aria-label'),
-    ),
-  );
-  expect(labels).toContain('Menüyü kapat');
-  expect(labels.filter((label) => /close|open|modal|drawer/i.test(label ?? ''))).toEqual([]);
+  const { all, english } = await labels(app.page);
+  expect(all).toContain('Menüyü kapat');
+  expect(english).toEqual([]);
   await app.context.close();
 });
 
@@ -167,6 +174,7 @@ it('the exit dialog is a modal dialog that holds focus and finds nothing serious
   const tree = await accessibilityTree(app);
   expect(tree).toEqual(expect.arrayContaining(['button: Vazgeç', 'button: Pencereyi kapat']));
   expect(tree).not.toContain('button: Geri');
+  expect((await labels(app.page)).english).toEqual([]);
   expect(await seriousFindings(app.page)).toEqual([]);
   expect((await tabAround(app.page, 6, 'exit-dialog')).every(Boolean)).toBe(true);
 
@@ -185,6 +193,7 @@ it('the upload sheet is a modal dialog that holds focus and finds nothing seriou
     expect.arrayContaining(['button: Kamera ile fotoğraf çek', 'button: Pencereyi kapat']),
   );
   expect(tree).not.toContain('button: Geri');
+  expect((await labels(app.page)).english).toEqual([]);
   expect(await seriousFindings(app.page)).toEqual([]);
   expect((await tabAround(app.page, 6, 'upload-sheet')).every(Boolean)).toBe(true);
 
