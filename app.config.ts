@@ -68,6 +68,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       ],
       web: {
         bundler: 'metro',
+        // The browser build's document is in the app's language.
+        lang: 'tr',
       },
       extra: {
         portalOrigin: portal.portalOrigin,

@@ -5,7 +5,7 @@ import {
   hexFromArgb,
 } from '@material/material-color-utilities';
 
-import { createHalvexTheme, halvexTheme } from './halvexTheme';
+import { createHalvexTheme, halvexColors, halvexTheme, halvexType } from './halvexTheme';
 
 const scheme = new SchemeTonalSpot(Hct.fromInt(0xff123b69), false, 0);
 const derived = (color: keyof typeof MaterialDynamicColors) =>
@@ -43,5 +43,34 @@ describe('the theme', () => {
 
   it('derives the same colours on every build', () => {
     expect(createHalvexTheme()).toEqual(halvexTheme);
+  });
+
+  it.each<[keyof typeof halvexColors, string]>([
+    ['appBar', '#123B69'],
+    ['onAppBar', '#FFFFFF'],
+    ['appBarSubtitle', '#DCEBFC'],
+    ['progressTrack', '#123B69'],
+    ['progressBar', '#7CB9FF'],
+    ['bottomBar', '#FFFFFF'],
+    ['bottomBarIndicator', '#DCEBFC'],
+    ['offlineMessage', '#617083'],
+    ['drawerBackground', '#F7FAFF'],
+    ['drawerHeaderSubtitle', '#E2F1FF'],
+    ['cardBorder', '#E0E8F2'],
+    ['categoryIconBackground', '#EAF3FF'],
+    ['categoryTitle', '#172033'],
+    ['drawerItemIcon', '#3273B9'],
+  ])('keeps the brand colour %s at %s', (role, colour) => {
+    expect(halvexColors[role]).toBe(colour);
+  });
+
+  it.each<[keyof typeof halvexType, object]>([
+    ['appBarTitle', { fontSize: 18, fontWeight: '800' }],
+    ['appBarSubtitle', { fontSize: 10 }],
+    ['offlineTitle', { fontSize: 20, fontWeight: '800' }],
+    ['offlineMessage', { fontSize: 14 }],
+    ['sheetTitle', { fontWeight: '900' }],
+  ])('gives the %s type role its size and weight', (role, style) => {
+    expect(halvexType[role]).toMatchObject(style);
   });
 });

@@ -11,7 +11,9 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 export const seedColor = 0xff123b69;
 
-/** Colours the views set themselves; everything else comes from the theme's roles. */
+const mutedText = '#617083';
+
+/** The brand's colour roles; the views take every colour from here or from `halvexTheme`. */
 export const halvexColors = {
   brand: '#123B69',
   secondary: '#2F80ED',
@@ -19,14 +21,19 @@ export const halvexColors = {
   screenBackground: '#F4F7FB',
   appBar: '#123B69',
   onAppBar: '#FFFFFF',
+  // Paper greys disabled icons for light surfaces; on the dark bar they fade to white.
+  onAppBarDisabled: 'rgba(255, 255, 255, 0.38)',
   appBarSubtitle: '#DCEBFC',
   progressTrack: '#123B69',
   progressBar: '#7CB9FF',
   bottomBar: '#FFFFFF',
   bottomBarIndicator: '#DCEBFC',
-  offlineMessage: '#617083',
+  offlineMessage: mutedText,
+  /** Secondary text and trailing marks on white: subtitles, chevrons. */
+  mutedText,
   drawerBackground: '#F7FAFF',
   drawerHeaderGradient: ['#123B69', '#1263A6', '#17A5A1'],
+  onDrawerHeader: '#FFFFFF',
   drawerHeaderSubtitle: '#E2F1FF',
   cardBorder: '#E0E8F2',
   categoryIconBackground: '#EAF3FF',
@@ -36,6 +43,26 @@ export const halvexColors = {
 
 export const bottomBarHeight = 70;
 export const bottomBarLabelStyle = { fontSize: 11, fontWeight: '700' } as const;
+
+/** Material's smallest touch target, in logical pixels. */
+export const minTouchTarget = 48;
+
+/** The type roles of the app's own texts; Paper's components keep the theme's fonts. */
+export const halvexType = {
+  appBarTitle: { fontSize: 18, fontWeight: '800', lineHeight: 22 },
+  appBarSubtitle: { fontSize: 10, lineHeight: 13 },
+  drawerTitle: { fontSize: 24, fontWeight: '900', lineHeight: 30 },
+  drawerSubtitle: { fontSize: 12, fontWeight: '600', lineHeight: 16 },
+  drawerHomeTitle: { fontSize: 16, fontWeight: '800' },
+  categoryTitle: { fontSize: 15, fontWeight: '900' },
+  entryTitle: { fontSize: 14, fontWeight: '800' },
+  entrySubtitle: { fontSize: 12 },
+  offlineTitle: { fontSize: 20, fontWeight: '800' },
+  offlineMessage: { fontSize: 14, lineHeight: 20 },
+  sheetTitle: { fontSize: 18, fontWeight: '900' },
+  sheetSubtitle: { fontSize: 13 },
+  sheetEntry: { fontSize: 15 },
+} as const;
 
 function withAlpha(hex: string, alpha: number): string {
   const channel = Math.round(alpha * 255)

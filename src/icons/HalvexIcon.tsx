@@ -18,7 +18,10 @@ export function HalvexIcon({ name, size = 24, color = '#000000', testID }: Halve
       height={size}
       viewBox={glyph.viewBox}
       testID={testID ?? `icon-${name}`}
+      // Every icon stands beside a text or inside a labelled control: screen readers skip it.
       accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
     >
       <Path d={glyph.path} fill={color} />

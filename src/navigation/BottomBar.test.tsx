@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { layOutBottomBar, renderPortal, settle } from '../../test/views/renderPortal';
 import { bottomMenuItems } from './moduleCatalogue';
@@ -6,16 +6,24 @@ import { bottomMenuItems } from './moduleCatalogue';
 const home = 'https://portal.halvex.example/Welcome';
 
 describe('the bottom bar', () => {
-  it('shows the five entries with their labels, the first highlighted', async () => {
+  it('shows the five entries, each named once by its label, the first selected', async () => {
     await renderPortal();
     const labels = ['Ana Sayfa', 'Öğrenci', 'Yoklama', 'Finans', 'Dosyalar'];
     expect(within(screen.getByTestId('bottom-bar')).getAllByRole('tab')).toHaveLength(5);
     labels.forEach((label, index) => {
-      const entry = within(screen.getByTestId(`bottom-bar-${index}`));
-      expect(entry.getAllByText(label, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      const tab = screen.getByRole('tab', { name: label, selected: index === 0 });
+      expect(tab).toBe(screen.getByTestId(`bottom-bar-${index}`));
+      // Paper draws the label twice to cross-fade it; a screen reader meets it once.
+      expect(within(tab).getAllByText(label)).toHaveLength(1);
     });
-    expect(screen.getByTestId('bottom-bar-0')).toBeSelected();
-    expect(screen.getByTestId('bottom-bar-3')).not.toBeSelected();
+  });
+
+  it('moves the selected state with the highlight', async () => {
+    const { state } = await renderPortal();
+    await act(async () => state._setState({ selectedMenuIndex: 3 }));
+    expect(screen.getByRole('tab', { name: 'Finans', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Ana Sayfa', selected: false })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('bottom-bar-3')).getAllByText('Finans')).toHaveLength(1);
   });
 
   it.each([

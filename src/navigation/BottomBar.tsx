@@ -33,12 +33,24 @@ export function BottomBar({ selectedIndex, onSelect }: BottomBarProps) {
       navigationState={{ index: selectedIndex, routes }}
       // The highlighted entry too: choosing it again runs the whole navigation again.
       onTabPress={({ route }) => onSelect(route.index)}
+      // The entry's name is its label, said once.
+      getAccessibilityLabel={({ route }) => route.title}
       renderIcon={({ route, color }) => <HalvexIcon name={route.icon} color={color} size={24} />}
-      renderLabel={({ route, color }) => (
-        <Text style={[styles.label, { color }]} numberOfLines={1}>
-          {route.title}
-        </Text>
-      )}
+      // Paper draws each label twice and cross-fades them; the copy that is faded out is
+      // hidden from screen readers, so an entry's text reads once.
+      renderLabel={({ route, color, focused: isSelectedCopy }) => {
+        const isShown = isSelectedCopy === (route.index === selectedIndex);
+        return (
+          <Text
+            style={[styles.label, { color }]}
+            numberOfLines={1}
+            aria-hidden={!isShown}
+            importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+          >
+            {route.title}
+          </Text>
+        );
+      }}
       renderTouchable={({ key, route: _route, style, children, ...rest }) => (
         // react-native-web reads the selected state only from its aria form.
         <TouchableRipple

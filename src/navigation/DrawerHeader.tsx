@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { halvexColors } from '../halvexTheme';
+import { halvexColors, halvexType } from '../halvexTheme';
 import { LogoBadge } from '../portal/LogoBadge';
 
 /** Runs under the status bar, its content below it. */
@@ -12,7 +12,11 @@ export function DrawerHeader() {
   const [from, via, to] = halvexColors.drawerHeaderGradient;
   return (
     <View style={[styles.header, { paddingTop: topInset + 24 }]} testID="drawer-header">
-      <View style={StyleSheet.absoluteFill}>
+      <View
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <LinearGradient id="drawerHeader" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={from} />
@@ -40,11 +44,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   texts: { marginLeft: 14, flexShrink: 1 },
-  brand: { color: '#FFFFFF', fontSize: 24, fontWeight: '900', lineHeight: 30 },
-  subtitle: {
-    color: halvexColors.drawerHeaderSubtitle,
-    fontSize: 12,
-    fontWeight: '600',
-    lineHeight: 16,
-  },
+  brand: { ...halvexType.drawerTitle, color: halvexColors.onDrawerHeader },
+  subtitle: { ...halvexType.drawerSubtitle, color: halvexColors.drawerHeaderSubtitle },
 });

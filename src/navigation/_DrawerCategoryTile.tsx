@@ -1,7 +1,8 @@
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
-import { halvexColors } from '../halvexTheme';
+import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import type { _DrawerMenuItem, _MenuCategory } from './moduleCatalogue';
 
@@ -10,51 +11,63 @@ export type DrawerCategoryTileProps = {
   onModule(path: string): void;
 };
 
-// The accordion sits on the theme's background; inside the white card it must be white too.
-const cardTheme = { colors: { background: '#FFFFFF' } };
-
-/** One category card; the accordion inside holds whether it is expanded. */
+/** One category card; the expandable card inside holds whether it is expanded. */
 export function _DrawerCategoryTile({ category, onModule }: DrawerCategoryTileProps) {
   return (
-    <View style={styles.card}>
-      <List.Accordion
-        theme={cardTheme}
-        testID={`drawer-category-${category.title}`}
-        accessibilityLabel={category.title}
-        style={styles.header}
-        contentStyle={styles.headerContent}
-        left={() => <CategoryIcon icon={category.icon} />}
-        title={category.title}
-        titleStyle={styles.title}
-        right={({ isExpanded }) => (
-          <HalvexIcon
-            name={isExpanded ? 'keyboard_arrow_up' : 'expand_more'}
-            color={halvexColors.categoryTitle}
-          />
-        )}
-      >
-        {category.items.map((item) => (
-          <DrawerItemRow key={item.path} item={item} onPress={() => onModule(item.path)} />
-        ))}
-      </List.Accordion>
-    </View>
+    <ExpandableCard category={category}>
+      {category.items.map((item) => (
+        <DrawerItemRow key={item.path} item={item} onPress={() => onModule(item.path)} />
+      ))}
+    </ExpandableCard>
   );
 }
 
-function CategoryIcon({ icon }: { icon: _MenuCategory['icon'] }) {
+type ExpandableCardProps = { category: _MenuCategory; children: ReactNode };
+
+/**
+ * Paper's accordion look, drawn here because List.Accordion gives the browser no expanded
+ * state to read.
+ */
+function ExpandableCard({ category, children }: ExpandableCardProps) {
+  const [isExpanded, setExpanded] = useState(false);
   return (
-    <View style={styles.iconSquare}>
-      <HalvexIcon name={icon} color={halvexColors.brand} size={22} />
+    <View style={styles.card}>
+      <TouchableRipple
+        onPress={() => setExpanded((wasExpanded) => !wasExpanded)}
+        accessibilityRole="button"
+        aria-expanded={isExpanded}
+        testID={`drawer-category-${category.title}`}
+        style={styles.header}
+        borderless
+      >
+        <View style={styles.headerRow}>
+          <View style={styles.iconSquare}>
+            <HalvexIcon name={category.icon} color={halvexColors.brand} size={22} />
+          </View>
+          <View style={styles.headerContent}>
+            <Text style={styles.title} numberOfLines={1} selectable={false}>
+              {category.title}
+            </Text>
+          </View>
+          <View style={styles.indicator}>
+            <HalvexIcon
+              name={isExpanded ? 'keyboard_arrow_up' : 'expand_more'}
+              color={halvexColors.categoryTitle}
+            />
+          </View>
+        </View>
+      </TouchableRipple>
+      {isExpanded ? children : null}
     </View>
   );
 }
 
+/** Read as its title and subtitle together, as it is shown. */
 function DrawerItemRow({ item, onPress }: { item: _DrawerMenuItem; onPress(): void }) {
   return (
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID={`drawer-item-${item.path}`}
       style={styles.item}
     >
@@ -68,7 +81,7 @@ function DrawerItemRow({ item, onPress }: { item: _DrawerMenuItem; onPress(): vo
             {item.subtitle}
           </Text>
         </View>
-        <HalvexIcon name="chevron_right" color={halvexColors.offlineMessage} size={20} />
+        <HalvexIcon name="chevron_right" color={halvexColors.mutedText} size={20} />
       </View>
     </TouchableRipple>
   );
@@ -76,7 +89,7 @@ function DrawerItemRow({ item, onPress }: { item: _DrawerMenuItem; onPress(): vo
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: halvexColors.surface,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: halvexColors.cardBorder,
@@ -84,8 +97,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The header's icon square and the rows' icons share one centre line.
-  header: { paddingLeft: 12, paddingRight: 12, paddingVertical: 6 },
-  headerContent: { paddingLeft: 12 },
+  header: { paddingHorizontal: 12, paddingVertical: 6 },
+  headerRow: { flexDirection: 'row', marginVertical: 6 },
+  headerContent: { flex: 1, justifyContent: 'center', paddingLeft: 12 },
+  indicator: { justifyContent: 'center', paddingLeft: 8 },
   iconSquare: {
     width: 38,
     height: 38,
@@ -94,14 +109,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    color: halvexColors.categoryTitle,
-    fontSize: 15,
-    fontWeight: '900',
+  title: { ...halvexType.categoryTitle, color: halvexColors.categoryTitle },
+  item: {
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
   },
-  item: { paddingHorizontal: 20, paddingVertical: 8 },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
   itemTexts: { flex: 1, marginHorizontal: 14 },
-  itemTitle: { fontSize: 14, fontWeight: '800', color: halvexColors.categoryTitle },
-  itemSubtitle: { fontSize: 12, color: halvexColors.offlineMessage },
+  itemTitle: { ...halvexType.entryTitle, color: halvexColors.categoryTitle },
+  itemSubtitle: { ...halvexType.entrySubtitle, color: halvexColors.mutedText },
 });

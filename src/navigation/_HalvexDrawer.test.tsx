@@ -5,7 +5,7 @@ import { drawerCategories } from './moduleCatalogue';
 
 const home = 'https://portal.halvex.example/Welcome';
 const drawerItems = drawerCategories.flatMap((category) =>
-  category.items.map((item) => [category.title, item.title, item.path] as const),
+  category.items.map((item) => [category.title, item.title, item.subtitle, item.path] as const),
 );
 
 async function openDrawer(): Promise<void> {
@@ -39,18 +39,22 @@ describe('the side drawer', () => {
     expect(webView.callsOf('loadRequest').at(-1)).toEqual([home]);
   });
 
-  it.each(drawerItems)('%s › %s opens %s through the home page', async (category, title, path) => {
-    const { state, webView, ui } = await renderPortal();
-    await openDrawer();
-    await expand(category);
-    await fireEvent.press(screen.getByLabelText(title));
-    await settle();
-    expect(ui.getSnapshot().isDrawerOpen).toBe(false);
-    expect(state.pendingModulePath).toBe(path);
-    expect(webView.callsOf('loadRequest').at(-1)).toEqual([home]);
-    // The drawer leaves the highlight to the page that loads.
-    expect(state.selectedMenuIndex).toBe(0);
-  });
+  it.each(drawerItems)(
+    '%s › %s (%s) opens %s through the home page',
+    async (category, title, subtitle, path) => {
+      const { state, webView, ui } = await renderPortal();
+      await openDrawer();
+      await expand(category);
+      // Read as it is shown: the title, then the subtitle.
+      await fireEvent.press(screen.getByRole('button', { name: `${title} ${subtitle}` }));
+      await settle();
+      expect(ui.getSnapshot().isDrawerOpen).toBe(false);
+      expect(state.pendingModulePath).toBe(path);
+      expect(webView.callsOf('loadRequest').at(-1)).toEqual([home]);
+      // The drawer leaves the highlight to the page that loads.
+      expect(state.selectedMenuIndex).toBe(0);
+    },
+  );
 
   it('expands cards independently and shows them all collapsed when it opens again', async () => {
     const { ui } = await renderPortal();
@@ -83,5 +87,46 @@ describe('the side drawer', () => {
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+  });
+});
+
+describe('the side drawer for screen readers', () => {
+  it('is out of reach while closed, and holds the reach alone while open', async () => {
+    const { ui } = await renderPortal();
+    const home = () => screen.queryByRole('button', { name: 'Ana Sayfa Yönetim merkezine dön' });
+    expect(home()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
+
+    await openDrawer();
+    expect(home()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Menüyü kapat' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Ana Sayfa' })).toBeNull();
+
+    await act(async () => ui.closeDrawer());
+    expect(home()).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toBeOnTheScreen();
+  });
+
+  it('labels its scrim in Turkish and nowhere in English', async () => {
+    await renderPortal();
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menüyü kapat' }));
+    expect(screen.queryByLabelText(/close/i, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('tells whether each card is expanded or collapsed', async () => {
+    await renderPortal();
+    await openDrawer();
+    for (const category of drawerCategories) {
+      expect(screen.getByRole('button', { name: category.title, expanded: false })).toBeTruthy();
+    }
+    await expand('Akademik ve Ölçme');
+    expect(
+      screen.getByRole('button', { name: 'Akademik ve Ölçme', expanded: true }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Ana Operasyonlar', expanded: false }),
+    ).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { halvexColors } from '../halvexTheme';
+import { halvexColors, halvexType } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { _DrawerCategoryTile } from './_DrawerCategoryTile';
 import { DrawerHeader } from './DrawerHeader';
@@ -23,7 +23,6 @@ export function _HalvexDrawer({ categories, onHome, onModule }: HalvexDrawerProp
       <TouchableRipple
         onPress={onHome}
         accessibilityRole="button"
-        accessibilityLabel="Ana Sayfa"
         testID="drawer-home"
         style={styles.home}
       >
@@ -47,11 +46,11 @@ export function _HalvexDrawer({ categories, onHome, onModule }: HalvexDrawerProp
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: halvexColors.drawerBackground },
-  home: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 14 },
+  home: { backgroundColor: halvexColors.surface, paddingHorizontal: 20, paddingVertical: 14 },
   homeRow: { flexDirection: 'row', alignItems: 'center' },
   homeTexts: { marginLeft: 16 },
-  homeTitle: { fontSize: 16, fontWeight: '800', color: halvexColors.categoryTitle },
-  homeSubtitle: { fontSize: 12, color: halvexColors.offlineMessage },
+  homeTitle: { ...halvexType.drawerHomeTitle, color: halvexColors.categoryTitle },
+  homeSubtitle: { ...halvexType.entrySubtitle, color: halvexColors.mutedText },
   list: { flex: 1 },
   listContent: { padding: 12 },
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { renderView } from '../../test/views/renderView';
 import { halvexColors } from '../halvexTheme';
@@ -34,6 +33,22 @@ describe('the exit dialog', () => {
     expect(screen.getByText('Çıkış')).toBeOnTheScreen();
   });
 
+  it('is a modal dialog named by its title, with a Turkish label on the dimmed area', async () => {
+    const { ask } = await setUp();
+    await ask();
+    const dialog = screen.getByTestId('exit-dialog');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toHaveAccessibleName('Uygulamadan çıkılsın mı?');
+    expect(screen.getByRole('header', { name: 'Uygulamadan çıkılsın mı?' })).toBeOnTheScreen();
+    for (const action of ['Vazgeç', 'Çıkış', 'Pencereyi kapat']) {
+      expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Pencereyi kapat' })).toBe(
+      screen.getByTestId('exit-dialog-backdrop'),
+    );
+  });
+
   it('offers "Vazgeç" as a text button and "Çıkış" as a filled one', async () => {
     const { ask } = await setUp();
     await ask();
@@ -54,8 +69,9 @@ describe('the exit dialog', () => {
       undefined,
     ],
     [
+      // The dialog is a window of its own: Android hands the back key to it.
       'the system back key dismisses it without an answer',
-      () => act(async () => DeviceEventEmitter.emit('hardwareBackPress')),
+      () => fireEvent(screen.getByTestId('exit-dialog'), 'requestClose'),
       undefined,
     ],
   ])('%s', async (_name, close, expected) => {
@@ -70,13 +86,16 @@ describe('the exit dialog', () => {
     const { ask, answers } = await setUp();
     const first = await ask();
     const second = await ask();
-    expect(screen.getAllByText('Çıkış')).toHaveLength(2);
+    // Each is a window of its own; which one is on top is the platform's, so the test
+    // reaches into both.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText('Çıkış', all)).toHaveLength(2);
 
-    await fireEvent.press(screen.getAllByText('Vazgeç')[1]);
+    await fireEvent.press(screen.getAllByText('Vazgeç', all)[1]);
     expect(answers[second]).toEqual({ value: false });
     expect(answers[first]).toBeUndefined();
 
-    await fireEvent.press(screen.getByText('Çıkış'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Çıkış' }));
     expect(answers[first]).toEqual({ value: true });
   });
 });

@@ -1,36 +1,62 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
+
+import { ModalLayer } from './ModalLayer';
 
 export type ExitDialogProps = {
   /** true: leave, false: stay, undefined: dismissed without a choice. */
   onAnswer(answer: boolean | undefined): void;
 };
 
+const title = 'Uygulamadan çıkılsın mı?';
+
+/** Paper's alert dialog, drawn from its parts inside a modal window of our own. */
 export function ExitDialog({ onAnswer }: ExitDialogProps) {
+  const theme = useTheme();
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onAnswer(undefined)} testID="exit-dialog">
-        <Dialog.Title>Uygulamadan çıkılsın mı?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Halvex mobil uygulamasını kapatmak üzeresiniz.</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" testID="exit-dialog-stay" onPress={() => onAnswer(false)}>
-            Vazgeç
-          </Button>
-          <Button
-            mode="contained"
-            testID="exit-dialog-leave"
-            contentStyle={styles.filledButton}
-            onPress={() => onAnswer(true)}
-          >
-            Çıkış
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalLayer
+      label={title}
+      onDismiss={() => onAnswer(undefined)}
+      animationType="fade"
+      testID="exit-dialog"
+      scrimTestID="exit-dialog-backdrop"
+    >
+      <View style={styles.centre} pointerEvents="box-none">
+        <Surface
+          elevation={3}
+          style={[
+            styles.dialog,
+            { backgroundColor: theme.colors.elevation.level3, borderRadius: 7 * theme.roundness },
+          ]}
+        >
+          <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">Halvex mobil uygulamasını kapatmak üzeresiniz.</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="text" testID="exit-dialog-stay" onPress={() => onAnswer(false)}>
+              Vazgeç
+            </Button>
+            <Button
+              mode="contained"
+              testID="exit-dialog-leave"
+              contentStyle={styles.filledButton}
+              onPress={() => onAnswer(true)}
+            >
+              Çıkış
+            </Button>
+          </Dialog.Actions>
+        </Surface>
+      </View>
+    </ModalLayer>
   );
 }
 
-// The dialog's actions are compact; the filled one keeps its pill shape with some room.
-const styles = StyleSheet.create({ filledButton: { paddingHorizontal: 12 } });
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  // Paper's dialog keeps 26 px from the screen's sides.
+  dialog: { marginHorizontal: 26 },
+  title: { marginTop: 24 },
+  // The dialog's actions are compact; the filled one keeps its pill shape with some room.
+  filledButton: { paddingHorizontal: 12 },
+});

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { pressSystemBack, renderPortal, settle } from '../../test/views/renderPortal';
 import type { PortalScreenSnapshot } from './HalvexWebPageState';
+import type { UiHostStore } from './uiHostStore';
 
 function strip() {
   return screen.queryByTestId('progress-strip-bar');
@@ -18,6 +19,26 @@ describe('the app bar', () => {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
   });
+
+  it('is headed by the app title, with the logo hidden from screen readers', async () => {
+    await renderPortal();
+    const title = screen.getByRole('header', { name: 'Halvex Kurum Yönetim Sistemi' });
+    expect(title).toBe(screen.getByTestId('app-title'));
+    expect(within(title).queryByRole('img')).toBeNull();
+  });
+
+  it.each(['Menüyü aç', 'Geri', 'İleri', 'Yenile'])(
+    '"%s" is a button with a 48 px touch target',
+    async (label) => {
+      await renderPortal();
+      const button = screen.getByRole('button', { name: label });
+      const container = screen
+        .getAllByTestId('icon-button-container')
+        .find((candidate) => within(candidate).queryByRole('button', { name: label }) !== null);
+      expect(container).toHaveStyle({ width: 48, height: 48 });
+      expect(button).toBeOnTheScreen();
+    },
+  );
 
   it('starts with the strip running, forward disabled, back and reload enabled', async () => {
     await renderPortal();
@@ -126,6 +147,17 @@ describe('the error page', () => {
     },
   );
 
+  it('heads the page with its title and announces the message as a live region', async () => {
+    const { state } = await renderPortal();
+    await act(async () =>
+      state._setState({ hasLoadError: true, isLoading: false, loadErrorMessage: message }),
+    );
+    expect(screen.getByRole('header', { name: 'Bağlantı kurulamadı' })).toBeOnTheScreen();
+    expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('icon-wifi_off')).toBeNull();
+  });
+
   it('keeps the back button enabled', async () => {
     const { state } = await renderPortal();
     await act(async () => state._setState({ hasLoadError: true, isLoading: false }));
@@ -185,10 +217,38 @@ describe('the system back key', () => {
     await renderPortal();
     await pressSystemBack();
     await settle();
-    await pressSystemBack();
+    // The dialog is a window of its own; Android hands it the back key.
+    await fireEvent(screen.getByTestId('exit-dialog'), 'requestClose');
     await settle();
-    expect(screen.queryByText('Uygulamadan çıkılsın mı?')).toBeNull();
+    expect(
+      screen.queryByText('Uygulamadan çıkılsın mı?', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('dialogs over the screen', () => {
+  it.each<[string, (ui: UiHostStore) => Promise<unknown>, string]>([
+    ['the exit dialog', (ui) => ui.showExitDialog(), 'exit-dialog'],
+    ['the upload sheet', (ui) => ui.showUploadSheet(), 'upload-sheet'],
+  ])('%s keeps the screen behind out of reach until it closes', async (_name, show, id) => {
+    const { ui } = await renderPortal();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
+    await act(async () => {
+      void show(ui);
+    });
+    for (const [role, name] of [
+      ['button', 'Geri'],
+      ['button', 'Menüyü aç'],
+      ['tab', 'Ana Sayfa'],
+    ] as const) {
+      expect(screen.queryByRole(role, { name })).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: 'Pencereyi kapat' })).toBeOnTheScreen();
+
+    await fireEvent(screen.getByTestId(id), 'requestClose');
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toBeOnTheScreen();
   });
 });
 

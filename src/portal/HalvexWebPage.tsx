@@ -81,6 +81,7 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
         webView={<WebView controller={state._controller} />}
         keyboardHeight={keyboardHeight}
         isDrawerOpen={uiSnapshot.isDrawerOpen}
+        isCovered={uiSnapshot.exitDialogs.length > 0 || uiSnapshot.uploadSheets.length > 0}
         drawerGeneration={uiSnapshot.drawerGeneration}
         onDrawerOpenChange={(isOpen) => ui.setDrawerOpen(isOpen)}
         onDrawerClosed={() => ui.drawerSettledClosed()}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, Tooltip } from 'react-native-paper';
 
-import { halvexColors } from '../halvexTheme';
+import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
 import type { IconName } from '../icons/iconNames';
 import { paperIcon } from '../icons/paperIcon';
 import { LogoBadge } from './LogoBadge';
@@ -17,8 +17,7 @@ export type PortalAppBarProps = {
   onReload(): void;
 };
 
-// Paper greys disabled icons for light surfaces; on the dark bar they fade to white.
-const onBarTheme = { colors: { onSurfaceDisabled: 'rgba(255, 255, 255, 0.38)' } };
+const onBarTheme = { colors: { onSurfaceDisabled: halvexColors.onAppBarDisabled } };
 
 export function PortalAppBar(props: PortalAppBarProps) {
   return (
@@ -27,7 +26,8 @@ export function PortalAppBar(props: PortalAppBarProps) {
         <View style={styles.actions}>
           <BarAction label="Menüyü aç" icon="menu" onPress={props.onOpenDrawer} />
         </View>
-        <View style={styles.title}>
+        {/* One heading for the logo and both lines, read as "Halvex, Kurum Yönetim Sistemi". */}
+        <View style={styles.title} accessible accessibilityRole="header" testID="app-title">
           <LogoBadge size={36} />
           <View style={styles.titleTexts}>
             <Text style={styles.brand} numberOfLines={1}>
@@ -73,6 +73,7 @@ function BarAction({ label, icon, isDisabled = false, onPress }: BarActionProps)
         disabled={isDisabled}
         theme={onBarTheme}
         onPress={onPress}
+        style={styles.action}
       />
     </Tooltip>
   );
@@ -82,8 +83,15 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: halvexColors.appBar },
   actions: { flexDirection: 'row', alignItems: 'center' },
   header: { backgroundColor: halvexColors.appBar },
+  // Paper's action is a 40 px circle; the bar's are full touch targets.
+  action: {
+    width: minTouchTarget,
+    height: minTouchTarget,
+    borderRadius: minTouchTarget / 2,
+    margin: 0,
+  },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4, minWidth: 0 },
   titleTexts: { marginLeft: 10, flexShrink: 1 },
-  brand: { color: halvexColors.onAppBar, fontSize: 18, fontWeight: '800', lineHeight: 22 },
-  subtitle: { color: halvexColors.appBarSubtitle, fontSize: 10, lineHeight: 13 },
+  brand: { ...halvexType.appBarTitle, color: halvexColors.onAppBar },
+  subtitle: { ...halvexType.appBarSubtitle, color: halvexColors.appBarSubtitle },
 });

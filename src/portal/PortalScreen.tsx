@@ -5,10 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { halvexColors } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
+import { DrawerPanel } from '../navigation/DrawerPanel';
 import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import type { PortalScreenSnapshot } from './HalvexWebPageState';
 import { _OfflinePage } from './_OfflinePage';
+import { InertView } from './InertView';
 import { PortalAppBar } from './PortalAppBar';
 
 export type PortalScreenProps = {
@@ -17,6 +19,8 @@ export type PortalScreenProps = {
   /** How much of the screen the keyboard covers; while it is up the bottom bar gives way. */
   keyboardHeight: number;
   isDrawerOpen: boolean;
+  /** A dialog or the upload sheet is showing over the screen. */
+  isCovered: boolean;
   /** Changes when the drawer's content must start afresh (all cards collapsed). */
   drawerGeneration: number;
   onDrawerOpenChange(isOpen: boolean): void;
@@ -43,16 +47,24 @@ export function PortalScreen(props: PortalScreenProps) {
       drawerType="front"
       swipeEnabled
       drawerStyle={styles.drawer}
+      overlayAccessibilityLabel="Menüyü kapat"
       renderDrawerContent={() => (
-        <_HalvexDrawer
-          key={props.drawerGeneration}
-          categories={drawerCategories}
-          onHome={props.onHome}
-          onModule={props.onModule}
-        />
+        <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
+          <_HalvexDrawer
+            key={props.drawerGeneration}
+            categories={drawerCategories}
+            onHome={props.onHome}
+            onModule={props.onModule}
+          />
+        </DrawerPanel>
       )}
     >
-      <View style={[styles.screen, { paddingBottom: props.keyboardHeight }]} testID="portal-screen">
+      {/* The open drawer, a dialog or the sheet holds the screen readers' and keyboard's focus. */}
+      <InertView
+        style={[styles.screen, { paddingBottom: props.keyboardHeight }]}
+        isInert={props.isDrawerOpen || props.isCovered}
+        testID="portal-screen"
+      >
         <PortalAppBar
           isLoading={snapshot.isLoading}
           loadProgress={snapshot.loadProgress}
@@ -79,7 +91,7 @@ export function PortalScreen(props: PortalScreenProps) {
         {props.keyboardHeight > 0 ? null : (
           <BottomBar selectedIndex={snapshot.selectedMenuIndex} onSelect={props.onBottomMenu} />
         )}
-      </View>
+      </InertView>
     </Drawer>
   );
 }

@@ -12,6 +12,7 @@ export function ProgressStrip({ isLoading, loadProgress }: ProgressStripProps) {
       {isLoading ? (
         <ProgressBar
           testID="progress-strip-bar"
+          accessibilityLabel="Sayfa yükleniyor"
           indeterminate={loadProgress <= 0}
           progress={loadProgress > 0 ? loadProgress / 100 : 0}
           color={halvexColors.progressBar}

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { halvexColors } from '../halvexTheme';
+import { halvexColors, halvexType } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { paperIcon } from '../icons/paperIcon';
 
@@ -16,8 +16,13 @@ export function _OfflinePage({ message, onRetry }: OfflinePageProps) {
     <ScrollView contentContainerStyle={styles.page} testID="offline-page">
       <View style={styles.card}>
         <HalvexIcon name="wifi_off" size={64} color={halvexColors.brand} />
-        <Text style={styles.title}>Bağlantı kurulamadı</Text>
-        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          Bağlantı kurulamadı
+        </Text>
+        {/* Announced when the page appears and whenever the explanation changes. */}
+        <Text style={styles.message} accessibilityLiveRegion="polite" testID="offline-message">
+          {message}
+        </Text>
         <Button mode="contained" icon={paperIcon('refresh')} onPress={onRetry} style={styles.retry}>
           Tekrar Dene
         </Button>
@@ -31,22 +36,16 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: halvexColors.surface,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 28,
     alignItems: 'center',
   },
-  title: {
-    marginTop: 16,
-    fontSize: 20,
-    fontWeight: '800',
-    textAlign: 'center',
-  },
+  title: { ...halvexType.offlineTitle, marginTop: 16, textAlign: 'center' },
   message: {
+    ...halvexType.offlineMessage,
     marginTop: 8,
-    fontSize: 14,
-    lineHeight: 20,
     color: halvexColors.offlineMessage,
     textAlign: 'center',
   },

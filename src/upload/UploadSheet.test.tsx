@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -34,13 +33,31 @@ async function drag(translationY: number, velocityY: number): Promise<void> {
 describe('the upload sheet', () => {
   it('shows the heading, the subtitle and the three entries exactly', async () => {
     await openSheet();
-    expect(screen.getByText('Dosya veya fotoğraf ekle')).toHaveStyle({ fontWeight: '900' });
+    expect(screen.getByRole('header', { name: 'Dosya veya fotoğraf ekle' })).toHaveStyle({
+      fontWeight: '900',
+    });
     expect(
       screen.getByText('Kamera, galeri veya cihaz dosyalarından seçim yapın.'),
     ).toBeOnTheScreen();
-    for (const icon of ['photo_camera', 'photo_library', 'attach_file']) {
-      expect(screen.getByTestId(`icon-${icon}`)).toBeOnTheScreen();
+    for (const entry of ['Kamera ile fotoğraf çek', 'Galeriden fotoğraf seç', 'Dosyalardan seç']) {
+      expect(screen.getByRole('button', { name: entry })).toBeOnTheScreen();
     }
+    // The icons are drawn, and screen readers skip them.
+    for (const icon of ['photo_camera', 'photo_library', 'attach_file']) {
+      expect(screen.queryByTestId(`icon-${icon}`)).toBeNull();
+      expect(screen.getByTestId(`icon-${icon}`, { includeHiddenElements: true })).toBeOnTheScreen();
+    }
+  });
+
+  it('is a modal dialog named by its heading, with a Turkish label on the dimmed area', async () => {
+    await openSheet();
+    const sheet = screen.getByTestId('upload-sheet');
+    expect(sheet).toHaveProp('role', 'dialog');
+    expect(sheet).toHaveProp('aria-modal', true);
+    expect(sheet).toHaveAccessibleName('Dosya veya fotoğraf ekle');
+    expect(screen.getByRole('button', { name: 'Pencereyi kapat' })).toBe(
+      screen.getByTestId('upload-sheet-scrim'),
+    );
   });
 
   it.each<[string, _UploadChoice]>([
@@ -56,7 +73,8 @@ describe('the upload sheet', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['a tap on the dimmed area', () => fireEvent.press(screen.getByTestId('upload-sheet-scrim'))],
-    ['the system back key', () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'))],
+    // The sheet is a window of its own: Android hands the back key to it, not to BackHandler.
+    ['the system back key', () => fireEvent(screen.getByTestId('upload-sheet'), 'requestClose')],
     ['a drag down', () => drag(160, 300)],
     ['a quick flick down', () => drag(40, 1500)],
   ])('%s dismisses it with no value', async (_name, dismiss) => {

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { halvexType, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import type { IconName } from '../icons/iconNames';
-import { listenToSystemBack } from '../platform/systemBack';
 import { _UploadChoice } from '../platform/uiHost';
+import { ModalLayer } from '../portal/ModalLayer';
 
 export type UploadSheetProps = {
   /** A choice, or undefined when the sheet is dismissed (scrim tap, drag down, back). */
@@ -26,6 +27,7 @@ const entries: readonly Entry[] = [
 const dismissDistance = 80;
 const dismissVelocity = 900;
 const useNativeDriver = Platform.OS !== 'web';
+const title = 'Dosya veya fotoğraf ekle';
 
 export function UploadSheet({ onClose }: UploadSheetProps) {
   const theme = useTheme();
@@ -35,8 +37,6 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
   }, [offset]);
-
-  useEffect(() => listenToSystemBack(() => onClose(undefined)), [onClose]);
 
   const drag = Gesture.Pan()
     .runOnJS(true)
@@ -52,49 +52,48 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
     .withTestId('upload-sheet-drag');
 
   return (
-    <Portal>
-      <View style={StyleSheet.absoluteFill} testID="upload-sheet">
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-          onPress={() => onClose(undefined)}
-          accessibilityLabel="Kapat"
-          testID="upload-sheet-scrim"
-        />
-        <GestureDetector gesture={drag}>
-          <Animated.View
-            style={[
-              styles.sheet,
-              {
-                backgroundColor: theme.colors.surface,
-                paddingBottom: insets.bottom + 12,
-                transform: [{ translateY: offset }],
-              },
-            ]}
-          >
-            <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
-            <Text style={styles.title}>Dosya veya fotoğraf ekle</Text>
-            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-              Kamera, galeri veya cihaz dosyalarından seçim yapın.
-            </Text>
-            {entries.map((entry) => (
-              <TouchableRipple
-                key={entry.choice}
-                onPress={() => onClose(entry.choice)}
-                accessibilityRole="button"
-                accessibilityLabel={entry.text}
-                testID={`upload-sheet-${entry.choice}`}
-                style={styles.entry}
-              >
-                <View style={styles.entryRow}>
-                  <HalvexIcon name={entry.icon} color={theme.colors.primary} />
-                  <Text style={styles.entryText}>{entry.text}</Text>
-                </View>
-              </TouchableRipple>
-            ))}
-          </Animated.View>
-        </GestureDetector>
-      </View>
-    </Portal>
+    <ModalLayer
+      label={title}
+      onDismiss={() => onClose(undefined)}
+      animationType="none"
+      testID="upload-sheet"
+      scrimTestID="upload-sheet-scrim"
+    >
+      <GestureDetector gesture={drag}>
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.surface,
+              paddingBottom: insets.bottom + 12,
+              transform: [{ translateY: offset }],
+            },
+          ]}
+        >
+          <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+            Kamera, galeri veya cihaz dosyalarından seçim yapın.
+          </Text>
+          {entries.map((entry) => (
+            <TouchableRipple
+              key={entry.choice}
+              onPress={() => onClose(entry.choice)}
+              accessibilityRole="button"
+              testID={`upload-sheet-${entry.choice}`}
+              style={styles.entry}
+            >
+              <View style={styles.entryRow}>
+                <HalvexIcon name={entry.icon} color={theme.colors.primary} />
+                <Text style={styles.entryText}>{entry.text}</Text>
+              </View>
+            </TouchableRipple>
+          ))}
+        </Animated.View>
+      </GestureDetector>
+    </ModalLayer>
   );
 }
 
@@ -109,9 +108,14 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginBottom: 16 },
-  title: { fontSize: 18, fontWeight: '900', paddingHorizontal: 24 },
-  subtitle: { fontSize: 13, marginTop: 4, marginBottom: 8, paddingHorizontal: 24 },
-  entry: { paddingHorizontal: 24, paddingVertical: 14 },
+  title: { ...halvexType.sheetTitle, paddingHorizontal: 24 },
+  subtitle: { ...halvexType.sheetSubtitle, marginTop: 4, marginBottom: 8, paddingHorizontal: 24 },
+  entry: {
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
   entryRow: { flexDirection: 'row', alignItems: 'center' },
-  entryText: { marginLeft: 20, fontSize: 15 },
+  entryText: { ...halvexType.sheetEntry, marginLeft: 20 },
 });

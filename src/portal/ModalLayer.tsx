@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useTheme } from 'react-native-paper';
+
+export type ModalLayerProps = {
+  /** What a screen reader calls the dialog: its title. */
+  label: string;
+  /** A tap on the dimmed area, the back key, or Escape in the browser. */
+  onDismiss(): void;
+  testID: string;
+  scrimTestID: string;
+  animationType: 'fade' | 'none';
+  children: ReactNode;
+};
+
+/**
+ * A modal dialog in a window of its own: on Android the back key reaches `onDismiss` and
+ * TalkBack stays inside; in the browser focus is held inside and the page behind is modal.
+ */
+export function ModalLayer(props: ModalLayerProps) {
+  const theme = useTheme();
+  return (
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType={props.animationType}
+      onRequestClose={props.onDismiss}
+      role="dialog"
+      aria-modal
+      aria-label={props.label}
+      testID={props.testID}
+    >
+      {/* Inside its own window, gestures need a root of their own. */}
+      <GestureHandlerRootView style={styles.fill}>
+        {/* The content comes first, so focus and the reading order start there. */}
+        <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
+          {props.children}
+        </View>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          onPress={props.onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Pencereyi kapat"
+          focusable={false}
+          testID={props.scrimTestID}
+        />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { zIndex: 1 },
+});

@@ -1,0 +1,215 @@
+// The app's screens as assistive technology meets them in the browser build: axe-core finds
+// nothing serious or critical on the main screen, the open drawer, the exit dialog, the
+// upload sheet and the error page, and the drawer and the dialogs hold the keyboard.
+import { readFileSync } from 'node:fs';
+
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { appBarButton, openAppAt } from './helpers/appDriver';
+import {
+  previewStartTimeoutMs,
+  startPreview,
+  type AppPage,
+  type Preview,
+} from './helpers/previewSession';
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+}, previewStartTimeoutMs);
+
+afterAll(() => preview?.close());
+
+const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
+
+type Finding = { rule: string; impact: string; targets: string[] };
+
+/** axe-core's serious and critical findings on the app; the portal's own page is not ours. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  await page.evaluate(axeSource);
+  // A plain expression: the test's transpiled functions would carry helpers the page lacks.
+  const results: AxeResults = await page.evaluate(
+    `axe.run({ exclude: [['iframe']] }, { resultTypes: ['violations'] })
+      .then((results) => JSON.parse(JSON.stringify(results)))`,
+  );
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+/** The browser's own accessibility tree, as "role: name" of every node it exposes. */
+async function accessibilityTree(app: AppPage): Promise<string[]> {
+  const session = await app.context.newCDPSession(app.page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.name?.value)
+    .map((node) => `${String(node.role?.value)}: ${String(node.name?.value)}`);
+}
+
+/** Whether keyboard focus lies inside the element with `testId`. */
+function focusedInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
+    testId,
+  );
+}
+
+async function tabAround(page: Page, presses: number, testId: string): Promise<boolean[]> {
+  const inside: boolean[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    inside.push(await focusedInside(page, testId));
+  }
+  return inside;
+}
+
+async function openDrawer(app: AppPage): Promise<void> {
+  await appBarButton(app.page, 'Menüyü aç').click();
+  await app.page.getByText('Ana Operasyonlar').waitFor();
+  await app.page.waitForFunction(() =>
+    document.activeElement?.closest('[data-testid="drawer-panel"]'),
+  );
+}
+
+/** The labels on the page, and those of them in the libraries' English defaults. */
+async function labels(page: Page): Promise<{ all: string[]; english: string[] }> {
+  const all = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[aria-label]'),
+      (node) => node.getAttribute('aria-label') ?? '',
+    ),
+  );
+  return { all, english: all.filter((label) => /close|open|modal|drawer|menu/i.test(label)) };
+}
+
+it('serves a Turkish document and names nothing in English', async () => {
+  const app = await openAppAt(preview);
+  expect(await app.page.locator('html').getAttribute('lang')).toBe('tr');
+  await openDrawer(app);
+  const { all, english } = await labels(app.page);
+  expect(all).toContain('Menüyü kapat');
+  expect(english).toEqual([]);
+  await app.context.close();
+});
+
+const homeEntry = 'button: Ana Sayfa Yönetim merkezine dön';
+
+it('finds nothing serious on the main screen, which names each bar entry once', async () => {
+  const app = await openAppAt(preview);
+  const tree = await accessibilityTree(app);
+  expect(tree).toEqual(expect.arrayContaining(['heading: Halvex Kurum Yönetim Sistemi']));
+  expect(tree.filter((node) => node.startsWith('tab: '))).toEqual([
+    'tab: Ana Sayfa',
+    'tab: Öğrenci',
+    'tab: Yoklama',
+    'tab: Finans',
+    'tab: Dosyalar',
+  ]);
+  expect(await app.page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).count()).toBe(1);
+  // Icons are decoration: no unnamed images.
+  const shownImages = await app.page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('svg, img')).filter(
+        (image) => image.closest('[aria-hidden="true"]') === null,
+      ).length,
+  );
+  expect(shownImages).toBe(0);
+  // Every control is at least a 48 px touch target.
+  for (const control of [
+    ...(await app.page.getByRole('button').all()),
+    ...(await app.page.getByRole('tab').all()),
+  ]) {
+    const box = await control.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+  }
+  expect(await seriousFindings(app.page)).toEqual([]);
+  await app.context.close();
+});
+
+it('the open drawer holds focus, finds nothing serious, and closes on Escape', async () => {
+  const app = await openAppAt(preview);
+  // Closed, the drawer is out of the tree and out of keyboard reach.
+  expect(await accessibilityTree(app)).not.toContain(homeEntry);
+  expect((await tabAround(app.page, 6, 'drawer-panel')).some(Boolean)).toBe(false);
+
+  await openDrawer(app);
+  await app.page.getByText('Ana Operasyonlar').click();
+  await app.page.getByText('Kayıt İşlemleri').waitFor();
+  const tree = await accessibilityTree(app);
+  expect(tree).toEqual(expect.arrayContaining([homeEntry, 'button: Menüyü kapat']));
+  expect(tree).not.toContain('button: Geri');
+  expect(
+    await app.page.getByRole('button', { name: 'Ana Operasyonlar', expanded: true }).count(),
+  ).toBe(1);
+  expect(
+    await app.page.getByRole('button', { name: 'Akademik ve Ölçme', expanded: false }).count(),
+  ).toBe(1);
+  expect(await seriousFindings(app.page)).toEqual([]);
+  expect((await tabAround(app.page, 12, 'drawer-panel')).every(Boolean)).toBe(true);
+
+  await app.page.keyboard.press('Escape');
+  await app.page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Menüyü aç',
+  );
+  const closed = await accessibilityTree(app);
+  expect(closed).not.toContain(homeEntry);
+  expect(closed).toContain('button: Geri');
+  await app.context.close();
+});
+
+it('the exit dialog is a modal dialog that holds focus and finds nothing serious', async () => {
+  const app = await openAppAt(preview);
+  await appBarButton(app.page, 'Geri').click();
+  const dialog = app.page.getByRole('dialog', { name: 'Uygulamadan çıkılsın mı?' });
+  await dialog.waitFor();
+  expect(await dialog.getAttribute('aria-modal')).toBe('true');
+  const tree = await accessibilityTree(app);
+  expect(tree).toEqual(expect.arrayContaining(['button: Vazgeç', 'button: Pencereyi kapat']));
+  expect(tree).not.toContain('button: Geri');
+  expect((await labels(app.page)).english).toEqual([]);
+  expect(await seriousFindings(app.page)).toEqual([]);
+  expect((await tabAround(app.page, 6, 'exit-dialog')).every(Boolean)).toBe(true);
+
+  await app.page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await app.context.close();
+});
+
+it('the upload sheet is a modal dialog that holds focus and finds nothing serious', async () => {
+  const app = await openAppAt(preview, '/yukleme');
+  await app.portal().click('#any-input');
+  const sheet = app.page.getByRole('dialog', { name: 'Dosya veya fotoğraf ekle' });
+  await sheet.waitFor();
+  const tree = await accessibilityTree(app);
+  expect(tree).toEqual(
+    expect.arrayContaining(['button: Kamera ile fotoğraf çek', 'button: Pencereyi kapat']),
+  );
+  expect(tree).not.toContain('button: Geri');
+  expect((await labels(app.page)).english).toEqual([]);
+  expect(await seriousFindings(app.page)).toEqual([]);
+  expect((await tabAround(app.page, 6, 'upload-sheet')).every(Boolean)).toBe(true);
+
+  await app.page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await app.context.close();
+});
+
+it('the error page has a heading and a live message, and finds nothing serious', async () => {
+  const app = await openAppAt(preview, '/baglanti-testi');
+  await app.portal().click('#fail-connect');
+  await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+  await app.portal().click('#next-load-link');
+  await app.page.getByTestId('offline-page').waitFor();
+  expect(await app.page.getByRole('heading', { name: 'Bağlantı kurulamadı' }).count()).toBe(1);
+  expect(await app.page.getByTestId('offline-message').getAttribute('aria-live')).toBe('polite');
+  expect(await seriousFindings(app.page)).toEqual([]);
+  await app.context.close();
+});
