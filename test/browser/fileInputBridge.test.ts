@@ -263,15 +263,52 @@ describe('file input bridge', () => {
     }
   });
 
-  it('leaves inputs in sub-frames to the browser chooser', async () => {
-    server.setPage('/frame', '<!doctype html><input id="inner" type="file">');
+  it('answers an input in a same-origin sub-frame through the page, into that frame', async () => {
+    server.setPage(
+      '/frame',
+      `<!doctype html><input id="inner" type="file">
+      <script>
+        document.getElementById('inner').addEventListener('change', (event) => {
+          const file = event.target.files[0];
+          parent.seenInFrame = [file.name, file instanceof File, event instanceof Event];
+        });
+      </script>`,
+    );
     server.setPage('/outer', '<!doctype html><iframe id="child" src="/frame"></iframe>');
     await bridged.page.goto(`${server.origin}/outer`);
-    const frame = bridged.page.frameLocator('#child');
+    await bridged.page.frameLocator('#child').locator('#inner').click();
 
-    await Promise.all([bridged.page.waitForEvent('filechooser'), frame.locator('#inner').click()]);
+    const { id, request } = await onlyRequest();
+    expect(request).toEqual(plainRequest);
+    await deliver(bridged.page, id, [text('odev.txt', 'ödev')]);
 
-    expect(await chooserRequests()).toEqual([]);
-    expect(nativeChoosers).toHaveLength(1);
+    // The frame's own File and Event: its page code sees them as its own.
+    expect(
+      await bridged.page.evaluate(() => (window as { seenInFrame?: unknown }).seenInFrame),
+    ).toEqual(['odev.txt', true, true]);
+    expect(nativeChoosers).toEqual([]);
+  });
+
+  it('leaves inputs in a frame of another origin to the browser chooser', async () => {
+    const other = await startFixtureServer();
+    try {
+      other.setPage('/frame', '<!doctype html><input id="inner" type="file">');
+      server.setPage(
+        '/outer',
+        `<!doctype html><iframe id="child" src="${other.origin}/frame"></iframe>`,
+      );
+      await bridged.page.goto(`${server.origin}/outer`);
+      const frame = bridged.page.frameLocator('#child');
+
+      await Promise.all([
+        bridged.page.waitForEvent('filechooser'),
+        frame.locator('#inner').click(),
+      ]);
+
+      expect(await chooserRequests()).toEqual([]);
+      expect(nativeChoosers).toHaveLength(1);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -13,15 +13,18 @@ import type {
   ScriptResult,
   WebViewController,
 } from '../webView';
+import { defaultPortalOrigin, parsePortalSettings } from '../../settings/portalSettings';
 import { argbColor } from './argbColor';
+import { isTrustedPageAddress } from './isTrustedPageAddress';
 import { localChosenFile } from './localChosenFile';
-import { pageOrigin } from './pageOrigin';
+import { NavigationGate, type NavigationRequestEvent } from './NavigationGate';
 import { PendingScriptResults } from '../page/PendingScriptResults';
 import { resourceErrorFromAndroid } from './resourceErrorFromAndroid';
 
 /** What the shown view can do for the controller. */
 export type AndroidWebViewHost = {
   loadUrl(url: string): void;
+  stopLoading(): void;
   injectJavaScript(script: string): void;
   reload(): void;
   goBack(): void;
@@ -42,7 +45,12 @@ export type AndroidWebViewSettings = {
 
 export type HistoryState = { canGoBack?: boolean; canGoForward?: boolean };
 
-export type LoadEvent = HistoryState & { url: string; loading?: boolean };
+export type LoadEvent = HistoryState & {
+  url: string;
+  loading?: boolean;
+  /** Set by the patched onPageStarted; the library's own start event lacks it. */
+  isPageStart?: boolean;
+};
 
 export type LoadErrorEvent = LoadEvent & { code: number; description: string };
 
@@ -51,6 +59,8 @@ export type AndroidWebViewControllerOptions = {
   finishGraceMs?: number;
   scriptTimeoutMs?: number;
   openChosenFile?: (path: string) => Promise<ChosenFile>;
+  /** The portal's domain: script results and file requests are heard from its pages only. */
+  portalDomain?: string;
 };
 
 export class AndroidWebViewController implements WebViewController {
@@ -71,6 +81,13 @@ export class AndroidWebViewController implements WebViewController {
   /** The main frame's address, from the latest load event. */
   private pageUrl: string | undefined;
   private pendingFinish: { url: string; timer: ReturnType<typeof setTimeout> } | undefined;
+  /** A page start that was stopped; its finish is not the portal's. */
+  private stoppedPageUrl: string | undefined;
+  private readonly navigation = new NavigationGate(
+    (url) => this.handlers?.onNavigationRequest({ url }),
+    () => this.host,
+  );
+  private readonly portalDomain: string;
   private readonly scripts: PendingScriptResults;
   private readonly finishGraceMs: number;
   private readonly openChosenFile: (path: string) => Promise<ChosenFile>;
@@ -79,6 +96,8 @@ export class AndroidWebViewController implements WebViewController {
     this.finishGraceMs = options.finishGraceMs ?? 100;
     this.scripts = new PendingScriptResults(options.scriptTimeoutMs ?? 10000);
     this.openChosenFile = options.openChosenFile ?? localChosenFile;
+    this.portalDomain =
+      options.portalDomain ?? parsePortalSettings(defaultPortalOrigin).portalDomain;
   }
 
   // --- WebViewController -------------------------------------------------------------
@@ -160,13 +179,20 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   /**
-   * The library's start event comes from doUpdateVisitedHistory, so pushState and fragment
-   * changes fire it too; those come when the page is already complete (loading false).
+   * Two events share the library's start callback. The patched onPageStarted's (isPageStart)
+   * comes once for every main-frame load, whatever its progress. The library's own comes
+   * from doUpdateVisitedHistory, which pushState, replaceState and fragment changes fire
+   * too: it carries the history state and starts nothing.
    */
   handleLoadStart(event: LoadEvent): void {
     this.updateHistory(event);
-    if (event.loading === false) return;
+    if (event.isPageStart !== true) return;
     this.flushPendingFinish();
+    this.stoppedPageUrl = undefined;
+    if (!this.navigation.mayPageStart(event.url)) {
+      this.stoppedPageUrl = event.url;
+      return;
+    }
     this.handlers?.onPageStarted(event.url);
   }
 
@@ -183,6 +209,10 @@ export class AndroidWebViewController implements WebViewController {
   handleLoadEnd(event: LoadEvent | LoadErrorEvent): void {
     this.updateHistory(event);
     if ('code' in event) return;
+    if (event.url === this.stoppedPageUrl) {
+      this.stoppedPageUrl = undefined;
+      return;
+    }
     this.flushPendingFinish();
     const timer = setTimeout(() => this.flushPendingFinish(), this.finishGraceMs);
     this.pendingFinish = { url: event.url, timer };
@@ -215,27 +245,27 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   /**
-   * Answered at once: the library lets the load through if JS has not answered in 250 ms.
-   * Sub-frame navigations are not the portal page's own; the library reports the frame on
-   * Android through patches/react-native-webview+13.16.1.patch.
+   * Answered at once. Sub-frame navigations are not the portal page's own and go ahead; the
+   * library reports the frame on Android through the patch (see NavigationGate).
    */
-  handleShouldStartLoad(request: { url: string; isTopFrame?: boolean }): boolean {
-    if (request.isTopFrame === false || this.handlers === undefined) return true;
-    return this.handlers.onNavigationRequest({ url: request.url }) === 'navigate';
+  handleShouldStartLoad(request: NavigationRequestEvent): boolean {
+    return this.navigation.shouldStartLoad(request);
   }
 
   /**
-   * `url` is the page the message came from, as the library reports it. Every frame of every
-   * origin can post; script results and file requests are heard only from the shown page's
-   * origin, where the app put the scripts that send them.
+   * `url` is the origin of the frame the message came from, as the library reports it; none
+   * (null) on web views without WEB_MESSAGE_LISTENER, where the library cannot tell. Every
+   * frame of every origin can post; script results and file requests are heard only from
+   * the portal's pages, where the app put the scripts that send them.
    */
-  handleMessage(data: string, url?: string): void {
+  handleMessage(data: string, url?: string | null): void {
+    const sender = url ?? undefined;
     const message = parsePageMessage(data);
     if (message === undefined) return;
-    if (message[pageMessageTag] !== 'channel' && !this.isFromShownPage(url)) return;
+    if (message[pageMessageTag] !== 'channel' && !this.isFromPortalPage(sender)) return;
     switch (message[pageMessageTag]) {
       case 'channel':
-        this.channels.get(message.channel)?.(message.text, url);
+        this.channels.get(message.channel)?.(message.text, sender);
         return;
       case 'scriptResult':
         this.scripts.settle(
@@ -288,9 +318,8 @@ export class AndroidWebViewController implements WebViewController {
     this.handlers?.onPageFinished(pending.url);
   }
 
-  private isFromShownPage(url: string | undefined): boolean {
-    if (url === undefined || this.pageUrl === undefined) return true;
-    return pageOrigin(url) === pageOrigin(this.pageUrl);
+  private isFromPortalPage(url: string | undefined): boolean {
+    return url === undefined || isTrustedPageAddress(url, this.portalDomain);
   }
 
   private updateHistory(event: HistoryState & { url?: string }): void {
