@@ -2,6 +2,8 @@
 // (patches/react-native-webview+13.16.1.patch): a lock that times out is cancelled natively
 // and the same request comes again with `timedOutLockIdentifier`; every main-frame load
 // reports its start from onPageStarted, form posts included, which never meet the hook.
+import { decideNavigation } from '../../links/navigationPolicy';
+import type { Uri } from '../../links/uri';
 import type { NavigationDecision, PageEventHandlers } from '../webView';
 import { AndroidWebViewController, type AndroidWebViewHost } from './AndroidWebViewController';
 
@@ -101,6 +103,35 @@ describe('page starts', () => {
     pageStart(foreign);
     controller.handleLoadEnd({ url: foreign, loading: false });
     expect(seen).toEqual([`policy ${foreign}`, 'stop']);
+  });
+
+  it("stops the page before the policy's own hand-off begins", async () => {
+    const seen: string[] = [];
+    const controller = new AndroidWebViewController({ portalDomain: 'portal.halvex.example' });
+    controller.attachHost({
+      loadUrl: () => undefined,
+      stopLoading: () => seen.push('stop'),
+      injectJavaScript: () => undefined,
+      reload: () => undefined,
+      goBack: () => undefined,
+      goForward: () => undefined,
+    });
+    const screen = {
+      _looksLikeDownload: () => false,
+      _shouldOpenExternally: () => true,
+      _enqueueOrOpenDownload: async () => undefined,
+      _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
+    };
+    void controller.setNavigationDelegate({
+      onPageStarted: (url) => seen.push(`started ${url}`),
+      onProgress: () => undefined,
+      onPageFinished: () => undefined,
+      onWebResourceError: () => undefined,
+      onNavigationRequest: (request) => decideNavigation(screen, request),
+    });
+    controller.handleLoadStart({ url: foreign, isPageStart: true });
+    await Promise.resolve();
+    expect(seen).toEqual(['stop', `open ${foreign}`]);
   });
 
   it('stops the start of an address the hook has just refused without a second hand-off', () => {
