@@ -1,13 +1,10 @@
 // The portal's web view controller on react-native-webview. The controller keeps what the
 // logic asked for until the view is shown, turns the library's events into page events and
 // answers the page's tagged messages. The view (AndroidWebView) feeds it and runs its commands.
-import { deliverChosenFiles, type ChosenFile } from '../../upload/fileDelivery';
-import { parsePageMessage } from '../page/parsePageMessage';
-import { pageMessageTag } from '../page/protocol';
-import { resultScripts, scriptResultFromJson } from '../page/scriptResult';
+import type { ChosenFile } from '../../upload/fileDelivery';
+import { PageBridge } from '../page/PageBridge';
 import type {
   ChannelMessageHandler,
-  FileChooserRequest,
   FileSelectorHandler,
   PageEventHandlers,
   ScriptResult,
@@ -18,7 +15,6 @@ import { argbColor } from './argbColor';
 import { isTrustedPageAddress } from './isTrustedPageAddress';
 import { localChosenFile } from './localChosenFile';
 import { NavigationGate, type NavigationRequestEvent } from './NavigationGate';
-import { PendingScriptResults } from '../page/PendingScriptResults';
 import { resourceErrorFromAndroid } from './resourceErrorFromAndroid';
 
 /** What the shown view can do for the controller. */
@@ -73,9 +69,7 @@ export class AndroidWebViewController implements WebViewController {
     viewGeneration: 0,
   };
   private readonly settingsListeners = new Set<() => void>();
-  private readonly channels = new Map<string, ChannelMessageHandler>();
   private handlers: PageEventHandlers | undefined;
-  private fileSelector: FileSelectorHandler | undefined;
   private host: AndroidWebViewHost | undefined;
   private history = { canGoBack: false, canGoForward: false };
   /** The main frame's address, from the latest load event. */
@@ -88,14 +82,15 @@ export class AndroidWebViewController implements WebViewController {
     () => this.host,
   );
   private readonly portalDomain: string;
-  private readonly scripts: PendingScriptResults;
+  private readonly page: PageBridge;
   private readonly finishGraceMs: number;
-  private readonly openChosenFile: (path: string) => Promise<ChosenFile>;
 
   constructor(options: AndroidWebViewControllerOptions = {}) {
     this.finishGraceMs = options.finishGraceMs ?? 100;
-    this.scripts = new PendingScriptResults(options.scriptTimeoutMs ?? 10000);
-    this.openChosenFile = options.openChosenFile ?? localChosenFile;
+    this.page = new PageBridge({
+      scriptTimeoutMs: options.scriptTimeoutMs ?? 10000,
+      openChosenFile: options.openChosenFile ?? localChosenFile,
+    });
     this.portalDomain =
       options.portalDomain ?? parsePortalSettings(defaultPortalOrigin).portalDomain;
   }
@@ -111,8 +106,8 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   async addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void> {
-    this.channels.set(name, onMessage);
-    this.updateSettings({ channelNames: [...this.channels.keys()] });
+    this.page.addChannel(name, onMessage);
+    this.updateSettings({ channelNames: this.page.channelNames });
   }
 
   async setNavigationDelegate(handlers: PageEventHandlers): Promise<void> {
@@ -149,7 +144,8 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   async runJavaScriptReturningResult(script: string): Promise<ScriptResult> {
-    return scriptResultFromJson(await this.evaluate(script));
+    const host = this.requireHost();
+    return this.page.runForResult((part) => host.injectJavaScript(part), script);
   }
 
   async getUserAgent(): Promise<string | null> {
@@ -158,7 +154,7 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   async setOnShowFileSelector(handler: FileSelectorHandler): Promise<void> {
-    this.fileSelector = handler;
+    this.page.setFileSelector(handler);
   }
 
   async setMediaPlaybackRequiresUserGesture(isRequired: boolean): Promise<void> {
@@ -259,55 +255,21 @@ export class AndroidWebViewController implements WebViewController {
    * the portal's pages, where the app put the scripts that send them.
    */
   handleMessage(data: string, url?: string | null): void {
-    const sender = url ?? undefined;
-    const message = parsePageMessage(data);
-    if (message === undefined) return;
-    if (message[pageMessageTag] !== 'channel' && !this.isFromPortalPage(sender)) return;
-    switch (message[pageMessageTag]) {
-      case 'channel':
-        this.channels.get(message.channel)?.(message.text, sender);
-        return;
-      case 'scriptResult':
-        this.scripts.settle(
-          message.id,
-          message.isOk ? { isOk: true, json: message.json } : { isOk: false, error: message.error },
-        );
-        return;
-      case 'fileChooser':
-        this.answerFileChooser(message.id, message.request).catch(() => undefined);
-        return;
-    }
+    const senderUrl = url ?? undefined;
+    this.page.receive(data, {
+      senderUrl,
+      isTrusted: senderUrl === undefined || isTrustedPageAddress(senderUrl, this.portalDomain),
+      run: (script) => this.runJavaScript(script),
+      // Injecting only queues a script; a round trip shows that the page has taken the pieces.
+      catchUp: async () => void (await this.evaluate('0')),
+    });
   }
 
   // --- internals -----------------------------------------------------------------------
 
-  private async evaluate(script: string): Promise<string> {
+  private evaluate(script: string): Promise<string> {
     const host = this.requireHost();
-    const { id, result } = this.scripts.open();
-    try {
-      for (const part of resultScripts(id, script)) host.injectJavaScript(part);
-    } catch (error) {
-      this.scripts.fail(id, String(error));
-    }
-    return result;
-  }
-
-  /** The picker's own failure leaves the input without files, as a cancel would. */
-  private async answerFileChooser(id: number, request: FileChooserRequest): Promise<void> {
-    let files: ChosenFile[] = [];
-    try {
-      const paths = this.fileSelector === undefined ? [] : await this.fileSelector(request);
-      files = await Promise.all(paths.map((path) => this.openChosenFile(path)));
-    } catch {
-      files = [];
-    }
-    // Injecting only queues a script; a round trip shows that the page has taken the pieces.
-    await deliverChosenFiles(
-      (script) => this.runJavaScript(script),
-      id,
-      files,
-      async () => void (await this.evaluate('0')),
-    );
+    return this.page.evaluate((part) => host.injectJavaScript(part), script);
   }
 
   private flushPendingFinish(): void {
@@ -316,10 +278,6 @@ export class AndroidWebViewController implements WebViewController {
     clearTimeout(pending.timer);
     this.pendingFinish = undefined;
     this.handlers?.onPageFinished(pending.url);
-  }
-
-  private isFromPortalPage(url: string | undefined): boolean {
-    return url === undefined || isTrustedPageAddress(url, this.portalDomain);
   }
 
   private updateHistory(event: HistoryState & { url?: string }): void {

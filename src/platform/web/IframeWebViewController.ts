@@ -1,14 +1,10 @@
 // The web view of the browser preview: a same-origin <iframe>. The preview's server puts the
 // page hookup into every page, so each new page reports to this controller at document
 // start; from there the controller gives the page what the device's web view gives it.
-import { PendingScriptResults } from '../page/PendingScriptResults';
 import { documentStartScript } from '../page/documentStartScript';
-import { deliverChosenFiles, type ChosenFile } from '../../upload/fileDelivery';
-import { parsePageMessage } from '../page/parsePageMessage';
-import { resultScripts, scriptResultFromJson } from '../page/scriptResult';
+import { PageBridge } from '../page/PageBridge';
 import type {
   ChannelMessageHandler,
-  FileChooserRequest,
   FileSelectorHandler,
   PageEventHandlers,
   ScriptResult,
@@ -41,16 +37,13 @@ const frameSandbox =
 
 function ignore(): void {}
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class IframeWebViewController implements WebViewController {
   readonly frame: HTMLIFrameElement;
   private handlers: PageEventHandlers | undefined;
-  private fileSelector: FileSelectorHandler | undefined;
-  private readonly channels = new Map<string, ChannelMessageHandler>();
-  private readonly results = new PendingScriptResults(scriptResultTimeoutMs);
+  private readonly pageBridge = new PageBridge({
+    scriptTimeoutMs: scriptResultTimeoutMs,
+    openChosenFile: chosenFileFromPath,
+  });
   // Only the app holds this object, so a page cannot pass its own loads off as the app's.
   private readonly appLoadMark = Object.freeze({});
   private attachedPage: PageWindow | undefined;
@@ -75,7 +68,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void> {
-    this.channels.set(name, onMessage);
+    this.pageBridge.addChannel(name, onMessage);
   }
 
   async setNavigationDelegate(handlers: PageEventHandlers): Promise<void> {
@@ -123,13 +116,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async runJavaScriptReturningResult(script: string): Promise<ScriptResult> {
-    const { id, result } = this.results.open();
-    try {
-      for (const part of resultScripts(id, script)) await this.runJavaScript(part);
-    } catch (error) {
-      this.results.fail(id, errorText(error));
-    }
-    return scriptResultFromJson(await result);
+    return this.pageBridge.runForResult((part) => this.runJavaScript(part), script);
   }
 
   async getUserAgent(): Promise<string | null> {
@@ -137,7 +124,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async setOnShowFileSelector(handler: FileSelectorHandler): Promise<void> {
-    this.fileSelector = handler;
+    this.pageBridge.setFileSelector(handler);
   }
 
   async setMediaPlaybackRequiresUserGesture(isRequired: boolean): Promise<void> {
@@ -161,7 +148,7 @@ export class IframeWebViewController implements WebViewController {
     if (page !== this.frame.contentWindow) return;
     this.attachedPage = page;
     this.lastUrl = page.location.href;
-    this.runIn(page, documentStartScript([...this.channels.keys()]));
+    this.runIn(page, documentStartScript(this.pageBridge.channelNames));
     installNavigationHook(page, {
       shouldNavigate: (url) => this.shouldNavigate(url),
       isAppLoad: (info) => info === this.appLoadMark,
@@ -256,40 +243,15 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private receive(page: PageWindow, text: string): void {
-    const message = parsePageMessage(text);
-    if (message === undefined) return;
-    switch (message.__halvex) {
-      case 'channel':
-        this.channels.get(message.channel)?.(message.text, pageAddress(page));
-        break;
-      case 'scriptResult':
-        this.results.settle(message.id, message);
-        break;
-      case 'fileChooser':
-        void this.answerFileChooser(page, message.id, message.request);
-        break;
-    }
-  }
-
-  private async answerFileChooser(
-    page: PageWindow,
-    id: number,
-    request: FileChooserRequest,
-  ): Promise<void> {
-    let paths: string[] = [];
-    let files: ChosenFile[] = [];
-    try {
-      if (this.fileSelector !== undefined) paths = await this.fileSelector(request);
-      files = await Promise.all(paths.map(chosenFileFromPath));
-    } catch {
-      // A picker's failure leaves the input as a dismissed chooser would.
-      files = [];
-    }
-    const runInAskingPage = async (script: string) => {
-      if (this.frame.contentWindow === page) this.runIn(page, script);
-    };
-    await deliverChosenFiles(runInAskingPage, id, files).catch(ignore);
-    paths.forEach(forgetPickedFile);
+    this.pageBridge.receive(text, {
+      senderUrl: pageAddress(page),
+      // The frame's own page: only the app's page hookup hands texts from it.
+      isTrusted: true,
+      run: (script) => {
+        if (this.frame.contentWindow === page) this.runIn(page, script);
+      },
+      onAnswered: (paths) => paths.forEach(forgetPickedFile),
+    });
   }
 }
 
