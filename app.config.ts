@@ -14,6 +14,10 @@ const { withReleaseSigning } = tsxRequire(
   './plugins/withReleaseSigning',
   __filename,
 ) as typeof import('./plugins/withReleaseSigning');
+const { withPortalManifest } = tsxRequire(
+  './plugins/withPortalManifest',
+  __filename,
+) as typeof import('./plugins/withPortalManifest');
 const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
   './src/settings/portalSettings',
   __filename,
@@ -79,4 +83,5 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
     portal.portalDomain,
   );
 
-export default (context: ConfigContext): ExpoConfig => withReleaseSigning(appConfig(context));
+export default (context: ConfigContext): ExpoConfig =>
+  withReleaseSigning(withPortalManifest(appConfig(context), portal));

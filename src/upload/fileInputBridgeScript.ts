@@ -4,11 +4,24 @@ import { scriptLiteral } from '../platform/page/scriptLiteral';
 // The web view has no hook for <input type=file>, so the page asks the app instead: every
 // activation of a file input is cancelled and posted as a FileChooserMessage, and the app
 // answers through `window.__halvexFileInputBridge` (see FileInputBridge in protocol.ts).
-// Each frame the script is installed in has a bridge of its own, answered in that frame;
-// frames it is not installed in keep the browser's own chooser.
+// The app's answers reach one frame only, the outermost that runs this script (the web
+// view's main frame; in the preview, the portal page's frame), so that frame's bridge keeps
+// every request. A frame below it whose parent has a bridge (same origin: the web view runs
+// this script in every frame of the portal's origins) hands its inputs up to that bridge,
+// which puts the files in with the input's own window. A frame whose parent it cannot reach
+// (a foreign page's, or a portal frame inside a page of another portal origin) gets no
+// bridge and keeps the browser's own chooser.
 const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
   if (window[bridgeName]) {
     return;
+  }
+  var upper = null;
+  if (window !== window.top) {
+    try {
+      upper = window.parent[bridgeName] || null;
+    } catch (error) {
+      return;
+    }
   }
 
   var stringify = JSON.stringify;
@@ -34,6 +47,7 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
     var host = window.ReactNativeWebView;
     return !!host && typeof host.postMessage === 'function';
   }
+  var canAsk = upper ? upper.canAsk : canAskApp;
 
   // The browser opens no chooser for a script without a recent user gesture; neither do we.
   function hasUserActivation() {
@@ -73,17 +87,19 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
     }
   }
 
+  var ask = upper ? upper.ask : askApp;
+
   function handleClick(event, input) {
     if (seenClicks.has(event)) {
       return;
     }
     seenClicks.add(event);
-    if (!isFileInput(input) || isDisabled(input) || !canAskApp()) {
+    if (!isFileInput(input) || isDisabled(input) || !canAsk()) {
       return;
     }
     event.preventDefault();
     if (event.isTrusted || hasUserActivation()) {
-      askApp(input);
+      ask(input);
     }
   }
 
@@ -123,12 +139,17 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
 
   if (typeof nativeShowPicker === 'function') {
     inputPrototype.showPicker = function () {
-      if (!isFileInput(this) || isDisabled(this) || !canAskApp() || !hasUserActivation()) {
+      if (!isFileInput(this) || isDisabled(this) || !canAsk() || !hasUserActivation()) {
         // Also gives the page the browser's own errors for a disabled input or a missing gesture.
         return nativeShowPicker.apply(this, arguments);
       }
-      askApp(this);
+      ask(this);
     };
+  }
+
+  if (upper) {
+    Object.defineProperty(window, bridgeName, { value: upper });
+    return;
   }
 
   function decodeBase64(text) {
@@ -143,8 +164,13 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
     return bytes;
   }
 
+  // The input may sit in a frame below: its files and events come from its own window.
+  function windowOf(input) {
+    return (input.ownerDocument && input.ownerDocument.defaultView) || window;
+  }
+
   function fireCancel(input) {
-    input.dispatchEvent(new Event('cancel', { bubbles: true }));
+    input.dispatchEvent(new (windowOf(input).Event)('cancel', { bubbles: true }));
   }
 
   function begin(id, files) {
@@ -185,14 +211,17 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
       fireCancel(request.input);
       return;
     }
-    var transfer = new DataTransfer();
+    var view = windowOf(request.input);
+    var transfer = new view.DataTransfer();
     var count = request.isMultiple ? files.length : 1;
     for (var index = 0; index < count; index++) {
-      transfer.items.add(new File(files[index].pieces, files[index].name, { type: files[index].type }));
+      transfer.items.add(
+        new view.File(files[index].pieces, files[index].name, { type: files[index].type }),
+      );
     }
     request.input.files = transfer.files;
-    request.input.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
-    request.input.dispatchEvent(new Event('change', { bubbles: true }));
+    request.input.dispatchEvent(new view.Event('input', { bubbles: true, composed: true }));
+    request.input.dispatchEvent(new view.Event('change', { bubbles: true }));
   }
 
   function cancel(id) {
@@ -207,7 +236,7 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
   function guarded(operation) {
     return function () {
       try {
-        operation.apply(null, arguments);
+        return operation.apply(null, arguments);
       } catch (error) {
         // The app's calls must never throw into the page.
       }
@@ -220,6 +249,9 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
       chunk: guarded(chunk),
       finish: guarded(finish),
       cancel: guarded(cancel),
+      // For the frames below, which hand their inputs up.
+      ask: guarded(askApp),
+      canAsk: guarded(canAskApp),
     }),
   });
 })`;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { deliverChosenFiles, type ChosenFile } from '../../src/upload/fileDelivery';
 import type { FileChooserMessage } from '../../src/platform/page/protocol';
@@ -54,7 +54,7 @@ async function onlyRequest(): Promise<FileChooserMessage> {
   return requests[0];
 }
 
-function deliver(page: Page | Frame, id: number, files: readonly ChosenFile[]): Promise<void> {
+function deliver(page: Page, id: number, files: readonly ChosenFile[]): Promise<void> {
   return deliverChosenFiles((script) => page.evaluate(script), id, files);
 }
 
@@ -263,32 +263,52 @@ describe('file input bridge', () => {
     }
   });
 
-  it('asks the app for inputs in a sub-frame that has the page scripts, and answers there', async () => {
+  it('answers an input in a same-origin sub-frame through the page, into that frame', async () => {
     server.setPage(
       '/frame',
-      `<!doctype html><input id="inner" type="file"><script>
-        document.getElementById('inner').addEventListener('change', function (event) {
-          window.seen.push(event.target.files[0].name);
+      `<!doctype html><input id="inner" type="file">
+      <script>
+        document.getElementById('inner').addEventListener('change', (event) => {
+          const file = event.target.files[0];
+          parent.seenInFrame = [file.name, file instanceof File, event instanceof Event];
         });
-        window.seen = [];
       </script>`,
     );
     server.setPage('/outer', '<!doctype html><iframe id="child" src="/frame"></iframe>');
     await bridged.page.goto(`${server.origin}/outer`);
-    const frame = bridged.page.frame({ url: `${server.origin}/frame` });
-    if (frame === null) throw new Error('no sub-frame');
+    await bridged.page.frameLocator('#child').locator('#inner').click();
 
-    await frame.click('#inner');
-    const inFrame = await frame.evaluate(() => window.__posted.slice());
-    const requests = inFrame.flatMap((text) => {
-      const message = JSON.parse(text) as FileChooserMessage;
-      return message.__halvex === 'fileChooser' ? [message] : [];
-    });
-    expect(requests).toHaveLength(1);
-    await deliver(frame, requests[0].id, [chosenFile('ic.txt', 'text/plain', Buffer.from('x'))]);
+    const { id, request } = await onlyRequest();
+    expect(request).toEqual(plainRequest);
+    await deliver(bridged.page, id, [text('odev.txt', 'ödev')]);
 
-    expect(await frame.evaluate(() => window.seen)).toEqual(['ic.txt']);
-    expect(await chooserRequests()).toEqual([]);
+    // The frame's own File and Event: its page code sees them as its own.
+    expect(
+      await bridged.page.evaluate(() => (window as { seenInFrame?: unknown }).seenInFrame),
+    ).toEqual(['odev.txt', true, true]);
     expect(nativeChoosers).toEqual([]);
+  });
+
+  it('leaves inputs in a frame of another origin to the browser chooser', async () => {
+    const other = await startFixtureServer();
+    try {
+      other.setPage('/frame', '<!doctype html><input id="inner" type="file">');
+      server.setPage(
+        '/outer',
+        `<!doctype html><iframe id="child" src="${other.origin}/frame"></iframe>`,
+      );
+      await bridged.page.goto(`${server.origin}/outer`);
+      const frame = bridged.page.frameLocator('#child');
+
+      await Promise.all([
+        bridged.page.waitForEvent('filechooser'),
+        frame.locator('#inner').click(),
+      ]);
+
+      expect(await chooserRequests()).toEqual([]);
+      expect(nativeChoosers).toHaveLength(1);
+    } finally {
+      await other.close();
+    }
   });
 });

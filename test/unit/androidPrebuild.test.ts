@@ -8,6 +8,12 @@ import path from 'path';
 
 import { portalNetworkSecurityConfigXml } from '../../plugins/withPortalCleartext';
 import { withReleaseSigningGradle } from '../../plugins/withReleaseSigning';
+import {
+  portalDomainKey,
+  portalOriginRules,
+  portalOriginRulesKey,
+} from '../../plugins/withPortalManifest';
+import { parsePortalSettings } from '../../src/settings/portalSettings';
 
 const appRoot = path.resolve(__dirname, '../..');
 // Not the default origin, and not yet normalised, so the domain provably comes from it.
@@ -207,6 +213,42 @@ describe('release signing', () => {
 
   it('wires the signing once, however often prebuild runs', () => {
     expect(withReleaseSigningGradle(gradle)).toBe(gradle);
+  });
+});
+
+it('gives the native code the portal domain and the origin rules of its pages', () => {
+  const metaData = (name: string) =>
+    new RegExp(
+      `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`,
+    ).exec(manifest)?.[1];
+  expect(metaData(portalDomainKey)).toBe(portalDomain);
+  expect(metaData(portalOriginRulesKey)?.split(' ')).toEqual([
+    `https://${portalDomain}`,
+    `https://*.${portalDomain}`,
+    `http://${portalDomain}`,
+    `http://*.${portalDomain}`,
+  ]);
+});
+
+describe('origin rules of the portal pages', () => {
+  it.each([
+    [
+      'a name',
+      'https://portal.example',
+      'https://portal.example https://*.portal.example http://portal.example http://*.portal.example',
+    ],
+    [
+      'a name on its own port',
+      'https://portal.example:8443',
+      'https://portal.example https://portal.example:8443 https://*.portal.example https://*.portal.example:8443 http://portal.example http://portal.example:8443 http://*.portal.example http://*.portal.example:8443',
+    ],
+    [
+      'an IP address, which takes no sub-domain rule',
+      'http://127.0.0.1:8765',
+      'https://127.0.0.1 https://127.0.0.1:8765 http://127.0.0.1 http://127.0.0.1:8765',
+    ],
+  ])('for %s', (_case, origin, rules) => {
+    expect(portalOriginRules(parsePortalSettings(origin))).toBe(rules);
   });
 });
 

@@ -39,16 +39,22 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Commands: { loadUrl: jest.fn() } };
+  return {
+    __esModule: true,
+    default: View,
+    Commands: { loadUrl: jest.fn(), stopLoading: jest.fn() },
+  };
 });
 
 const { Commands } = jest.requireMock('react-native-webview/src/RNCWebViewNativeComponent') as {
-  Commands: { loadUrl: jest.Mock };
+  Commands: { loadUrl: jest.Mock; stopLoading: jest.Mock };
 };
 
 const portal = 'https://portal.halvex.example/';
 
-function recordingHandlers(decision: 'navigate' | 'prevent' = 'navigate') {
+function recordingHandlers(
+  decision: 'navigate' | 'prevent' | ((url: string) => 'navigate' | 'prevent') = 'navigate',
+) {
   const seen: string[] = [];
   const handlers: PageEventHandlers = {
     onPageStarted: (url) => seen.push(`started ${url}`),
@@ -57,7 +63,7 @@ function recordingHandlers(decision: 'navigate' | 'prevent' = 'navigate') {
     onWebResourceError: (error) => seen.push(`error ${error.kind} ${error.description}`),
     onNavigationRequest: ({ url }) => {
       seen.push(`navigation ${url}`);
-      return decision;
+      return typeof decision === 'function' ? decision(url) : decision;
     },
   };
   return { seen, handlers };
@@ -68,7 +74,7 @@ const page = {
   isDropping: false,
   isEvalForbidden: false,
   /** The origin the library reports for what the page posts; none when unset. */
-  senderOrigin: undefined as string | undefined,
+  senderOrigin: undefined as string | null | undefined,
   values: new Map<string, unknown>(),
   bridge: { begin: jest.fn(), chunk: jest.fn(), finish: jest.fn(), cancel: jest.fn() },
   /** One window for every script, as in one loaded page. */
@@ -106,7 +112,11 @@ function navigationStateChange(state: Record<string, unknown>) {
 }
 
 const history = { canGoBack: false, canGoForward: false, title: '' };
+/** The patched onPageStarted: once for every main-frame load. */
 const loadStart = (url: string, loading = true) =>
+  event('onLoadStart', { ...history, url, loading, isPageStart: true });
+/** The library's own start event, from doUpdateVisitedHistory: loads and script history alike. */
+const historyUpdate = (url: string, loading: boolean) =>
   event('onLoadStart', { ...history, url, loading });
 const progress = (url: string, value: number) =>
   event('onLoadProgress', { ...history, url, progress: value, loading: value < 1 });
@@ -119,7 +129,12 @@ const loadError = (url: string, code: number, description: string) => {
   event('onLoadEnd', { ...history, url, code, description, loading: false });
 };
 
-async function setUp(options: { decision?: 'navigate' | 'prevent'; chosen?: string[] } = {}) {
+async function setUp(
+  options: {
+    decision?: 'navigate' | 'prevent' | ((url: string) => 'navigate' | 'prevent');
+    chosen?: string[];
+  } = {},
+) {
   const { seen, handlers } = recordingHandlers(options.decision);
   const channelMessages: [string, string | undefined][] = [];
   const files: Record<string, ChosenFile> = {
@@ -129,6 +144,7 @@ async function setUp(options: { decision?: 'navigate' | 'prevent'; chosen?: stri
     finishGraceMs: 50,
     scriptTimeoutMs: 1000,
     openChosenFile: async (path) => files[path],
+    portalDomain: 'portal.halvex.example',
   });
   // The portal configures the controller before its view is first rendered.
   void controller.setJavaScriptMode('unrestricted');
@@ -192,11 +208,18 @@ it('loads later addresses with the native command, the address already shown inc
 it('reports a good load as started, percent progress and finished', async () => {
   const { seen } = await setUp();
   loadStart(portal);
+  historyUpdate(portal, true);
   progress(portal, 0.1);
   progress(portal, 0.6);
   progress(portal, 1);
   loadFinish(portal);
-  expect(seen).toEqual(['started ' + portal, 'progress 10', 'progress 60', 'progress 100']);
+  expect(seen).toEqual([
+    `navigation ${portal}`,
+    'started ' + portal,
+    'progress 10',
+    'progress 60',
+    'progress 100',
+  ]);
   jest.advanceTimersByTime(50);
   expect(seen.at(-1)).toBe(`finished ${portal}`);
 });
@@ -209,6 +232,7 @@ it('never reports a failed load as finished: its finish comes first, then the er
   loadError(portal, -2, 'net::ERR_NAME_NOT_RESOLVED');
   jest.advanceTimersByTime(1000);
   expect(seen).toEqual([
+    `navigation ${portal}`,
     `started ${portal}`,
     'progress 10',
     'error hostLookup net::ERR_NAME_NOT_RESOLVED',
@@ -220,13 +244,49 @@ it('hands on a held finish as soon as the next load starts', async () => {
   const { seen } = await setUp();
   loadFinish(portal);
   loadStart(`${portal}Welcome`);
-  expect(seen).toEqual([`finished ${portal}`, `started ${portal}Welcome`]);
+  expect(seen).toEqual([
+    `finished ${portal}`,
+    `navigation ${portal}Welcome`,
+    `started ${portal}Welcome`,
+  ]);
 });
 
-it('ignores the start event of pushState and fragment changes on a complete page', async () => {
-  const { seen } = await setUp();
-  loadStart(`${portal}#top`, false);
+it.each([
+  ['pushState during a load', true],
+  ['replaceState or a fragment change on a complete page', false],
+])('starts no page for %s, and keeps its history flags', async (_case, loading) => {
+  const { seen, controller } = await setUp();
+  event('onLoadStart', { url: `${portal}#top`, loading, canGoBack: true, canGoForward: false });
   expect(seen).toEqual([]);
+  await expect(controller.canGoBack()).resolves.toBe(true);
+});
+
+it('reports the start of a real load that is already at progress 100', async () => {
+  const { seen } = await setUp();
+  loadStart(`${portal}Welcome`, false);
+  expect(seen).toEqual([`navigation ${portal}Welcome`, `started ${portal}Welcome`]);
+});
+
+it('stops a page start the policy refuses and drops its finish', async () => {
+  const foreign = 'https://baska.example/form-sonucu';
+  const { seen } = await setUp({ decision: (url) => (url === foreign ? 'prevent' : 'navigate') });
+  loadStart(foreign);
+  progress(foreign, 1);
+  loadFinish(foreign);
+  jest.advanceTimersByTime(1000);
+  expect(Commands.stopLoading).toHaveBeenCalledTimes(1);
+  expect(seen).toEqual([`navigation ${foreign}`, 'progress 100']);
+});
+
+it('loads a timed-out main-frame navigation with the native command when its late answer is allow', async () => {
+  const { seen } = await setUp();
+  const shouldStart = mockWebView.props?.onShouldStartLoadWithRequest as (r: object) => boolean;
+  const url = `${portal}duyurular`;
+  expect(shouldStart({ url, isTopFrame: true, lockIdentifier: 4 })).toBe(true);
+  // The patched lock had already cancelled it, and says so with the same request again.
+  expect(shouldStart({ url, isTopFrame: true, timedOutLockIdentifier: 4 })).toBe(false);
+  expect(Commands.loadUrl.mock.calls.map(([, loaded]) => loaded)).toEqual([url]);
+  expect(seen).toEqual([`navigation ${url}`]);
 });
 
 it.each([
@@ -260,11 +320,13 @@ it('routes channel-tagged messages to their channel and ignores everything else'
     data: tagged('HalvexDownload', '{"url":"https://x/a.pdf"}'),
     url: 'https://portal.halvex.example/belgeler',
   });
+  event('onMessage', { data: tagged('HalvexDownload', '{"url":"b.pdf"}'), url: null });
   event('onMessage', { data: tagged('Elsewhere', 'lost') });
   event('onMessage', { data: JSON.stringify({ channel: 'HalvexDownload', text: 'page' }) });
   event('onMessage', { data: 'hello from the portal' });
   expect(channelMessages).toEqual([
     ['{"url":"https://x/a.pdf"}', 'https://portal.halvex.example/belgeler'],
+    ['{"url":"b.pdf"}', undefined],
   ]);
   expect(seen).toEqual([]);
 });
@@ -302,7 +364,12 @@ describe('scripts with a result', () => {
 
   it.each([
     ['the shown page', 'https://portal.halvex.example', 'resolves'],
+    ['a frame on a portal sub-domain', 'https://odev.portal.halvex.example', 'resolves'],
+    ['a plain http portal page', 'http://portal.halvex.example', 'resolves'],
+    ['a web view that names no sender', null, 'resolves'],
     ['a frame of another origin', 'https://reklam.example', 'rejects'],
+    ['a look-alike host', 'https://portal.halvex.example.reklam.example', 'rejects'],
+    ['a file page on the portal host', 'file://portal.halvex.example', 'rejects'],
   ])('a result posted from %s (%s) %s', async (_case, origin, outcome) => {
     const { controller } = await setUp();
     loadStart(`${portal}Welcome`);

@@ -79,6 +79,9 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
         if (nativeRef.current === null) throw new Error('The web view is not shown');
         Commands.loadUrl(nativeRef.current, url);
       },
+      stopLoading: () => {
+        if (nativeRef.current !== null) Commands.stopLoading(nativeRef.current);
+      },
       injectJavaScript: (script) => webViewRef.current?.injectJavaScript(script),
       reload: () => webViewRef.current?.reload(),
       goBack: () => webViewRef.current?.goBack(),
@@ -103,6 +106,9 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
     () => ({ flex: 1, backgroundColor: settings.backgroundColor }),
     [settings.backgroundColor],
   );
+  // The patched library installs this as a true document-start script in every frame of the
+  // portal's origins where the web view supports DOCUMENT_START_SCRIPT; only elsewhere does
+  // it stay the library's evaluateJavascript at page start, in the main frame alone.
   const injectedBeforeContent = useMemo(
     () => documentStartScript(settings.channelNames),
     [settings.channelNames],
@@ -140,7 +146,8 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onRenderProcessGone={() => controller.handleRenderProcessGone()}
       onMessage={(event: WebViewMessageEvent) =>
-        controller.handleMessage(event.nativeEvent.data, event.nativeEvent.url)
+        // The patched library names no sender where it cannot tell the frame (null).
+        controller.handleMessage(event.nativeEvent.data, event.nativeEvent.url as string | null)
       }
     />
   );

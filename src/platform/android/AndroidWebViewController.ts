@@ -1,27 +1,26 @@
 // The portal's web view controller on react-native-webview. The controller keeps what the
 // logic asked for until the view is shown, turns the library's events into page events and
 // answers the page's tagged messages. The view (AndroidWebView) feeds it and runs its commands.
-import { deliverChosenFiles, type ChosenFile } from '../../upload/fileDelivery';
-import { parsePageMessage } from '../page/parsePageMessage';
-import { pageMessageTag } from '../page/protocol';
-import { resultScripts, scriptResultFromJson } from '../page/scriptResult';
+import type { ChosenFile } from '../../upload/fileDelivery';
+import { PageBridge } from '../page/PageBridge';
 import type {
   ChannelMessageHandler,
-  FileChooserRequest,
   FileSelectorHandler,
   PageEventHandlers,
   ScriptResult,
   WebViewController,
 } from '../webView';
+import { defaultPortalOrigin, parsePortalSettings } from '../../settings/portalSettings';
 import { argbColor } from './argbColor';
+import { isTrustedPageAddress } from './isTrustedPageAddress';
 import { localChosenFile } from './localChosenFile';
-import { pageOrigin } from './pageOrigin';
-import { PendingScriptResults } from '../page/PendingScriptResults';
+import { NavigationGate, type NavigationRequestEvent } from './NavigationGate';
 import { resourceErrorFromAndroid } from './resourceErrorFromAndroid';
 
 /** What the shown view can do for the controller. */
 export type AndroidWebViewHost = {
   loadUrl(url: string): void;
+  stopLoading(): void;
   injectJavaScript(script: string): void;
   reload(): void;
   goBack(): void;
@@ -42,7 +41,12 @@ export type AndroidWebViewSettings = {
 
 export type HistoryState = { canGoBack?: boolean; canGoForward?: boolean };
 
-export type LoadEvent = HistoryState & { url: string; loading?: boolean };
+export type LoadEvent = HistoryState & {
+  url: string;
+  loading?: boolean;
+  /** Set by the patched onPageStarted; the library's own start event lacks it. */
+  isPageStart?: boolean;
+};
 
 export type LoadErrorEvent = LoadEvent & { code: number; description: string };
 
@@ -51,6 +55,8 @@ export type AndroidWebViewControllerOptions = {
   finishGraceMs?: number;
   scriptTimeoutMs?: number;
   openChosenFile?: (path: string) => Promise<ChosenFile>;
+  /** The portal's domain: script results and file requests are heard from its pages only. */
+  portalDomain?: string;
 };
 
 export class AndroidWebViewController implements WebViewController {
@@ -63,22 +69,30 @@ export class AndroidWebViewController implements WebViewController {
     viewGeneration: 0,
   };
   private readonly settingsListeners = new Set<() => void>();
-  private readonly channels = new Map<string, ChannelMessageHandler>();
   private handlers: PageEventHandlers | undefined;
-  private fileSelector: FileSelectorHandler | undefined;
   private host: AndroidWebViewHost | undefined;
   private history = { canGoBack: false, canGoForward: false };
   /** The main frame's address, from the latest load event. */
   private pageUrl: string | undefined;
   private pendingFinish: { url: string; timer: ReturnType<typeof setTimeout> } | undefined;
-  private readonly scripts: PendingScriptResults;
+  /** A page start that was stopped; its finish is not the portal's. */
+  private stoppedPageUrl: string | undefined;
+  private readonly navigation = new NavigationGate(
+    (url) => this.handlers?.onNavigationRequest({ url }),
+    () => this.host,
+  );
+  private readonly portalDomain: string;
+  private readonly page: PageBridge;
   private readonly finishGraceMs: number;
-  private readonly openChosenFile: (path: string) => Promise<ChosenFile>;
 
   constructor(options: AndroidWebViewControllerOptions = {}) {
     this.finishGraceMs = options.finishGraceMs ?? 100;
-    this.scripts = new PendingScriptResults(options.scriptTimeoutMs ?? 10000);
-    this.openChosenFile = options.openChosenFile ?? localChosenFile;
+    this.page = new PageBridge({
+      scriptTimeoutMs: options.scriptTimeoutMs ?? 10000,
+      openChosenFile: options.openChosenFile ?? localChosenFile,
+    });
+    this.portalDomain =
+      options.portalDomain ?? parsePortalSettings(defaultPortalOrigin).portalDomain;
   }
 
   // --- WebViewController -------------------------------------------------------------
@@ -92,8 +106,8 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   async addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void> {
-    this.channels.set(name, onMessage);
-    this.updateSettings({ channelNames: [...this.channels.keys()] });
+    this.page.addChannel(name, onMessage);
+    this.updateSettings({ channelNames: this.page.channelNames });
   }
 
   async setNavigationDelegate(handlers: PageEventHandlers): Promise<void> {
@@ -130,7 +144,8 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   async runJavaScriptReturningResult(script: string): Promise<ScriptResult> {
-    return scriptResultFromJson(await this.evaluate(script));
+    const host = this.requireHost();
+    return this.page.runForResult((part) => host.injectJavaScript(part), script);
   }
 
   async getUserAgent(): Promise<string | null> {
@@ -139,7 +154,7 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   async setOnShowFileSelector(handler: FileSelectorHandler): Promise<void> {
-    this.fileSelector = handler;
+    this.page.setFileSelector(handler);
   }
 
   async setMediaPlaybackRequiresUserGesture(isRequired: boolean): Promise<void> {
@@ -160,13 +175,20 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   /**
-   * The library's start event comes from doUpdateVisitedHistory, so pushState and fragment
-   * changes fire it too; those come when the page is already complete (loading false).
+   * Two events share the library's start callback. The patched onPageStarted's (isPageStart)
+   * comes once for every main-frame load, whatever its progress. The library's own comes
+   * from doUpdateVisitedHistory, which pushState, replaceState and fragment changes fire
+   * too: it carries the history state and starts nothing.
    */
   handleLoadStart(event: LoadEvent): void {
     this.updateHistory(event);
-    if (event.loading === false) return;
+    if (event.isPageStart !== true) return;
     this.flushPendingFinish();
+    this.stoppedPageUrl = undefined;
+    if (!this.navigation.mayPageStart(event.url)) {
+      this.stoppedPageUrl = event.url;
+      return;
+    }
     this.handlers?.onPageStarted(event.url);
   }
 
@@ -183,6 +205,10 @@ export class AndroidWebViewController implements WebViewController {
   handleLoadEnd(event: LoadEvent | LoadErrorEvent): void {
     this.updateHistory(event);
     if ('code' in event) return;
+    if (event.url === this.stoppedPageUrl) {
+      this.stoppedPageUrl = undefined;
+      return;
+    }
     this.flushPendingFinish();
     const timer = setTimeout(() => this.flushPendingFinish(), this.finishGraceMs);
     this.pendingFinish = { url: event.url, timer };
@@ -215,69 +241,35 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   /**
-   * Answered at once: the library lets the load through if JS has not answered in 250 ms.
-   * Sub-frame navigations are not the portal page's own; the library reports the frame on
-   * Android through patches/react-native-webview+13.16.1.patch.
+   * Answered at once. Sub-frame navigations are not the portal page's own and go ahead; the
+   * library reports the frame on Android through the patch (see NavigationGate).
    */
-  handleShouldStartLoad(request: { url: string; isTopFrame?: boolean }): boolean {
-    if (request.isTopFrame === false || this.handlers === undefined) return true;
-    return this.handlers.onNavigationRequest({ url: request.url }) === 'navigate';
+  handleShouldStartLoad(request: NavigationRequestEvent): boolean {
+    return this.navigation.shouldStartLoad(request);
   }
 
   /**
-   * `url` is the page the message came from, as the library reports it. Every frame of every
-   * origin can post; script results and file requests are heard only from the shown page's
-   * origin, where the app put the scripts that send them.
+   * `url` is the origin of the frame the message came from, as the library reports it; none
+   * (null) on web views without WEB_MESSAGE_LISTENER, where the library cannot tell. Every
+   * frame of every origin can post; script results and file requests are heard only from
+   * the portal's pages, where the app put the scripts that send them.
    */
-  handleMessage(data: string, url?: string): void {
-    const message = parsePageMessage(data);
-    if (message === undefined) return;
-    if (message[pageMessageTag] !== 'channel' && !this.isFromShownPage(url)) return;
-    switch (message[pageMessageTag]) {
-      case 'channel':
-        this.channels.get(message.channel)?.(message.text, url);
-        return;
-      case 'scriptResult':
-        this.scripts.settle(
-          message.id,
-          message.isOk ? { isOk: true, json: message.json } : { isOk: false, error: message.error },
-        );
-        return;
-      case 'fileChooser':
-        this.answerFileChooser(message.id, message.request).catch(() => undefined);
-        return;
-    }
+  handleMessage(data: string, url?: string | null): void {
+    const senderUrl = url ?? undefined;
+    this.page.receive(data, {
+      senderUrl,
+      isTrusted: senderUrl === undefined || isTrustedPageAddress(senderUrl, this.portalDomain),
+      run: (script) => this.runJavaScript(script),
+      // Injecting only queues a script; a round trip shows that the page has taken the pieces.
+      catchUp: async () => void (await this.evaluate('0')),
+    });
   }
 
   // --- internals -----------------------------------------------------------------------
 
-  private async evaluate(script: string): Promise<string> {
+  private evaluate(script: string): Promise<string> {
     const host = this.requireHost();
-    const { id, result } = this.scripts.open();
-    try {
-      for (const part of resultScripts(id, script)) host.injectJavaScript(part);
-    } catch (error) {
-      this.scripts.fail(id, String(error));
-    }
-    return result;
-  }
-
-  /** The picker's own failure leaves the input without files, as a cancel would. */
-  private async answerFileChooser(id: number, request: FileChooserRequest): Promise<void> {
-    let files: ChosenFile[] = [];
-    try {
-      const paths = this.fileSelector === undefined ? [] : await this.fileSelector(request);
-      files = await Promise.all(paths.map((path) => this.openChosenFile(path)));
-    } catch {
-      files = [];
-    }
-    // Injecting only queues a script; a round trip shows that the page has taken the pieces.
-    await deliverChosenFiles(
-      (script) => this.runJavaScript(script),
-      id,
-      files,
-      async () => void (await this.evaluate('0')),
-    );
+    return this.page.evaluate((part) => host.injectJavaScript(part), script);
   }
 
   private flushPendingFinish(): void {
@@ -286,11 +278,6 @@ export class AndroidWebViewController implements WebViewController {
     clearTimeout(pending.timer);
     this.pendingFinish = undefined;
     this.handlers?.onPageFinished(pending.url);
-  }
-
-  private isFromShownPage(url: string | undefined): boolean {
-    if (url === undefined || this.pageUrl === undefined) return true;
-    return pageOrigin(url) === pageOrigin(this.pageUrl);
   }
 
   private updateHistory(event: HistoryState & { url?: string }): void {

@@ -1,14 +1,10 @@
 // The web view of the browser preview: a same-origin <iframe>. The preview's server puts the
 // page hookup into every page, so each new page reports to this controller at document
 // start; from there the controller gives the page what the device's web view gives it.
-import { PendingScriptResults } from '../page/PendingScriptResults';
 import { documentStartScript } from '../page/documentStartScript';
-import { deliverChosenFiles, type ChosenFile } from '../../upload/fileDelivery';
-import { parsePageMessage } from '../page/parsePageMessage';
-import { resultScripts, scriptResultFromJson } from '../page/scriptResult';
+import { PageBridge } from '../page/PageBridge';
 import type {
   ChannelMessageHandler,
-  FileChooserRequest,
   FileSelectorHandler,
   PageEventHandlers,
   ScriptResult,
@@ -52,16 +48,13 @@ const frameSandbox =
 
 function ignore(): void {}
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class IframeWebViewController implements WebViewController {
   readonly frame: HTMLIFrameElement;
   private handlers: PageEventHandlers | undefined;
-  private fileSelector: FileSelectorHandler | undefined;
-  private readonly channels = new Map<string, ChannelMessageHandler>();
-  private readonly results = new PendingScriptResults(scriptResultTimeoutMs);
+  private readonly pageBridge = new PageBridge({
+    scriptTimeoutMs: scriptResultTimeoutMs,
+    openChosenFile: chosenFileFromPath,
+  });
   // Only the app holds this object, so a page cannot pass its own loads off as the app's.
   private readonly appLoadMark = Object.freeze({});
   private attachedPage: PageWindow | undefined;
@@ -91,7 +84,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async addJavaScriptChannel(name: string, onMessage: ChannelMessageHandler): Promise<void> {
-    this.channels.set(name, onMessage);
+    this.pageBridge.addChannel(name, onMessage);
   }
 
   async setNavigationDelegate(handlers: PageEventHandlers): Promise<void> {
@@ -139,13 +132,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async runJavaScriptReturningResult(script: string): Promise<ScriptResult> {
-    const { id, result } = this.results.open();
-    try {
-      for (const part of resultScripts(id, script)) await this.runJavaScript(part);
-    } catch (error) {
-      this.results.fail(id, errorText(error));
-    }
-    return scriptResultFromJson(await result);
+    return this.pageBridge.runForResult((part) => this.runJavaScript(part), script);
   }
 
   async getUserAgent(): Promise<string | null> {
@@ -153,7 +140,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async setOnShowFileSelector(handler: FileSelectorHandler): Promise<void> {
-    this.fileSelector = handler;
+    this.pageBridge.setFileSelector(handler);
   }
 
   async setMediaPlaybackRequiresUserGesture(isRequired: boolean): Promise<void> {
@@ -198,8 +185,8 @@ export class IframeWebViewController implements WebViewController {
 
   /**
    * A same-origin frame of the shown page gets what the device installs in the portal's
-   * frames: the channels and the file-input bridge. Its loads are its own: they neither meet
-   * the navigation hook nor report page events.
+   * frames: the channels and the file-input bridge, which hands its inputs up to the page's.
+   * Its loads are its own: they neither meet the navigation hook nor report page events.
    */
   private attachSubFrame(frameWindow: PageWindow): void {
     const owner = framingWindow(frameWindow);
@@ -209,7 +196,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private installPageScripts(page: PageWindow): void {
-    this.runIn(page, documentStartScript([...this.channels.keys()]));
+    this.runIn(page, documentStartScript(this.pageBridge.channelNames));
     offerFrameHost(page, this.subFrameHost);
   }
 
@@ -296,41 +283,15 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private receive(page: PageWindow, text: string): void {
-    const message = parsePageMessage(text);
-    if (message === undefined) return;
-    switch (message.__halvex) {
-      case 'channel':
-        this.channels.get(message.channel)?.(message.text, pageAddress(page));
-        break;
-      case 'scriptResult':
-        // Scripts run in the frame's page only; a sub-frame has no results to give.
-        if (page === this.frame.contentWindow) this.results.settle(message.id, message);
-        break;
-      case 'fileChooser':
-        void this.answerFileChooser(page, message.id, message.request);
-        break;
-    }
-  }
-
-  private async answerFileChooser(
-    page: PageWindow,
-    id: number,
-    request: FileChooserRequest,
-  ): Promise<void> {
-    let paths: string[] = [];
-    let files: ChosenFile[] = [];
-    try {
-      if (this.fileSelector !== undefined) paths = await this.fileSelector(request);
-      files = await Promise.all(paths.map(chosenFileFromPath));
-    } catch {
-      // A picker's failure leaves the input as a dismissed chooser would.
-      files = [];
-    }
-    const runInAskingPage = async (script: string) => {
-      if (this.isShown(page)) this.runIn(page, script);
-    };
-    await deliverChosenFiles(runInAskingPage, id, files).catch(ignore);
-    paths.forEach(forgetPickedFile);
+    this.pageBridge.receive(text, {
+      senderUrl: pageAddress(page),
+      // Scripts run in the frame's page only: a sub-frame has no results or requests to give.
+      isTrusted: page === this.frame.contentWindow,
+      run: (script) => {
+        if (this.frame.contentWindow === page) this.runIn(page, script);
+      },
+      onAnswered: (paths) => paths.forEach(forgetPickedFile),
+    });
   }
 }
 

@@ -3,6 +3,7 @@ package com.halvex.nativehost
 import android.Manifest
 import android.app.DownloadManager
 import android.content.Context
+import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
 import android.os.Environment
@@ -16,6 +17,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
+import java.util.Locale
 
 // The request arrives checked and named by the JS side (src/platform/android/nativeHostTransport.ts).
 class DownloadRequest : Record {
@@ -68,15 +70,17 @@ class HalvexNativeHostModule : Module() {
   }
 
   private fun enqueue(request: DownloadRequest, promise: Promise) {
-    val uri = Uri.parse(request.url)
-    if (uri.scheme != "http" && uri.scheme != "https") {
-      promise.reject("ERR_INVALID_DOWNLOAD_URL", "İndirme adresi geçersiz.", null)
-      return
-    }
     val context = appContext.reactContext
     val manager = context?.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
-    if (manager == null) {
+    if (context == null || manager == null) {
       promise.reject("ERR_DOWNLOAD_SERVICE", "İndirme hizmeti kullanılamıyor.", null)
+      return
+    }
+    val uri = Uri.parse(request.url)
+    // Android's parser can read another host into a text than the web view's did: the host is
+    // checked again as DownloadManager will see it, against the domain the build compiled in.
+    if (!isPortalAddress(context, uri)) {
+      promise.reject("ERR_INVALID_DOWNLOAD_URL", "İndirme adresi geçersiz.", null)
       return
     }
     val fileName = request.fileName ?: URLUtil.guessFileName(request.url, null, request.mimeType)
@@ -98,5 +102,24 @@ class HalvexNativeHostModule : Module() {
     } catch (error: SecurityException) {
       promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", error)
     }
+  }
+
+  // http or https on the portal's domain or one of its sub-domains, as in the app's own test.
+  private fun isPortalAddress(context: Context, uri: Uri): Boolean {
+    val domain = portalDomain(context) ?: return false
+    val scheme = uri.scheme?.lowercase(Locale.ROOT)
+    val host = uri.host?.lowercase(Locale.ROOT) ?: return false
+    if (scheme != "http" && scheme != "https") return false
+    return host == domain || host.endsWith(".$domain")
+  }
+
+  // Written into the manifest by plugins/withPortalManifest.ts.
+  private fun portalDomain(context: Context): String? {
+    val info = try {
+      context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
+    } catch (error: PackageManager.NameNotFoundException) {
+      return null
+    }
+    return info.metaData?.getString("com.halvex.portal.DOMAIN")?.lowercase(Locale.ROOT)?.ifEmpty { null }
   }
 }

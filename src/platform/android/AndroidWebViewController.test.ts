@@ -1,0 +1,165 @@
+// The navigation hook and page starts in the orders the patched library produces them
+// (patches/react-native-webview+13.16.1.patch): a lock that times out is cancelled natively
+// and the same request comes again with `timedOutLockIdentifier`; every main-frame load
+// reports its start from onPageStarted, form posts included, which never meet the hook.
+import { decideNavigation } from '../../links/navigationPolicy';
+import type { Uri } from '../../links/uri';
+import type { NavigationDecision, PageEventHandlers } from '../webView';
+import { AndroidWebViewController, type AndroidWebViewHost } from './AndroidWebViewController';
+
+const portal = 'https://portal.halvex.example';
+const foreign = 'https://baska.example/sonuc';
+
+function setUp(refused: readonly string[] = []) {
+  const seen: string[] = [];
+  const host: AndroidWebViewHost = {
+    loadUrl: (url) => seen.push(`load ${url}`),
+    stopLoading: () => seen.push('stop'),
+    injectJavaScript: () => undefined,
+    reload: () => undefined,
+    goBack: () => undefined,
+    goForward: () => undefined,
+  };
+  const handlers: PageEventHandlers = {
+    onPageStarted: (url) => seen.push(`started ${url}`),
+    onProgress: () => undefined,
+    onPageFinished: (url) => seen.push(`finished ${url}`),
+    onWebResourceError: () => undefined,
+    onNavigationRequest: ({ url }): NavigationDecision => {
+      seen.push(`policy ${url}`);
+      return refused.includes(url) ? 'prevent' : 'navigate';
+    },
+  };
+  const controller = new AndroidWebViewController({ portalDomain: 'portal.halvex.example' });
+  controller.attachHost(host);
+  void controller.setNavigationDelegate(handlers);
+  const request = (url: string, lockIdentifier: number) =>
+    controller.handleShouldStartLoad({ url, isTopFrame: true, lockIdentifier });
+  const timedOut = (url: string, lockIdentifier: number) =>
+    controller.handleShouldStartLoad({
+      url,
+      isTopFrame: true,
+      timedOutLockIdentifier: lockIdentifier,
+    });
+  const pageStart = (url: string) =>
+    controller.handleLoadStart({ url, loading: true, isPageStart: true });
+  return { controller, seen, request, timedOut, pageStart };
+}
+
+describe('an answer that misses the wait', () => {
+  const page = `${portal}/duyurular`;
+
+  it('loads the address once its late answer turns out allow, and its start then passes', () => {
+    const { seen, request, timedOut, pageStart } = setUp();
+    expect(request(page, 1)).toBe(true);
+    expect(timedOut(page, 1)).toBe(false);
+    pageStart(page);
+    expect(seen).toEqual([`policy ${page}`, `load ${page}`, `policy ${page}`, `started ${page}`]);
+  });
+
+  it.each([
+    ['a late cancel', [foreign], 1],
+    ['an answer that was in time', [], 0],
+  ])('does nothing after %s', (_case, refused, timedOutCount) => {
+    const { seen, request, timedOut } = setUp(refused);
+    const url = refused[0] ?? page;
+    request(url, 2);
+    if (timedOutCount > 0) expect(timedOut(url, 2)).toBe(false);
+    // The policy ran once: a hand-off it started is not repeated.
+    expect(seen).toEqual([`policy ${url}`]);
+  });
+
+  it.each([
+    ['allow', [], [`policy ${page}`, `load ${page}`]],
+    ['cancel', [page], [`policy ${page}`]],
+  ])('waits for the answer when the time-out is heard first (%s)', (_case, refused, expected) => {
+    const { seen, request, timedOut } = setUp(refused);
+    expect(timedOut(page, 3)).toBe(false);
+    expect(seen).toEqual([]);
+    request(page, 3);
+    expect(seen).toEqual(expected);
+  });
+
+  it('loads only the timed-out navigation, not others answered meanwhile', () => {
+    const { seen, request, timedOut } = setUp();
+    request(`${portal}/a`, 4);
+    request(`${portal}/b`, 5);
+    timedOut(`${portal}/b`, 5);
+    expect(seen.filter((line) => line.startsWith('load'))).toEqual([`load ${portal}/b`]);
+  });
+
+  it('lets sub-frame navigations through without asking the policy', () => {
+    const { seen, controller } = setUp([foreign]);
+    expect(
+      controller.handleShouldStartLoad({ url: foreign, isTopFrame: false, lockIdentifier: 6 }),
+    ).toBe(true);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('page starts', () => {
+  it('stops a form post to a foreign page and hands it off once, without reporting a start', () => {
+    const { seen, pageStart, controller } = setUp([foreign]);
+    pageStart(foreign);
+    controller.handleLoadEnd({ url: foreign, loading: false });
+    expect(seen).toEqual([`policy ${foreign}`, 'stop']);
+  });
+
+  it("stops the page before the policy's own hand-off begins", async () => {
+    const seen: string[] = [];
+    const controller = new AndroidWebViewController({ portalDomain: 'portal.halvex.example' });
+    controller.attachHost({
+      loadUrl: () => undefined,
+      stopLoading: () => seen.push('stop'),
+      injectJavaScript: () => undefined,
+      reload: () => undefined,
+      goBack: () => undefined,
+      goForward: () => undefined,
+    });
+    const screen = {
+      _looksLikeDownload: () => false,
+      _shouldOpenExternally: () => true,
+      _enqueueOrOpenDownload: async () => undefined,
+      _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
+    };
+    void controller.setNavigationDelegate({
+      onPageStarted: (url) => seen.push(`started ${url}`),
+      onProgress: () => undefined,
+      onPageFinished: () => undefined,
+      onWebResourceError: () => undefined,
+      onNavigationRequest: (request) => decideNavigation(screen, request),
+    });
+    controller.handleLoadStart({ url: foreign, isPageStart: true });
+    await Promise.resolve();
+    expect(seen).toEqual(['stop', `open ${foreign}`]);
+  });
+
+  it('stops the start of an address the hook has just refused without a second hand-off', () => {
+    const { seen, request, pageStart } = setUp([foreign]);
+    expect(request(foreign, 7)).toBe(false);
+    pageStart(foreign);
+    expect(seen).toEqual([`policy ${foreign}`, 'stop']);
+  });
+
+  it('asks the policy again about that address once another page has started', () => {
+    const { seen, request, pageStart } = setUp([foreign]);
+    request(foreign, 8);
+    pageStart(`${portal}/Welcome`);
+    seen.length = 0;
+    pageStart(foreign);
+    expect(seen).toEqual([`policy ${foreign}`, 'stop']);
+  });
+
+  it.each([
+    ['the blank page a web view starts with', 'about:blank', ['started about:blank']],
+    [
+      'an allowed portal page',
+      `${portal}/Welcome`,
+      [`policy ${portal}/Welcome`, `started ${portal}/Welcome`],
+    ],
+  ])('lets %s start untouched', (_case, url, expected) => {
+    const { seen, pageStart } = setUp(['about:blank']);
+    pageStart(url);
+    expect(seen).toEqual(expected);
+  });
+});

@@ -1,0 +1,132 @@
+// Pages whose own scripts act while they load, with the page scripts installed as the device
+// installs them: at document start, before any of the page's scripts, in every frame
+// (addInitScript does what androidx.webkit's addDocumentStartJavaScript does).
+import type { Browser, Route } from 'playwright-core';
+
+import { downloadBridgeScript } from '../../src/downloads/downloadBridgeScript';
+import type { FileChooserMessage, PageMessage } from '../../src/platform/page/protocol';
+import { launchChromium } from '../../scripts/chromium';
+import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
+import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
+
+declare global {
+  interface Window {
+    earlySaw: { hasChannel: boolean; hasFileBridge: boolean; wasClickPrevented: boolean };
+  }
+}
+
+let browser: Browser;
+let server: FixtureServer;
+let bridged: BridgedPage;
+let nativeChoosers: number;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
+  bridged = await openBridgedPage(browser);
+  bridged.page.on('filechooser', (chooser) => {
+    nativeChoosers += 1;
+    chooser.setFiles([]).catch(() => undefined);
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(() => {
+  nativeChoosers = 0;
+});
+
+const channelTexts = (messages: PageMessage[]) =>
+  messages.flatMap((message) => (message.__halvex === 'channel' ? [message.text] : []));
+const fileRequests = (messages: PageMessage[]) =>
+  messages.filter((message): message is FileChooserMessage => message.__halvex === 'fileChooser');
+
+const report = JSON.stringify({
+  url: 'https://portal.example/karne.pdf',
+  contentDisposition: '',
+  mimeType: '',
+});
+
+it("hears a page's inline script that reports a download and clicks its file input while it loads", async () => {
+  // The page stays loading until the test lets its last script through.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const holdScript = async (route: Route) => {
+    await held;
+    await route.fulfill({ contentType: 'text/javascript', body: 'window.slowDone = true;' });
+  };
+  await bridged.page.route('**/slow.js', holdScript);
+  server.setPage(
+    '/early',
+    `<!doctype html>
+    <input id="early" type="file" accept="image/*">
+    <script>
+      const input = document.getElementById('early');
+      let wasClickPrevented = false;
+      input.addEventListener('click', (event) => (wasClickPrevented = event.defaultPrevented));
+      HalvexDownload.postMessage(${JSON.stringify(report)});
+      input.click();
+      window.earlySaw = {
+        hasChannel: typeof HalvexDownload === 'object',
+        hasFileBridge: typeof window.__halvexFileInputBridge === 'object',
+        wasClickPrevented,
+      };
+    </script>
+    <script src="/slow.js"></script>`,
+  );
+  try {
+    await bridged.page.goto(`${server.origin}/early`, { waitUntil: 'commit' });
+    await bridged.page.waitForFunction(() => window.earlySaw !== undefined);
+    // A tap while the page is still loading.
+    await bridged.page.click('#early');
+    expect(await bridged.page.evaluate(() => document.readyState)).toBe('loading');
+
+    expect(await bridged.page.evaluate(() => window.earlySaw)).toEqual({
+      hasChannel: true,
+      hasFileBridge: true,
+      wasClickPrevented: true,
+    });
+    const messages = await bridged.posted();
+    expect(channelTexts(messages)).toEqual([report]);
+    // The script's own click() had no gesture: nothing, as in the browser. The tap asks the app.
+    expect(fileRequests(messages).map(({ request }) => request)).toEqual([
+      { captureRequested: false, acceptedTypes: ['image/*'], selectionMode: 'single' },
+    ]);
+    expect(nativeChoosers).toBe(0);
+  } finally {
+    release();
+    await bridged.page.waitForFunction(() => (window as { slowDone?: boolean }).slowDone === true);
+    await bridged.page.unroute('**/slow.js', holdScript);
+  }
+});
+
+it('keeps one set of page scripts through a pushState during the load', async () => {
+  server.setPage(
+    '/ogrenci',
+    `<!doctype html>
+    <script>history.pushState({}, '', '/ogrenci/42/');</script>
+    <a id="karne" href="karne.pdf">Karne</a>
+    <input id="photo" type="file">`,
+  );
+  await bridged.page.goto(`${server.origin}/ogrenci`);
+  await bridged.clearPosted();
+  // The page-finished handler installs the download bridge.
+  await bridged.inject(downloadBridgeScript);
+
+  await bridged.page.click('#karne');
+  await bridged.page.click('#photo');
+
+  const messages = await bridged.posted();
+  // Relative links resolve against the address the page pushed, as the web view reports it.
+  expect(channelTexts(messages).map((text) => JSON.parse(text).url)).toEqual([
+    `${server.origin}/ogrenci/42/karne.pdf`,
+  ]);
+  expect(fileRequests(messages)).toHaveLength(1);
+  expect(await bridged.runForResult('document.URL')).toEqual({
+    isOk: true,
+    value: JSON.stringify(`${server.origin}/ogrenci/42/`),
+  });
+  expect(nativeChoosers).toBe(0);
+});
