@@ -3,19 +3,9 @@
 import { URL } from 'whatwg-url-minimum';
 
 import { parseSimpleWebAddress } from './simpleWebAddress';
+import type { Uri } from './uriType';
 
-export type Uri = {
-  /** The serialised address. */
-  readonly text: string;
-  /** Without the trailing ":". */
-  readonly scheme: string;
-  /** Empty when the address has none. */
-  readonly host: string;
-  /** Encoded, without query and fragment. */
-  readonly path: string;
-  /** Without the leading "?". */
-  readonly query: string;
-};
+export type { Uri };
 
 /** A text that does not parse counts as no address. */
 export function parseUri(text: string): Uri | undefined {

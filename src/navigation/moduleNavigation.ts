@@ -4,7 +4,7 @@ import { parseUri, type Uri } from '../links/uri';
 import type { UiHost } from '../platform/uiHost';
 import type { WebViewController } from '../platform/webView';
 import type { PortalSettings } from '../settings/portalSettings';
-import type { PortalScreenSnapshot } from '../portal/HalvexWebPageState';
+import type { PortalScreenSnapshot } from '../portal/portalScreenSnapshot';
 import { asciiLowerCase } from './asciiLowerCase';
 import { bottomMenuItems } from './moduleCatalogue';
 import { moduleClickScript } from './moduleClickScript';

@@ -6,11 +6,9 @@ import type { IconName } from '../icons/iconNames';
 import { paperIcon } from '../icons/paperIcon';
 import { LogoBadge } from './LogoBadge';
 import { ProgressStrip } from './ProgressStrip';
+import { usePortalState } from './usePortalState';
 
 export type PortalAppBarProps = {
-  isLoading: boolean;
-  loadProgress: number;
-  canGoForward: boolean;
   onOpenDrawer(): void;
   onBack(): void;
   onForward(): void;
@@ -21,6 +19,7 @@ export type PortalAppBarProps = {
 const onBarTheme = { colors: { onSurfaceDisabled: 'rgba(255, 255, 255, 0.38)' } };
 
 export function PortalAppBar(props: PortalAppBarProps) {
+  const canGoForward = usePortalState((snapshot) => snapshot.canGoForward);
   return (
     <View style={styles.bar}>
       <Appbar.Header style={styles.header} elevated={false} mode="small">
@@ -44,13 +43,13 @@ export function PortalAppBar(props: PortalAppBarProps) {
           <BarAction
             label="İleri"
             icon="arrow_forward"
-            isDisabled={!props.canGoForward}
+            isDisabled={!canGoForward}
             onPress={props.onForward}
           />
           <BarAction label="Yenile" icon="refresh" onPress={props.onReload} />
         </View>
       </Appbar.Header>
-      <ProgressStrip isLoading={props.isLoading} loadProgress={props.loadProgress} />
+      <ProgressStrip />
     </View>
   );
 }

@@ -7,12 +7,11 @@ import { halvexColors } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
 import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
-import type { PortalScreenSnapshot } from './HalvexWebPageState';
 import { _OfflinePage } from './_OfflinePage';
 import { PortalAppBar } from './PortalAppBar';
+import { usePortalState } from './usePortalState';
 
 export type PortalScreenProps = {
-  snapshot: PortalScreenSnapshot;
   webView: ReactNode;
   isDrawerOpen: boolean;
   /** Changes when the drawer's content must start afresh (all cards collapsed). */
@@ -29,7 +28,7 @@ export type PortalScreenProps = {
 
 /** The portal screen drawn from the state's fields; every control calls back. */
 export function PortalScreen(props: PortalScreenProps) {
-  const { snapshot } = props;
+  const hasLoadError = usePortalState((snapshot) => snapshot.hasLoadError);
   return (
     <Drawer
       open={props.isDrawerOpen}
@@ -52,9 +51,6 @@ export function PortalScreen(props: PortalScreenProps) {
     >
       <View style={styles.screen}>
         <PortalAppBar
-          isLoading={snapshot.isLoading}
-          loadProgress={snapshot.loadProgress}
-          canGoForward={snapshot.canGoForward}
           onOpenDrawer={() => props.onDrawerOpenChange(true)}
           onBack={props.onBack}
           onForward={props.onForward}
@@ -63,21 +59,29 @@ export function PortalScreen(props: PortalScreenProps) {
         <SafeAreaView style={styles.body} edges={['left', 'right']}>
           {/* The web view stays mounted under the error page: its page and history live in it. */}
           <View
-            style={[styles.body, snapshot.hasLoadError && styles.hidden]}
+            style={[styles.body, hasLoadError && styles.hidden]}
             testID="web-view-area"
-            accessibilityElementsHidden={snapshot.hasLoadError}
-            importantForAccessibility={snapshot.hasLoadError ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={hasLoadError}
+            importantForAccessibility={hasLoadError ? 'no-hide-descendants' : 'auto'}
           >
             {props.webView}
           </View>
-          {snapshot.hasLoadError ? (
-            <_OfflinePage message={snapshot.loadErrorMessage} onRetry={props.onReload} />
-          ) : null}
+          {hasLoadError ? <PortalOfflinePage onRetry={props.onReload} /> : null}
         </SafeAreaView>
-        <BottomBar selectedIndex={snapshot.selectedMenuIndex} onSelect={props.onBottomMenu} />
+        <PortalBottomBar onSelect={props.onBottomMenu} />
       </View>
     </Drawer>
   );
+}
+
+function PortalOfflinePage(props: { onRetry(): void }) {
+  const message = usePortalState((snapshot) => snapshot.loadErrorMessage);
+  return <_OfflinePage message={message} onRetry={props.onRetry} />;
+}
+
+function PortalBottomBar(props: { onSelect(index: number): void }) {
+  const selectedIndex = usePortalState((snapshot) => snapshot.selectedMenuIndex);
+  return <BottomBar selectedIndex={selectedIndex} onSelect={props.onSelect} />;
 }
 
 const styles = StyleSheet.create({

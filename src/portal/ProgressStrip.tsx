@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { halvexColors } from '../halvexTheme';
-
-export type ProgressStripProps = { isLoading: boolean; loadProgress: number };
+import { usePortalState } from './usePortalState';
 
 /** Always 3 px tall, so the app bar does not jump when a load starts or ends. */
-export function ProgressStrip({ isLoading, loadProgress }: ProgressStripProps) {
+export function ProgressStrip() {
+  const isLoading = usePortalState((snapshot) => snapshot.isLoading);
+  const loadProgress = usePortalState((snapshot) => snapshot.loadProgress);
   return (
     <View style={styles.band} testID="progress-strip">
       {isLoading ? (
