@@ -1,5 +1,6 @@
-// Addresses as the logic reads them. One WHATWG URL implementation everywhere: Hermes'
-// own global URL is incomplete, and tests must parse exactly as the device does.
+// Addresses as the logic reads them. One WHATWG URL implementation everywhere, imported
+// explicitly: on the device Expo installs whatwg-url-minimum as the global URL, and tests
+// (under Node's own URL) must parse exactly as the device does.
 import { URL } from 'whatwg-url-minimum';
 
 import { parseSimpleWebAddress } from './simpleWebAddress';

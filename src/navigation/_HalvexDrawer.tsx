@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { halvexColors } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
+import { texts } from '../texts';
 import { _DrawerCategoryTile } from './_DrawerCategoryTile';
 import { DrawerHeader } from './DrawerHeader';
 import type { _MenuCategory } from './moduleCatalogue';
@@ -23,15 +24,15 @@ export function _HalvexDrawer({ categories, onHome, onModule }: HalvexDrawerProp
       <TouchableRipple
         onPress={onHome}
         accessibilityRole="button"
-        accessibilityLabel="Ana Sayfa"
+        accessibilityLabel={texts.home}
         testID="drawer-home"
         style={styles.home}
       >
         <View style={styles.homeRow}>
           <HalvexIcon name="home" color={halvexColors.brand} size={26} />
           <View style={styles.homeTexts}>
-            <Text style={styles.homeTitle}>Ana Sayfa</Text>
-            <Text style={styles.homeSubtitle}>Yönetim merkezine dön</Text>
+            <Text style={styles.homeTitle}>{texts.home}</Text>
+            <Text style={styles.homeSubtitle}>{texts.drawer.homeSubtitle}</Text>
           </View>
         </View>
       </TouchableRipple>

@@ -4,6 +4,7 @@ import { parseUri, type Uri } from '../links/uri';
 import type { UiHost } from '../platform/uiHost';
 import type { WebViewController } from '../platform/webView';
 import type { PortalSettings } from '../settings/portalSettings';
+import { texts } from '../texts';
 import type { PortalScreenSnapshot } from '../portal/portalScreenSnapshot';
 import { asciiLowerCase } from './asciiLowerCase';
 import { bottomMenuItems } from './moduleCatalogue';
@@ -11,8 +12,7 @@ import { moduleClickScript } from './moduleClickScript';
 
 export const homePath = '/Welcome';
 export const moduleClickDelayMilliseconds = 300;
-export const moduleLinkMissingMessage =
-  'Modül bağlantısı ana sayfada bulunamadı. Ana sayfadan modülü açmayı deneyin.';
+export const moduleLinkMissingMessage = texts.moduleLinkMissing;
 
 export type NavigationOptions = { closeDrawer?: boolean };
 

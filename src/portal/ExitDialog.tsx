@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { texts } from '../texts';
+
 export type ExitDialogProps = {
   /** true: leave, false: stay, undefined: dismissed without a choice. */
   onAnswer(answer: boolean | undefined): void;
@@ -10,13 +12,13 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
   return (
     <Portal>
       <Dialog visible onDismiss={() => onAnswer(undefined)} testID="exit-dialog">
-        <Dialog.Title>Uygulamadan çıkılsın mı?</Dialog.Title>
+        <Dialog.Title>{texts.exitDialog.title}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">Halvex mobil uygulamasını kapatmak üzeresiniz.</Text>
+          <Text variant="bodyMedium">{texts.exitDialog.message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button mode="text" testID="exit-dialog-stay" onPress={() => onAnswer(false)}>
-            Vazgeç
+            {texts.exitDialog.stay}
           </Button>
           <Button
             mode="contained"
@@ -24,7 +26,7 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
             contentStyle={styles.filledButton}
             onPress={() => onAnswer(true)}
           >
-            Çıkış
+            {texts.exitDialog.exit}
           </Button>
         </Dialog.Actions>
       </Dialog>

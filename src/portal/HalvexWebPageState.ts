@@ -7,6 +7,7 @@ import type { FilePicker, ImagePicker } from '../platform/pickers';
 import type { UiHost } from '../platform/uiHost';
 import type { WebViewController, WebViewPlatform } from '../platform/webView';
 import type { PortalSettings } from '../settings/portalSettings';
+import { createSnapshotStore } from '../shared/snapshotStore';
 import { bindOperations, type BoundOperations } from './bindOperations';
 import { portalOperations } from './portalOperations';
 import {
@@ -33,13 +34,12 @@ const BoundMembers = class {} as new () => BoundMembers;
 export class _HalvexWebPageState extends BoundMembers implements PortalScreenStore {
   readonly imagePicker: ImagePicker;
   private controller: WebViewController | undefined;
-  private snapshot: PortalScreenSnapshot = initialSnapshot;
+  private readonly store = createSnapshotStore(initialSnapshot);
   pendingModulePath: string | null = null;
 
   /** The screen sets this when it mounts and clears it when it unmounts. */
   isAttached = false;
   private isInitialized = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(readonly deps: PortalDependencies) {
     super();
@@ -62,19 +62,9 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   }
 
   /** A screen-state change: store the new values and tell the layout to redraw. */
-  _setState(change: Partial<PortalScreenSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) listener();
-  }
-
-  readonly getSnapshot = (): PortalScreenSnapshot => this.snapshot;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly _setState = this.store.update;
+  readonly getSnapshot = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
 
   /** The one-time set-up; later calls (a remounted screen, say) change nothing. */
   initState(): void {

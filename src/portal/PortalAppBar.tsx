@@ -4,6 +4,7 @@ import { Appbar, Text, Tooltip } from 'react-native-paper';
 import { halvexColors } from '../halvexTheme';
 import type { IconName } from '../icons/iconNames';
 import { paperIcon } from '../icons/paperIcon';
+import { texts } from '../texts';
 import { LogoBadge } from './LogoBadge';
 import { ProgressStrip } from './ProgressStrip';
 import { usePortalState } from './usePortalState';
@@ -24,29 +25,29 @@ export function PortalAppBar(props: PortalAppBarProps) {
     <View style={styles.bar}>
       <Appbar.Header style={styles.header} elevated={false} mode="small">
         <View style={styles.actions}>
-          <BarAction label="Menüyü aç" icon="menu" onPress={props.onOpenDrawer} />
+          <BarAction label={texts.appBar.openMenu} icon="menu" onPress={props.onOpenDrawer} />
         </View>
         <View style={styles.title}>
           <LogoBadge size={36} />
           <View style={styles.titleTexts}>
             <Text style={styles.brand} numberOfLines={1}>
-              Halvex
+              {texts.brand}
             </Text>
             <Text style={styles.subtitle} numberOfLines={1}>
-              Kurum Yönetim Sistemi
+              {texts.appBar.subtitle}
             </Text>
           </View>
         </View>
         {/* In a plain view Paper's header leaves the actions' own colours alone. */}
         <View style={styles.actions}>
-          <BarAction label="Geri" icon="arrow_back" onPress={props.onBack} />
+          <BarAction label={texts.appBar.back} icon="arrow_back" onPress={props.onBack} />
           <BarAction
-            label="İleri"
+            label={texts.appBar.forward}
             icon="arrow_forward"
             isDisabled={!canGoForward}
             onPress={props.onForward}
           />
-          <BarAction label="Yenile" icon="refresh" onPress={props.onReload} />
+          <BarAction label={texts.appBar.reload} icon="refresh" onPress={props.onReload} />
         </View>
       </Appbar.Header>
       <ProgressStrip />

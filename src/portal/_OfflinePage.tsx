@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { halvexColors } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { paperIcon } from '../icons/paperIcon';
+import { texts } from '../texts';
 
 export type OfflinePageProps = {
   message: string;
@@ -16,10 +17,10 @@ export function _OfflinePage({ message, onRetry }: OfflinePageProps) {
     <ScrollView contentContainerStyle={styles.page} testID="offline-page">
       <View style={styles.card}>
         <HalvexIcon name="wifi_off" size={64} color={halvexColors.brand} />
-        <Text style={styles.title}>Bağlantı kurulamadı</Text>
+        <Text style={styles.title}>{texts.offlinePage.title}</Text>
         <Text style={styles.message}>{message}</Text>
         <Button mode="contained" icon={paperIcon('refresh')} onPress={onRetry} style={styles.retry}>
-          Tekrar Dene
+          {texts.offlinePage.retry}
         </Button>
       </View>
     </ScrollView>

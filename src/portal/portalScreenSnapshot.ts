@@ -1,5 +1,6 @@
 // The fields of the portal screen that the layout reads, apart from the state object so
 // that the subsystems and the views can name them without importing the state.
+import { texts } from '../texts';
 
 /** The fields the layout reads; each change is a new snapshot. */
 export type PortalScreenSnapshot = Readonly<{
@@ -17,7 +18,7 @@ export type PortalScreenStore = {
   subscribe(listener: () => void): () => void;
 };
 
-export const initialLoadErrorMessage = 'İnternet bağlantınızı kontrol ederek tekrar deneyin.';
+export const initialLoadErrorMessage = texts.loadErrors.initial;
 
 export const initialSnapshot: PortalScreenSnapshot = {
   selectedMenuIndex: 0,

@@ -1,6 +1,7 @@
 // The views' side of UiHost: logic asks for a dialog, the sheet, a message or the drawer;
 // the views render what is pending here and settle the promises with the user's answer.
 import type { _UploadChoice, UiHost } from '../platform/uiHost';
+import { createSnapshotStore } from '../shared/snapshotStore';
 
 export type FloatingMessage = Readonly<{ id: number; text: string }>;
 
@@ -29,50 +30,40 @@ export type UiHostStore = UiHost & {
 export type UiHostStoreOptions = { closeApp: () => void };
 
 export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore {
-  let snapshot: UiHostSnapshot = {
+  const store = createSnapshotStore<UiHostSnapshot>({
     exitDialogs: [],
     uploadSheets: [],
     messages: [],
     isDrawerOpen: false,
     drawerGeneration: 0,
-  };
+  });
+  const { getSnapshot: snapshot, update } = store;
   let nextId = 1;
   let isDrawerStale = false;
-  const listeners = new Set<() => void>();
   const exitAnswers = new Map<number, (answer: boolean | undefined) => void>();
   const sheetAnswers = new Map<number, (choice: _UploadChoice | undefined) => void>();
 
-  const update = (change: Partial<UiHostSnapshot>): void => {
-    snapshot = { ...snapshot, ...change };
-    for (const listener of listeners) listener();
-  };
-
   const renewDrawer = (): void => {
     isDrawerStale = false;
-    update({ drawerGeneration: snapshot.drawerGeneration + 1 });
+    update({ drawerGeneration: snapshot().drawerGeneration + 1 });
   };
 
   return {
-    getSnapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: store.getSnapshot,
+    subscribe: store.subscribe,
 
     showExitDialog() {
       const id = nextId++;
       return new Promise((resolve) => {
         exitAnswers.set(id, resolve);
-        update({ exitDialogs: [...snapshot.exitDialogs, id] });
+        update({ exitDialogs: [...snapshot().exitDialogs, id] });
       });
     },
     answerExitDialog(id, answer) {
       const resolve = exitAnswers.get(id);
       if (resolve === undefined) return;
       exitAnswers.delete(id);
-      update({ exitDialogs: snapshot.exitDialogs.filter((open) => open !== id) });
+      update({ exitDialogs: snapshot().exitDialogs.filter((open) => open !== id) });
       resolve(answer);
     },
 
@@ -80,38 +71,38 @@ export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore
       const id = nextId++;
       return new Promise((resolve) => {
         sheetAnswers.set(id, resolve);
-        update({ uploadSheets: [...snapshot.uploadSheets, id] });
+        update({ uploadSheets: [...snapshot().uploadSheets, id] });
       });
     },
     answerUploadSheet(id, choice) {
       const resolve = sheetAnswers.get(id);
       if (resolve === undefined) return;
       sheetAnswers.delete(id);
-      update({ uploadSheets: snapshot.uploadSheets.filter((open) => open !== id) });
+      update({ uploadSheets: snapshot().uploadSheets.filter((open) => open !== id) });
       resolve(choice);
     },
 
     showMessage(text) {
-      update({ messages: [...snapshot.messages, { id: nextId++, text }] });
+      update({ messages: [...snapshot().messages, { id: nextId++, text }] });
     },
     messageHidden(id) {
-      if (!snapshot.messages.some((message) => message.id === id)) return;
-      update({ messages: snapshot.messages.filter((message) => message.id !== id) });
+      if (!snapshot().messages.some((message) => message.id === id)) return;
+      update({ messages: snapshot().messages.filter((message) => message.id !== id) });
     },
 
     setDrawerOpen(isOpen) {
-      if (isOpen === snapshot.isDrawerOpen) return;
+      if (isOpen === snapshot().isDrawerOpen) return;
       if (isOpen && isDrawerStale) renewDrawer();
       if (!isOpen) isDrawerStale = true;
       update({ isDrawerOpen: isOpen });
     },
     closeDrawer() {
-      if (!snapshot.isDrawerOpen) return;
+      if (!snapshot().isDrawerOpen) return;
       isDrawerStale = true;
       update({ isDrawerOpen: false });
     },
     drawerSettledClosed() {
-      if (!snapshot.isDrawerOpen && isDrawerStale) renewDrawer();
+      if (!snapshot().isDrawerOpen && isDrawerStale) renewDrawer();
     },
 
     closeApp,

@@ -8,6 +8,7 @@ import { HalvexIcon } from '../icons/HalvexIcon';
 import type { IconName } from '../icons/iconNames';
 import { listenToSystemBack } from '../platform/systemBack';
 import { _UploadChoice } from '../platform/uiHost';
+import { texts } from '../texts';
 
 export type UploadSheetProps = {
   /** A choice, or undefined when the sheet is dismissed (scrim tap, drag down, back). */
@@ -17,9 +18,9 @@ export type UploadSheetProps = {
 type Entry = { choice: _UploadChoice; icon: IconName; text: string };
 
 const entries: readonly Entry[] = [
-  { choice: _UploadChoice.camera, icon: 'photo_camera', text: 'Kamera ile fotoğraf çek' },
-  { choice: _UploadChoice.gallery, icon: 'photo_library', text: 'Galeriden fotoğraf seç' },
-  { choice: _UploadChoice.files, icon: 'attach_file', text: 'Dosyalardan seç' },
+  { choice: _UploadChoice.camera, icon: 'photo_camera', text: texts.uploadSheet.camera },
+  { choice: _UploadChoice.gallery, icon: 'photo_library', text: texts.uploadSheet.gallery },
+  { choice: _UploadChoice.files, icon: 'attach_file', text: texts.uploadSheet.files },
 ];
 
 /** How far down, or how fast, a drag must go to dismiss the sheet. */
@@ -57,7 +58,7 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={() => onClose(undefined)}
-          accessibilityLabel="Kapat"
+          accessibilityLabel={texts.uploadSheet.close}
           testID="upload-sheet-scrim"
         />
         <GestureDetector gesture={drag}>
@@ -72,9 +73,9 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
             ]}
           >
             <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
-            <Text style={styles.title}>Dosya veya fotoğraf ekle</Text>
+            <Text style={styles.title}>{texts.uploadSheet.title}</Text>
             <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-              Kamera, galeri veya cihaz dosyalarından seçim yapın.
+              {texts.uploadSheet.subtitle}
             </Text>
             {entries.map((entry) => (
               <TouchableRipple

@@ -3,6 +3,7 @@
 // start; from there the controller gives the page what the device's web view gives it.
 import { PendingScriptResults } from '../page/PendingScriptResults';
 import { documentStartScript } from '../page/documentStartScript';
+import { texts } from '../../texts';
 import { deliverChosenFiles, type ChosenFile } from '../../upload/fileDelivery';
 import { parsePageMessage } from '../page/parsePageMessage';
 import { resultScripts, scriptResultFromJson } from '../page/scriptResult';
@@ -59,7 +60,7 @@ export class IframeWebViewController implements WebViewController {
   constructor(document: Document) {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', frameSandbox);
-    frame.setAttribute('title', 'Halvex');
+    frame.setAttribute('title', texts.brand);
     Object.assign(frame.style, { border: '0', display: 'block', width: '100%', height: '100%' });
     const host: FrameHost = { attach: (page) => this.attach(page as PageWindow) };
     Object.defineProperty(frame, frameHostProperty, { value: host });
