@@ -54,23 +54,30 @@ function closeDrawerIfAsked(screen: ModuleNavigationScreen, options?: Navigation
   if (options?.closeDrawer === true && screen.isAttached) screen.deps.ui.closeDrawer();
 }
 
-export async function navigateHome(
+/** Loads the home page; a pending module opens once it has finished. */
+async function loadHomePage(
   screen: ModuleNavigationScreen,
+  pendingModulePath: string | null,
   options?: NavigationOptions,
 ): Promise<void> {
   closeDrawerIfAsked(screen, options);
-  screen.pendingModulePath = null;
+  screen.pendingModulePath = pendingModulePath;
   await screen._controller.loadRequest(screen._buildUri().text);
 }
 
-export async function navigateModule(
+export function navigateHome(
+  screen: ModuleNavigationScreen,
+  options?: NavigationOptions,
+): Promise<void> {
+  return loadHomePage(screen, null, options);
+}
+
+export function navigateModule(
   screen: ModuleNavigationScreen,
   path: string,
   options?: NavigationOptions,
 ): Promise<void> {
-  closeDrawerIfAsked(screen, options);
-  screen.pendingModulePath = path;
-  await screen._controller.loadRequest(screen._buildUri().text);
+  return loadHomePage(screen, path, options);
 }
 
 export async function openPendingModuleIfPossible(

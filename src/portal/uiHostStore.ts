@@ -40,8 +40,31 @@ export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore
   const { getSnapshot: snapshot, update } = store;
   let nextId = 1;
   let isDrawerStale = false;
-  const exitAnswers = new Map<number, (answer: boolean | undefined) => void>();
-  const sheetAnswers = new Map<number, (choice: _UploadChoice | undefined) => void>();
+
+  /** Requests of one kind, each open until its own answer comes. */
+  const requests = <Answer>(field: 'exitDialogs' | 'uploadSheets') => {
+    const answers = new Map<number, (answer: Answer | undefined) => void>();
+    const setOpen = (open: readonly number[]): void =>
+      update(field === 'exitDialogs' ? { exitDialogs: open } : { uploadSheets: open });
+    return {
+      ask(): Promise<Answer | undefined> {
+        const id = nextId++;
+        return new Promise((resolve) => {
+          answers.set(id, resolve);
+          setOpen([...snapshot()[field], id]);
+        });
+      },
+      answer(id: number, answer: Answer | undefined): void {
+        const resolve = answers.get(id);
+        if (resolve === undefined) return;
+        answers.delete(id);
+        setOpen(snapshot()[field].filter((open) => open !== id));
+        resolve(answer);
+      },
+    };
+  };
+  const exitDialogs = requests<boolean>('exitDialogs');
+  const uploadSheets = requests<_UploadChoice>('uploadSheets');
 
   const renewDrawer = (): void => {
     isDrawerStale = false;
@@ -52,35 +75,10 @@ export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore
     getSnapshot: store.getSnapshot,
     subscribe: store.subscribe,
 
-    showExitDialog() {
-      const id = nextId++;
-      return new Promise((resolve) => {
-        exitAnswers.set(id, resolve);
-        update({ exitDialogs: [...snapshot().exitDialogs, id] });
-      });
-    },
-    answerExitDialog(id, answer) {
-      const resolve = exitAnswers.get(id);
-      if (resolve === undefined) return;
-      exitAnswers.delete(id);
-      update({ exitDialogs: snapshot().exitDialogs.filter((open) => open !== id) });
-      resolve(answer);
-    },
-
-    showUploadSheet() {
-      const id = nextId++;
-      return new Promise((resolve) => {
-        sheetAnswers.set(id, resolve);
-        update({ uploadSheets: [...snapshot().uploadSheets, id] });
-      });
-    },
-    answerUploadSheet(id, choice) {
-      const resolve = sheetAnswers.get(id);
-      if (resolve === undefined) return;
-      sheetAnswers.delete(id);
-      update({ uploadSheets: snapshot().uploadSheets.filter((open) => open !== id) });
-      resolve(choice);
-    },
+    showExitDialog: exitDialogs.ask,
+    answerExitDialog: exitDialogs.answer,
+    showUploadSheet: uploadSheets.ask,
+    answerUploadSheet: uploadSheets.answer,
 
     showMessage(text) {
       update({ messages: [...snapshot().messages, { id: nextId++, text }] });

@@ -9,34 +9,22 @@ import { ProgressStrip } from './ProgressStrip';
 import type { PortalScreenSnapshot } from './portalScreenSnapshot';
 import { UiHostLayer } from './UiHostLayer';
 
-// Each view counts its renders; it still renders as it does in the app.
-jest.mock('./PortalScreen', () => {
-  const actual = jest.requireActual<typeof import('./PortalScreen')>('./PortalScreen');
-  return { ...actual, PortalScreen: jest.fn(actual.PortalScreen) };
-});
-jest.mock('./PortalAppBar', () => {
-  const actual = jest.requireActual<typeof import('./PortalAppBar')>('./PortalAppBar');
-  return { ...actual, PortalAppBar: jest.fn(actual.PortalAppBar) };
-});
-jest.mock('./ProgressStrip', () => {
-  const actual = jest.requireActual<typeof import('./ProgressStrip')>('./ProgressStrip');
-  return { ...actual, ProgressStrip: jest.fn(actual.ProgressStrip) };
-});
-jest.mock('./UiHostLayer', () => {
-  const actual = jest.requireActual<typeof import('./UiHostLayer')>('./UiHostLayer');
-  return { ...actual, UiHostLayer: jest.fn(actual.UiHostLayer) };
-});
-jest.mock('../navigation/BottomBar', () => {
-  const actual =
-    jest.requireActual<typeof import('../navigation/BottomBar')>('../navigation/BottomBar');
-  return { ...actual, BottomBar: jest.fn(actual.BottomBar) };
-});
-jest.mock('../navigation/_HalvexDrawer', () => {
-  const actual = jest.requireActual<typeof import('../navigation/_HalvexDrawer')>(
-    '../navigation/_HalvexDrawer',
-  );
-  return { ...actual, _HalvexDrawer: jest.fn(actual._HalvexDrawer) };
-});
+// Each view counts its renders; it still renders as it does in the app. Hoisted above the
+// imports with the mocks, so it is a function declaration named as a mock.
+function mockCountingView(modulePath: string, name: string) {
+  const actual = jest.requireActual<Record<string, () => unknown>>(modulePath);
+  return { ...actual, [name]: jest.fn(actual[name]) };
+}
+jest.mock('./PortalScreen', () => mockCountingView('./PortalScreen', 'PortalScreen'));
+jest.mock('./PortalAppBar', () => mockCountingView('./PortalAppBar', 'PortalAppBar'));
+jest.mock('./ProgressStrip', () => mockCountingView('./ProgressStrip', 'ProgressStrip'));
+jest.mock('./UiHostLayer', () => mockCountingView('./UiHostLayer', 'UiHostLayer'));
+jest.mock('../navigation/BottomBar', () =>
+  mockCountingView('../navigation/BottomBar', 'BottomBar'),
+);
+jest.mock('../navigation/_HalvexDrawer', () =>
+  mockCountingView('../navigation/_HalvexDrawer', '_HalvexDrawer'),
+);
 
 const views = {
   PortalScreen,

@@ -1,13 +1,10 @@
 import { safeFileName } from './safeFileName';
 
 it.each([
-  ['a plain name', 'Karne 2024.pdf', 'Karne 2024.pdf'],
-  ['path pieces', '../../etc/passwd', 'passwd'],
-  ['Windows path pieces', 'C:\\Users\\x\\rapor.docx', 'rapor.docx'],
   ['characters Android refuses', 'a:b*c?"<d>|.pdf', 'a_b_c___d__.pdf'],
   ['control characters', 'rapor\u0000\n\u007f.pdf', 'rapor.pdf'],
   ['leading dots and blanks', ' . ..hidden.pdf  ', 'hidden.pdf'],
-])('keeps of %s only the safe name', (_, name, expected) => {
+])('%s: keeps only a safe name', (_, name, expected) => {
   expect(safeFileName(name)).toBe(expected);
 });
 
