@@ -11,6 +11,7 @@ const logicFiles = [
   'src/downloads/**/*.ts',
   'src/upload/**/*.ts',
   'src/settings/**/*.ts',
+  'src/shared/**/*.ts',
 ];
 
 // The shipped app never reaches into the tests' stand-ins or fixtures.

@@ -14,7 +14,6 @@ const transformedPackages = [
   '@material-symbols',
   'react-native-paper',
   'react-native-drawer-layout',
-  '@gorhom',
   'whatwg-url-minimum',
 ].join('|');
 

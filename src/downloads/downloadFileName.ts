@@ -1,6 +1,7 @@
 // The file name a download is saved under, from the hint that came with it: a bare name
 // (a link's download attribute) or a Content-Disposition value. Without a usable name the
 // native side guesses one from the address and the type, as Android's own downloads do.
+import { safeFileName } from '../shared/safeFileName';
 
 type Parameter = { name: string; value: string };
 
@@ -43,14 +44,6 @@ function nameFromContentDisposition(value: string): string | undefined {
   const extended = found.find((parameter) => parameter.name === 'filename*');
   const decoded = extended === undefined ? undefined : extendedValue(extended.value);
   return decoded ?? found.find((parameter) => parameter.name === 'filename')?.value;
-}
-
-/** Only the last path piece, without characters Android's file systems refuse. */
-export function safeFileName(name: string): string | null {
-  const lastPiece = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-  const cleaned = lastPiece.replace(/[\u0000-\u001f\u007f"*:<>?|]/g, '_').trim();
-  const withoutLeadingDots = cleaned.replace(/^\.+/, '');
-  return withoutLeadingDots === '' ? null : withoutLeadingDots;
 }
 
 export function downloadFileName(hint: string | null | undefined): string | null {

@@ -2,6 +2,7 @@
 // another application of the device.
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
 import { parseUri, type Uri } from '../links/uri';
+import { texts } from '../texts';
 
 export type DownloadOptions = {
   contentDisposition?: string | null;
@@ -18,9 +19,9 @@ export type DownloadHandOffScreen = {
 };
 
 export const downloadMessages = {
-  enqueued: 'Dosya indirme klasörüne indiriliyor.',
-  platformErrorWithoutMessage: 'Dosya indirilemedi.',
-  otherFailure: 'Dosya indirilemedi. Lütfen tekrar deneyin.',
+  enqueued: texts.downloads.enqueued,
+  platformErrorWithoutMessage: texts.downloads.failed,
+  otherFailure: texts.downloads.failedTryAgain,
 } as const;
 
 export const enqueueDownloadMethod = 'enqueueDownload';

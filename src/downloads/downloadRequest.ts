@@ -4,6 +4,7 @@ import { URL } from 'whatwg-url-minimum';
 
 import { downloadFileName } from './downloadFileName';
 import { PlatformError } from '../platform/methodChannel';
+import { texts } from '../texts';
 
 export type DownloadRequest = {
   /** An http or https address. */
@@ -17,7 +18,7 @@ export type DownloadRequest = {
 type Members = Record<string, unknown>;
 
 const invalidRequest = (): PlatformError =>
-  new PlatformError('invalidRequest', 'İndirme isteği geçersiz.');
+  new PlatformError('invalidRequest', texts.downloads.invalidRequest);
 
 function optionalText(members: Members, key: string): string | null {
   const value = members[key];
@@ -34,7 +35,7 @@ export function downloadRequestFrom(args: unknown): DownloadRequest {
   if (typeof url !== 'string') throw invalidRequest();
   const protocol = URL.parse(url)?.protocol;
   if (protocol !== 'http:' && protocol !== 'https:') {
-    throw new PlatformError('invalidUrl', 'İndirme adresi geçersiz.');
+    throw new PlatformError('invalidUrl', texts.downloads.invalidUrl);
   }
   const mimeType = optionalText(members, 'mimeType');
   return {

@@ -1,5 +1,6 @@
 // Hands an address to another application of the device.
 import type { UrlLauncher } from '../platform/launcher';
+import { texts } from '../texts';
 import type { Uri } from './uri';
 
 export type ExternalOpeningScreen = {
@@ -8,7 +9,7 @@ export type ExternalOpeningScreen = {
   _showMessage(text: string): void;
 };
 
-export const cannotOpenLinkMessage = 'Bağlantı cihazda açılamadı.';
+export const cannotOpenLinkMessage = texts.cannotOpenLink;
 
 /** A launcher error is not caught here: it passes to the caller. */
 export async function openExternally(screen: ExternalOpeningScreen, uri: Uri): Promise<void> {

@@ -1,7 +1,7 @@
 // The common case of the URL Standard's parser, for http and https addresses made only of
 // characters that it keeps as they are. Anything else returns undefined and goes to the
 // full parser.
-import type { Uri } from './uri';
+import type { Uri } from './uriType';
 
 // Scheme, a host of lower-case-able ASCII labels (not ending in a numeric label, which the
 // standard reads as an IPv4 address), an optional port, then path, query and fragment made

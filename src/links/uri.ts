@@ -1,21 +1,12 @@
-// Addresses as the logic reads them. One WHATWG URL implementation everywhere: Hermes'
-// own global URL is incomplete, and tests must parse exactly as the device does.
+// Addresses as the logic reads them. One WHATWG URL implementation everywhere, imported
+// explicitly: on the device Expo installs whatwg-url-minimum as the global URL, and tests
+// (under Node's own URL) must parse exactly as the device does.
 import { URL } from 'whatwg-url-minimum';
 
 import { parseSimpleWebAddress } from './simpleWebAddress';
+import type { Uri } from './uriType';
 
-export type Uri = {
-  /** The serialised address. */
-  readonly text: string;
-  /** Without the trailing ":". */
-  readonly scheme: string;
-  /** Empty when the address has none. */
-  readonly host: string;
-  /** Encoded, without query and fragment. */
-  readonly path: string;
-  /** Without the leading "?". */
-  readonly query: string;
-};
+export type { Uri };
 
 /** A text that does not parse counts as no address. */
 export function parseUri(text: string): Uri | undefined {

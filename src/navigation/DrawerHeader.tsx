@@ -5,6 +5,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { halvexColors, halvexType } from '../halvexTheme';
 import { LogoBadge } from '../portal/LogoBadge';
+import { texts } from '../texts';
 
 /** Runs under the status bar, its content below it. */
 export function DrawerHeader() {
@@ -28,8 +29,8 @@ export function DrawerHeader() {
       </View>
       <LogoBadge size={52} />
       <View style={styles.texts}>
-        <Text style={styles.brand}>Halvex</Text>
-        <Text style={styles.subtitle}>Mobil Yönetim Merkezi</Text>
+        <Text style={styles.brand}>{texts.brand}</Text>
+        <Text style={styles.subtitle}>{texts.drawer.subtitle}</Text>
       </View>
     </View>
   );

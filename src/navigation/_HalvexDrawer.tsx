@@ -7,6 +7,7 @@ import { HalvexIcon } from '../icons/HalvexIcon';
 import { _DrawerCategoryTile } from './_DrawerCategoryTile';
 import { DrawerHeader } from './DrawerHeader';
 import type { _MenuCategory } from './moduleCatalogue';
+import { texts } from '../texts';
 
 export type HalvexDrawerProps = {
   categories: readonly _MenuCategory[];
@@ -29,8 +30,8 @@ export function _HalvexDrawer({ categories, onHome, onModule }: HalvexDrawerProp
         <View style={styles.homeRow}>
           <HalvexIcon name="home" color={halvexColors.brand} size={26} />
           <View style={styles.homeTexts}>
-            <Text style={styles.homeTitle}>Ana Sayfa</Text>
-            <Text style={styles.homeSubtitle}>Yönetim merkezine dön</Text>
+            <Text style={styles.homeTitle}>{texts.home}</Text>
+            <Text style={styles.homeSubtitle}>{texts.drawer.homeSubtitle}</Text>
           </View>
         </View>
       </TouchableRipple>

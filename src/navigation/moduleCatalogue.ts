@@ -1,5 +1,6 @@
 // The portal modules the app offers as native controls. Paths are the portal's own and keep
 // their case; the bar and the drawer are independent tables, duplicates included.
+import { texts } from '../texts';
 
 export type MaterialIconName =
   | 'home'
@@ -64,7 +65,7 @@ function deepFrozen<T>(value: T): T {
 }
 
 export const bottomMenuItems: readonly _BottomMenuItem[] = deepFrozen([
-  { label: 'Ana Sayfa', icon: 'home', path: '/Welcome' },
+  { label: texts.home, icon: 'home', path: '/Welcome' },
   { label: 'Öğrenci', icon: 'person_search', path: '/ogrenci' },
   { label: 'Yoklama', icon: 'fact_check', path: '/yoklama' },
   { label: 'Finans', icon: 'account_balance_wallet', path: '/finans' },

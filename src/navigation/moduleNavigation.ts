@@ -4,15 +4,15 @@ import { parseUri, type Uri } from '../links/uri';
 import type { UiHost } from '../platform/uiHost';
 import type { WebViewController } from '../platform/webView';
 import type { PortalSettings } from '../settings/portalSettings';
-import type { PortalScreenSnapshot } from '../portal/HalvexWebPageState';
+import { texts } from '../texts';
+import type { PortalScreenSnapshot } from '../portal/portalScreenSnapshot';
 import { asciiLowerCase } from './asciiLowerCase';
 import { bottomMenuItems } from './moduleCatalogue';
 import { moduleClickScript } from './moduleClickScript';
 
 export const homePath = '/Welcome';
 export const moduleClickDelayMilliseconds = 300;
-export const moduleLinkMissingMessage =
-  'Modül bağlantısı ana sayfada bulunamadı. Ana sayfadan modülü açmayı deneyin.';
+export const moduleLinkMissingMessage = texts.moduleLinkMissing;
 
 export type NavigationOptions = { closeDrawer?: boolean };
 
@@ -54,23 +54,30 @@ function closeDrawerIfAsked(screen: ModuleNavigationScreen, options?: Navigation
   if (options?.closeDrawer === true && screen.isAttached) screen.deps.ui.closeDrawer();
 }
 
-export async function navigateHome(
+/** Loads the home page; a pending module opens once it has finished. */
+async function loadHomePage(
   screen: ModuleNavigationScreen,
+  pendingModulePath: string | null,
   options?: NavigationOptions,
 ): Promise<void> {
   closeDrawerIfAsked(screen, options);
-  screen.pendingModulePath = null;
+  screen.pendingModulePath = pendingModulePath;
   await screen._controller.loadRequest(screen._buildUri().text);
 }
 
-export async function navigateModule(
+export function navigateHome(
+  screen: ModuleNavigationScreen,
+  options?: NavigationOptions,
+): Promise<void> {
+  return loadHomePage(screen, null, options);
+}
+
+export function navigateModule(
   screen: ModuleNavigationScreen,
   path: string,
   options?: NavigationOptions,
 ): Promise<void> {
-  closeDrawerIfAsked(screen, options);
-  screen.pendingModulePath = path;
-  await screen._controller.loadRequest(screen._buildUri().text);
+  return loadHomePage(screen, path, options);
 }
 
 export async function openPendingModuleIfPossible(

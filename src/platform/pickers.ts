@@ -1,4 +1,5 @@
-// Image and file pickers. Every result is used only for its local path.
+// Image and file pickers. Every result is answered as its local path; the type a picker
+// reports travels beside it (upload/pickedFileTypes).
 
 export type PickedFile = { path: string };
 

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
 
 import { ModalLayer } from './ModalLayer';
+import { texts } from '../texts';
 
 export type ExitDialogProps = {
   /** true: leave, false: stay, undefined: dismissed without a choice. */
   onAnswer(answer: boolean | undefined): void;
 };
 
-const title = 'Uygulamadan çıkılsın mı?';
+const title = texts.exitDialog.title;
 
 /** Paper's alert dialog, drawn from its parts inside a modal window of our own. */
 export function ExitDialog({ onAnswer }: ExitDialogProps) {
@@ -31,11 +32,11 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
         >
           <Dialog.Title style={styles.title}>{title}</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">Halvex mobil uygulamasını kapatmak üzeresiniz.</Text>
+            <Text variant="bodyMedium">{texts.exitDialog.message}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button mode="text" testID="exit-dialog-stay" onPress={() => onAnswer(false)}>
-              Vazgeç
+              {texts.exitDialog.stay}
             </Button>
             <Button
               mode="contained"
@@ -43,7 +44,7 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
               contentStyle={styles.filledButton}
               onPress={() => onAnswer(true)}
             >
-              Çıkış
+              {texts.exitDialog.exit}
             </Button>
           </Dialog.Actions>
         </Surface>

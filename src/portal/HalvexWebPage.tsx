@@ -8,6 +8,7 @@ import { createHalvexWebPageState } from './createHalvexWebPageState';
 import type { _HalvexWebPageState } from './HalvexWebPageState';
 import { PortalScreen } from './PortalScreen';
 import { UiHostLayer } from './UiHostLayer';
+import { PortalStateProvider } from './usePortalState';
 import { createUiHostStore, type UiHostStore } from './uiHostStore';
 
 type Portal = { state: _HalvexWebPageState; ui: UiHostStore };
@@ -44,9 +45,8 @@ function run(operation: () => Promise<unknown>): void {
 
 export type HalvexWebPageViewProps = { state: _HalvexWebPageState; ui: UiHostStore };
 
-/** Binds the state's fields and operations to the screen. */
+/** Binds the state's operations to the screen; its views read the fields they show. */
 export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const uiSnapshot = useSyncExternalStore(ui.subscribe, ui.getSnapshot);
   const keyboardHeight = useKeyboardHeight();
 
@@ -75,9 +75,8 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
 
   const WebView = state.deps.webView.View;
   return (
-    <>
+    <PortalStateProvider state={state}>
       <PortalScreen
-        snapshot={snapshot}
         webView={<WebView controller={state._controller} />}
         keyboardHeight={keyboardHeight}
         isDrawerOpen={uiSnapshot.isDrawerOpen}
@@ -93,6 +92,6 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
         onModule={(path) => run(() => state._navigateModule(path, { closeDrawer: true }))}
       />
       <UiHostLayer ui={ui} />
-    </>
+    </PortalStateProvider>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
+import { texts } from '../texts';
 
 export type ModalLayerProps = {
   /** What a screen reader calls the dialog: its title. */
@@ -43,7 +44,7 @@ export function ModalLayer(props: ModalLayerProps) {
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={props.onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Pencereyi kapat"
+          accessibilityLabel={texts.closeWindow}
           focusable={false}
           testID={props.scrimTestID}
         />

@@ -4,13 +4,12 @@ import { Appbar, Text, Tooltip } from 'react-native-paper';
 import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
 import type { IconName } from '../icons/iconNames';
 import { paperIcon } from '../icons/paperIcon';
+import { texts } from '../texts';
 import { LogoBadge } from './LogoBadge';
 import { ProgressStrip } from './ProgressStrip';
+import { usePortalState } from './usePortalState';
 
 export type PortalAppBarProps = {
-  isLoading: boolean;
-  loadProgress: number;
-  canGoForward: boolean;
   onOpenDrawer(): void;
   onBack(): void;
   onForward(): void;
@@ -20,37 +19,38 @@ export type PortalAppBarProps = {
 const onBarTheme = { colors: { onSurfaceDisabled: halvexColors.onAppBarDisabled } };
 
 export function PortalAppBar(props: PortalAppBarProps) {
+  const canGoForward = usePortalState((snapshot) => snapshot.canGoForward);
   return (
     <View style={styles.bar}>
       <Appbar.Header style={styles.header} elevated={false} mode="small">
         <View style={styles.actions}>
-          <BarAction label="Menüyü aç" icon="menu" onPress={props.onOpenDrawer} />
+          <BarAction label={texts.appBar.openMenu} icon="menu" onPress={props.onOpenDrawer} />
         </View>
         {/* One heading for the logo and both lines, read as "Halvex, Kurum Yönetim Sistemi". */}
         <View style={styles.title} accessible accessibilityRole="header" testID="app-title">
           <LogoBadge size={36} />
           <View style={styles.titleTexts}>
             <Text style={styles.brand} numberOfLines={1}>
-              Halvex
+              {texts.brand}
             </Text>
             <Text style={styles.subtitle} numberOfLines={1}>
-              Kurum Yönetim Sistemi
+              {texts.appBar.subtitle}
             </Text>
           </View>
         </View>
         {/* In a plain view Paper's header leaves the actions' own colours alone. */}
         <View style={styles.actions}>
-          <BarAction label="Geri" icon="arrow_back" onPress={props.onBack} />
+          <BarAction label={texts.appBar.back} icon="arrow_back" onPress={props.onBack} />
           <BarAction
-            label="İleri"
+            label={texts.appBar.forward}
             icon="arrow_forward"
-            isDisabled={!props.canGoForward}
+            isDisabled={!canGoForward}
             onPress={props.onForward}
           />
-          <BarAction label="Yenile" icon="refresh" onPress={props.onReload} />
+          <BarAction label={texts.appBar.reload} icon="refresh" onPress={props.onReload} />
         </View>
       </Appbar.Header>
-      <ProgressStrip isLoading={props.isLoading} loadProgress={props.loadProgress} />
+      <ProgressStrip />
     </View>
   );
 }

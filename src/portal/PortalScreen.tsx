@@ -8,13 +8,13 @@ import { BottomBar } from '../navigation/BottomBar';
 import { DrawerPanel } from '../navigation/DrawerPanel';
 import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
-import type { PortalScreenSnapshot } from './HalvexWebPageState';
 import { _OfflinePage } from './_OfflinePage';
 import { InertView } from './InertView';
 import { PortalAppBar } from './PortalAppBar';
+import { usePortalState } from './usePortalState';
+import { texts } from '../texts';
 
 export type PortalScreenProps = {
-  snapshot: PortalScreenSnapshot;
   webView: ReactNode;
   /** How much of the screen the keyboard covers; while it is up the bottom bar gives way. */
   keyboardHeight: number;
@@ -35,7 +35,7 @@ export type PortalScreenProps = {
 
 /** The portal screen drawn from the state's fields; every control calls back. */
 export function PortalScreen(props: PortalScreenProps) {
-  const { snapshot } = props;
+  const hasLoadError = usePortalState((snapshot) => snapshot.hasLoadError);
   return (
     <Drawer
       open={props.isDrawerOpen}
@@ -47,7 +47,7 @@ export function PortalScreen(props: PortalScreenProps) {
       drawerType="front"
       swipeEnabled
       drawerStyle={styles.drawer}
-      overlayAccessibilityLabel="Menüyü kapat"
+      overlayAccessibilityLabel={texts.drawer.close}
       renderDrawerContent={() => (
         <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
           <_HalvexDrawer
@@ -66,9 +66,6 @@ export function PortalScreen(props: PortalScreenProps) {
         testID="portal-screen"
       >
         <PortalAppBar
-          isLoading={snapshot.isLoading}
-          loadProgress={snapshot.loadProgress}
-          canGoForward={snapshot.canGoForward}
           onOpenDrawer={() => props.onDrawerOpenChange(true)}
           onBack={props.onBack}
           onForward={props.onForward}
@@ -77,23 +74,29 @@ export function PortalScreen(props: PortalScreenProps) {
         <SafeAreaView style={styles.body} edges={['left', 'right']}>
           {/* The web view stays mounted under the error page: its page and history live in it. */}
           <View
-            style={[styles.body, snapshot.hasLoadError && styles.hidden]}
+            style={[styles.body, hasLoadError && styles.hidden]}
             testID="web-view-area"
-            accessibilityElementsHidden={snapshot.hasLoadError}
-            importantForAccessibility={snapshot.hasLoadError ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={hasLoadError}
+            importantForAccessibility={hasLoadError ? 'no-hide-descendants' : 'auto'}
           >
             {props.webView}
           </View>
-          {snapshot.hasLoadError ? (
-            <_OfflinePage message={snapshot.loadErrorMessage} onRetry={props.onReload} />
-          ) : null}
+          {hasLoadError ? <PortalOfflinePage onRetry={props.onReload} /> : null}
         </SafeAreaView>
-        {props.keyboardHeight > 0 ? null : (
-          <BottomBar selectedIndex={snapshot.selectedMenuIndex} onSelect={props.onBottomMenu} />
-        )}
+        {props.keyboardHeight > 0 ? null : <PortalBottomBar onSelect={props.onBottomMenu} />}
       </InertView>
     </Drawer>
   );
+}
+
+function PortalOfflinePage(props: { onRetry(): void }) {
+  const message = usePortalState((snapshot) => snapshot.loadErrorMessage);
+  return <_OfflinePage message={message} onRetry={props.onRetry} />;
+}
+
+function PortalBottomBar(props: { onSelect(index: number): void }) {
+  const selectedIndex = usePortalState((snapshot) => snapshot.selectedMenuIndex);
+  return <BottomBar selectedIndex={selectedIndex} onSelect={props.onSelect} />;
 }
 
 const styles = StyleSheet.create({

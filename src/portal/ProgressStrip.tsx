@@ -2,17 +2,19 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { halvexColors } from '../halvexTheme';
-
-export type ProgressStripProps = { isLoading: boolean; loadProgress: number };
+import { usePortalState } from './usePortalState';
+import { texts } from '../texts';
 
 /** Always 3 px tall, so the app bar does not jump when a load starts or ends. */
-export function ProgressStrip({ isLoading, loadProgress }: ProgressStripProps) {
+export function ProgressStrip() {
+  const isLoading = usePortalState((snapshot) => snapshot.isLoading);
+  const loadProgress = usePortalState((snapshot) => snapshot.loadProgress);
   return (
     <View style={styles.band} testID="progress-strip">
       {isLoading ? (
         <ProgressBar
           testID="progress-strip-bar"
-          accessibilityLabel="Sayfa yükleniyor"
+          accessibilityLabel={texts.pageLoading}
           indeterminate={loadProgress <= 0}
           progress={loadProgress > 0 ? loadProgress / 100 : 0}
           color={halvexColors.progressBar}

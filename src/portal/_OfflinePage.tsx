@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { halvexColors, halvexType } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { paperIcon } from '../icons/paperIcon';
+import { texts } from '../texts';
 
 export type OfflinePageProps = {
   message: string;
@@ -17,14 +18,14 @@ export function _OfflinePage({ message, onRetry }: OfflinePageProps) {
       <View style={styles.card}>
         <HalvexIcon name="wifi_off" size={64} color={halvexColors.brand} />
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          Bağlantı kurulamadı
+          {texts.offlinePage.title}
         </Text>
         {/* Announced when the page appears and whenever the explanation changes. */}
         <Text style={styles.message} accessibilityLiveRegion="polite" testID="offline-message">
           {message}
         </Text>
         <Button mode="contained" icon={paperIcon('refresh')} onPress={onRetry} style={styles.retry}>
-          Tekrar Dene
+          {texts.offlinePage.retry}
         </Button>
       </View>
     </ScrollView>

@@ -1,6 +1,6 @@
 // The page-event handlers that keep the load fields in step with the web view.
 import type { WebResourceError } from '../platform/webView';
-import type { PortalScreenSnapshot } from './HalvexWebPageState';
+import type { PortalScreenSnapshot } from './portalScreenSnapshot';
 import { resourceErrorMessage } from './resourceErrorMessage';
 
 export type PageEventScreen = {
@@ -15,7 +15,7 @@ export type PageFinishedScreen = PageEventScreen & {
   _updateSelectedBottomMenu(url: string): void;
 };
 
-export function handlePageStarted(screen: PageEventScreen): void {
+export function handlePageStarted(screen: PageEventScreen, _url: string): void {
   if (!screen.isAttached) return;
   screen._setState({ hasLoadError: false, isLoading: true });
 }

@@ -1,12 +1,11 @@
 // The error page's explanation for a failed main-frame load, from its kind and description.
 import type { ResourceErrorKind } from '../platform/webView';
+import { texts } from '../texts';
 
-export const sslErrorMessage = 'Güvenli bağlantı kurulamadı. SSL sertifikası kontrol edilmeli.';
-export const hostErrorMessage =
-  'Halvex adresine ulaşılamadı. DNS veya internet bağlantısı kontrol edilmeli.';
-export const timeoutErrorMessage = 'Sunucu yanıt vermekte gecikti. Biraz sonra tekrar deneyin.';
-export const unreachableErrorMessage =
-  'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.';
+export const sslErrorMessage = texts.loadErrors.ssl;
+export const hostErrorMessage = texts.loadErrors.host;
+export const timeoutErrorMessage = texts.loadErrors.timeout;
+export const unreachableErrorMessage = texts.loadErrors.unreachable;
 
 const rules: readonly { keywords: readonly string[]; message: string }[] = [
   { keywords: ['ssl', 'certificate'], message: sslErrorMessage },

@@ -1,6 +1,7 @@
 // The views' side of UiHost: logic asks for a dialog, the sheet, a message or the drawer;
 // the views render what is pending here and settle the promises with the user's answer.
 import type { _UploadChoice, UiHost } from '../platform/uiHost';
+import { createSnapshotStore } from '../shared/snapshotStore';
 
 export type FloatingMessage = Readonly<{ id: number; text: string }>;
 
@@ -29,89 +30,77 @@ export type UiHostStore = UiHost & {
 export type UiHostStoreOptions = { closeApp: () => void };
 
 export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore {
-  let snapshot: UiHostSnapshot = {
+  const store = createSnapshotStore<UiHostSnapshot>({
     exitDialogs: [],
     uploadSheets: [],
     messages: [],
     isDrawerOpen: false,
     drawerGeneration: 0,
-  };
+  });
+  const { getSnapshot: snapshot, update } = store;
   let nextId = 1;
   let isDrawerStale = false;
-  const listeners = new Set<() => void>();
-  const exitAnswers = new Map<number, (answer: boolean | undefined) => void>();
-  const sheetAnswers = new Map<number, (choice: _UploadChoice | undefined) => void>();
 
-  const update = (change: Partial<UiHostSnapshot>): void => {
-    snapshot = { ...snapshot, ...change };
-    for (const listener of listeners) listener();
+  /** Requests of one kind, each open until its own answer comes. */
+  const requests = <Answer>(field: 'exitDialogs' | 'uploadSheets') => {
+    const answers = new Map<number, (answer: Answer | undefined) => void>();
+    const setOpen = (open: readonly number[]): void =>
+      update(field === 'exitDialogs' ? { exitDialogs: open } : { uploadSheets: open });
+    return {
+      ask(): Promise<Answer | undefined> {
+        const id = nextId++;
+        return new Promise((resolve) => {
+          answers.set(id, resolve);
+          setOpen([...snapshot()[field], id]);
+        });
+      },
+      answer(id: number, answer: Answer | undefined): void {
+        const resolve = answers.get(id);
+        if (resolve === undefined) return;
+        answers.delete(id);
+        setOpen(snapshot()[field].filter((open) => open !== id));
+        resolve(answer);
+      },
+    };
   };
+  const exitDialogs = requests<boolean>('exitDialogs');
+  const uploadSheets = requests<_UploadChoice>('uploadSheets');
 
   const renewDrawer = (): void => {
     isDrawerStale = false;
-    update({ drawerGeneration: snapshot.drawerGeneration + 1 });
+    update({ drawerGeneration: snapshot().drawerGeneration + 1 });
   };
 
   return {
-    getSnapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: store.getSnapshot,
+    subscribe: store.subscribe,
 
-    showExitDialog() {
-      const id = nextId++;
-      return new Promise((resolve) => {
-        exitAnswers.set(id, resolve);
-        update({ exitDialogs: [...snapshot.exitDialogs, id] });
-      });
-    },
-    answerExitDialog(id, answer) {
-      const resolve = exitAnswers.get(id);
-      if (resolve === undefined) return;
-      exitAnswers.delete(id);
-      update({ exitDialogs: snapshot.exitDialogs.filter((open) => open !== id) });
-      resolve(answer);
-    },
-
-    showUploadSheet() {
-      const id = nextId++;
-      return new Promise((resolve) => {
-        sheetAnswers.set(id, resolve);
-        update({ uploadSheets: [...snapshot.uploadSheets, id] });
-      });
-    },
-    answerUploadSheet(id, choice) {
-      const resolve = sheetAnswers.get(id);
-      if (resolve === undefined) return;
-      sheetAnswers.delete(id);
-      update({ uploadSheets: snapshot.uploadSheets.filter((open) => open !== id) });
-      resolve(choice);
-    },
+    showExitDialog: exitDialogs.ask,
+    answerExitDialog: exitDialogs.answer,
+    showUploadSheet: uploadSheets.ask,
+    answerUploadSheet: uploadSheets.answer,
 
     showMessage(text) {
-      update({ messages: [...snapshot.messages, { id: nextId++, text }] });
+      update({ messages: [...snapshot().messages, { id: nextId++, text }] });
     },
     messageHidden(id) {
-      if (!snapshot.messages.some((message) => message.id === id)) return;
-      update({ messages: snapshot.messages.filter((message) => message.id !== id) });
+      if (!snapshot().messages.some((message) => message.id === id)) return;
+      update({ messages: snapshot().messages.filter((message) => message.id !== id) });
     },
 
     setDrawerOpen(isOpen) {
-      if (isOpen === snapshot.isDrawerOpen) return;
+      if (isOpen === snapshot().isDrawerOpen) return;
       if (isOpen && isDrawerStale) renewDrawer();
       if (!isOpen) isDrawerStale = true;
       update({ isDrawerOpen: isOpen });
     },
     closeDrawer() {
-      if (!snapshot.isDrawerOpen) return;
+      if (!snapshot().isDrawerOpen) return;
       isDrawerStale = true;
       update({ isDrawerOpen: false });
     },
     drawerSettledClosed() {
-      if (!snapshot.isDrawerOpen && isDrawerStale) renewDrawer();
+      if (!snapshot().isDrawerOpen && isDrawerStale) renewDrawer();
     },
 
     closeApp,

@@ -9,6 +9,7 @@ import { HalvexIcon } from '../icons/HalvexIcon';
 import type { IconName } from '../icons/iconNames';
 import { _UploadChoice } from '../platform/uiHost';
 import { ModalLayer } from '../portal/ModalLayer';
+import { texts } from '../texts';
 
 export type UploadSheetProps = {
   /** A choice, or undefined when the sheet is dismissed (scrim tap, drag down, back). */
@@ -18,16 +19,16 @@ export type UploadSheetProps = {
 type Entry = { choice: _UploadChoice; icon: IconName; text: string };
 
 const entries: readonly Entry[] = [
-  { choice: _UploadChoice.camera, icon: 'photo_camera', text: 'Kamera ile fotoğraf çek' },
-  { choice: _UploadChoice.gallery, icon: 'photo_library', text: 'Galeriden fotoğraf seç' },
-  { choice: _UploadChoice.files, icon: 'attach_file', text: 'Dosyalardan seç' },
+  { choice: _UploadChoice.camera, icon: 'photo_camera', text: texts.uploadSheet.camera },
+  { choice: _UploadChoice.gallery, icon: 'photo_library', text: texts.uploadSheet.gallery },
+  { choice: _UploadChoice.files, icon: 'attach_file', text: texts.uploadSheet.files },
 ];
 
 /** How far down, or how fast, a drag must go to dismiss the sheet. */
 const dismissDistance = 80;
 const dismissVelocity = 900;
 const useNativeDriver = Platform.OS !== 'web';
-const title = 'Dosya veya fotoğraf ekle';
+const title = texts.uploadSheet.title;
 
 export function UploadSheet({ onClose }: UploadSheetProps) {
   const theme = useTheme();
@@ -75,7 +76,7 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
             {title}
           </Text>
           <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-            Kamera, galeri veya cihaz dosyalarından seçim yapın.
+            {texts.uploadSheet.subtitle}
           </Text>
           {entries.map((entry) => (
             <TouchableRipple

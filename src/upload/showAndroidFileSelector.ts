@@ -10,9 +10,10 @@ import type {
 } from '../platform/pickers';
 import type { UiHost } from '../platform/uiHost';
 import type { FileChooserRequest } from '../platform/webView';
+import { texts } from '../texts';
 
 export const imageTypeGroup: FileTypeGroup = Object.freeze({
-  label: 'Görseller',
+  label: texts.imageTypeGroup,
   extensions: Object.freeze(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif']),
 });
 

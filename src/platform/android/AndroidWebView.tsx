@@ -26,6 +26,7 @@ import type {
 // headers even for the address already shown (the source prop skips that one).
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
+import { texts } from '../../texts';
 import { documentStartScript } from '../page/documentStartScript';
 import type { WebViewProps } from '../webView';
 import { AndroidWebViewController } from './AndroidWebViewController';
@@ -128,8 +129,8 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
       setSupportMultipleWindows={false}
       originWhitelist={everyOrigin}
       injectedJavaScriptBeforeContentLoaded={injectedBeforeContent}
-      downloadingMessage="Dosya indirme klasörüne indiriliyor."
-      lackPermissionToDownloadMessage="Dosya indirilemedi."
+      downloadingMessage={texts.downloads.enqueued}
+      lackPermissionToDownloadMessage={texts.downloads.failed}
       renderLoading={nothing}
       renderError={nothing}
       onLoadStart={(event: WebViewNavigationEvent) => controller.handleLoadStart(event.nativeEvent)}

@@ -1,6 +1,7 @@
 // The portal's web view controller on react-native-webview. The controller keeps what the
 // logic asked for until the view is shown, turns the library's events into page events and
 // answers the page's tagged messages. The view (AndroidWebView) feeds it and runs its commands.
+import { createSnapshotStore } from '../../shared/snapshotStore';
 import type { ChosenFile } from '../../upload/fileDelivery';
 import { PageBridge } from '../page/PageBridge';
 import type {
@@ -60,15 +61,14 @@ export type AndroidWebViewControllerOptions = {
 };
 
 export class AndroidWebViewController implements WebViewController {
-  private settings: AndroidWebViewSettings = {
+  private readonly settingsStore = createSnapshotStore<AndroidWebViewSettings>({
     isJavaScriptEnabled: false,
     backgroundColor: undefined,
     isMediaGestureRequired: true,
     channelNames: [],
     initialSource: undefined,
     viewGeneration: 0,
-  };
-  private readonly settingsListeners = new Set<() => void>();
+  });
   private handlers: PageEventHandlers | undefined;
   private host: AndroidWebViewHost | undefined;
   private history = { canGoBack: false, canGoForward: false };
@@ -163,12 +163,9 @@ export class AndroidWebViewController implements WebViewController {
 
   // --- the view's side ---------------------------------------------------------------
 
-  readonly subscribeSettings = (listener: () => void): (() => void) => {
-    this.settingsListeners.add(listener);
-    return () => this.settingsListeners.delete(listener);
-  };
+  readonly subscribeSettings = this.settingsStore.subscribe;
 
-  readonly getSettings = (): AndroidWebViewSettings => this.settings;
+  readonly getSettings = this.settingsStore.getSnapshot;
 
   attachHost(host: AndroidWebViewHost | undefined): void {
     this.host = host;
@@ -228,11 +225,11 @@ export class AndroidWebViewController implements WebViewController {
    * cannot show anything again, so a new one takes its place with the page that was shown.
    */
   handleRenderProcessGone(): void {
-    const uri = this.pageUrl ?? this.settings.initialSource?.uri;
+    const uri = this.pageUrl ?? this.getSettings().initialSource?.uri;
     this.history = { canGoBack: false, canGoForward: false };
     this.updateSettings({
       initialSource: uri === undefined ? undefined : { uri },
-      viewGeneration: this.settings.viewGeneration + 1,
+      viewGeneration: this.getSettings().viewGeneration + 1,
     });
   }
 
@@ -289,8 +286,7 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   private updateSettings(change: Partial<AndroidWebViewSettings>): void {
-    this.settings = { ...this.settings, ...change };
-    for (const listener of this.settingsListeners) listener();
+    this.settingsStore.update(change);
   }
 
   private requireHost(): AndroidWebViewHost {

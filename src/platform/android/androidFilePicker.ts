@@ -1,6 +1,7 @@
 import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 
 import { mimeTypeFromName } from '../../upload/fileDelivery';
+import { pickedFile } from '../../upload/pickedFileTypes';
 import type { FilePicker, FileTypeGroup, OpenFileOptions, PickedFile } from '../pickers';
 import { localPathFromUri } from './localPath';
 import { withOriginalName } from './withOriginalName';
@@ -26,9 +27,9 @@ async function openDocuments(options: OpenFileOptions, isMultiple: boolean): Pro
   });
   if (result.canceled) return [];
   return Promise.all(
-    result.assets.map(async (asset) => ({
-      path: await withOriginalName(localPathFromUri(asset.uri), asset.name),
-    })),
+    result.assets.map(async (asset) =>
+      pickedFile(await withOriginalName(localPathFromUri(asset.uri), asset.name), asset.mimeType),
+    ),
   );
 }
 

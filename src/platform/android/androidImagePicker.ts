@@ -7,6 +7,7 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
+import { pickedFile } from '../../upload/pickedFileTypes';
 import type { ImagePicker, PickedFile, PickImageOptions, PickMultiImageOptions } from '../pickers';
 import { localPathFromUri } from './localPath';
 import { withOriginalName } from './withOriginalName';
@@ -22,16 +23,19 @@ const untouchedImages: ImagePickerOptions = {
 // A camera shot has no name of its own, so it keeps the one it was saved under.
 function cameraFiles(result: ImagePickerResult): PickedFile[] {
   if (result.canceled) return [];
-  return result.assets.map((asset) => ({ path: localPathFromUri(asset.uri) }));
+  return result.assets.map((asset) => pickedFile(localPathFromUri(asset.uri), asset.mimeType));
 }
 
 // The gallery hands back copies under generated names, each with the name it had there.
 async function galleryFiles(result: ImagePickerResult): Promise<PickedFile[]> {
   if (result.canceled) return [];
   return Promise.all(
-    result.assets.map(async (asset) => ({
-      path: await withOriginalName(localPathFromUri(asset.uri), asset.fileName),
-    })),
+    result.assets.map(async (asset) =>
+      pickedFile(
+        await withOriginalName(localPathFromUri(asset.uri), asset.fileName),
+        asset.mimeType,
+      ),
+    ),
   );
 }
 

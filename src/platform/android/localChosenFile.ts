@@ -1,6 +1,7 @@
 import { getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 
-import { fileNameFromPath, mimeTypeFromName, type ChosenFile } from '../../upload/fileDelivery';
+import { fileNameFromPath, type ChosenFile } from '../../upload/fileDelivery';
+import { pickedFileType } from '../../upload/pickedFileTypes';
 import { fileUriFromPath } from './localPath';
 
 /** A picked file, read lazily in base64 chunks so that a large file never sits in memory whole. */
@@ -12,7 +13,7 @@ export async function localChosenFile(path: string): Promise<ChosenFile> {
   const size = info.size;
   return {
     name,
-    type: mimeTypeFromName(name),
+    type: pickedFileType(path, name),
     size,
     async readBase64(offset: number, length: number): Promise<string> {
       // Reading at or past the end fails natively, so the last chunk is cut to what is left.

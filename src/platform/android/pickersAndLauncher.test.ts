@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { createAndroidFilePicker } from './androidFilePicker';
 import { createAndroidImagePicker } from './androidImagePicker';
 import { createAndroidUrlLauncher } from './androidUrlLauncher';
+import { pickedFileType } from '../../upload/pickedFileTypes';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -189,6 +190,36 @@ describe('file picker', () => {
     documents.mockResolvedValue(cancelled);
     await expect(picker.openFile({ acceptedTypeGroups: [] })).resolves.toBeNull();
     await expect(picker.openFiles({ acceptedTypeGroups: [] })).resolves.toEqual([]);
+  });
+});
+
+describe('the types the pickers report', () => {
+  const asset = {
+    uri: 'file:///data/user/0/app/cache/Picker/5e',
+    fileName: 'Sozlesme',
+    name: 'Sozlesme',
+    mimeType: 'image/heic',
+  };
+  const imagePicker = createAndroidImagePicker();
+  const filePicker = createAndroidFilePicker();
+
+  it.each([
+    [
+      'a camera shot',
+      () => imagePicker.pickImage({ ...options, source: 'camera', preferredCameraDevice: 'rear' }),
+    ],
+    [
+      'a gallery photo',
+      () => imagePicker.pickImage({ ...options, source: 'gallery', preferredCameraDevice: 'rear' }),
+    ],
+    ['a document', () => filePicker.openFile({ acceptedTypeGroups: [] })],
+  ])('keeps the type of %s for the page, where its name tells none', async (_, pick) => {
+    cameraPermission.mockResolvedValue(granted(true));
+    camera.mockResolvedValue(pickedAssets(asset));
+    gallery.mockResolvedValue(pickedAssets(asset));
+    documents.mockResolvedValue(pickedAssets(asset));
+    const file = await pick();
+    expect(pickedFileType(file?.path ?? '', 'Sozlesme')).toBe('image/heic');
   });
 });
 

@@ -45,7 +45,7 @@ beforeEach(() => jest.clearAllMocks());
 
 it.each([
   ['Odev.pdf', 'Odev.pdf'],
-  ['Ödev notları #2 %20 ?.pdf', 'Ödev notları #2 %20 ?.pdf'],
+  ['Ödev notları #2 %20 ?.pdf', 'Ödev notları #2 %20 _.pdf'],
   ['../../x.pdf', 'x.pdf'],
   ['a/b.pdf', 'b.pdf'],
   ['..\\..\\x.pdf', 'x.pdf'],

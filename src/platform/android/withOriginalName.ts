@@ -1,5 +1,6 @@
 import { cacheDirectory, makeDirectoryAsync, moveAsync } from 'expo-file-system/legacy';
 
+import { safeFileName } from '../../shared/safeFileName';
 import { fileNameFromPath } from '../../upload/fileDelivery';
 import { fileUriFromPath, localPathFromUri } from './localPath';
 
@@ -9,19 +10,6 @@ let folderCount = 0;
 function uniqueFolderName(): string {
   folderCount += 1;
   return `${Date.now().toString(36)}-${folderCount.toString(36)}`;
-}
-
-/**
- * A name that can only name a file inside its folder: its last segment, without control
- * characters or the leading dots of a hidden file or a "..". The fallback when nothing is left.
- */
-function safeFileName(name: string, fallback: string): string {
-  const lastSegment = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-  const safe = lastSegment
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/^[.\s]+/, '')
-    .trimEnd();
-  return safe === '' ? fallback : safe;
 }
 
 /**
@@ -35,7 +23,7 @@ export async function withOriginalName(
   originalName: string | null | undefined,
 ): Promise<string> {
   const cachedName = fileNameFromPath(cachedPath);
-  const name = safeFileName(originalName ?? '', cachedName);
+  const name = safeFileName(originalName ?? '') ?? cachedName;
   if (cacheDirectory === null || name === cachedName) return cachedPath;
   const folder = `${localPathFromUri(cacheDirectory)}upload/${uniqueFolderName()}`;
   const path = `${folder}/${name}`;

@@ -2,6 +2,7 @@
 // page hookup into every page, so each new page reports to this controller at document
 // start; from there the controller gives the page what the device's web view gives it.
 import { documentStartScript } from '../page/documentStartScript';
+import { texts } from '../../texts';
 import { PageBridge } from '../page/PageBridge';
 import type {
   ChannelMessageHandler,
@@ -68,7 +69,7 @@ export class IframeWebViewController implements WebViewController {
   constructor(document: Document) {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', frameSandbox);
-    frame.setAttribute('title', 'Halvex');
+    frame.setAttribute('title', texts.brand);
     Object.assign(frame.style, { border: '0', display: 'block', width: '100%', height: '100%' });
     const host: FrameHost = { attach: (page) => this.attach(page as PageWindow) };
     Object.defineProperty(frame, frameHostProperty, { value: host });

@@ -1,3 +1,4 @@
+import { texts } from '../../texts';
 import { PlatformError } from '../methodChannel';
 
 /**
@@ -10,14 +11,14 @@ export function startBrowserDownload(url: string, fileName: string): void {
   try {
     address = new URL(url);
   } catch {
-    throw new PlatformError('invalidUrl', 'İndirme adresi geçersiz.');
+    throw new PlatformError('invalidUrl', texts.downloads.invalidUrl);
   }
   if (address.protocol !== 'http:' && address.protocol !== 'https:') {
-    throw new PlatformError('invalidUrl', 'İndirme adresi geçersiz.');
+    throw new PlatformError('invalidUrl', texts.downloads.invalidUrl);
   }
   if (address.origin !== window.location.origin) {
     const opened = window.open(address.href, '_blank');
-    if (opened === null) throw new PlatformError('blocked', 'Tarayıcı indirmeyi engelledi.');
+    if (opened === null) throw new PlatformError('blocked', texts.downloads.blockedByBrowser);
     opened.opener = null;
     return;
   }

@@ -49,8 +49,8 @@ export function bottomBarEntry(page: Page, index: number) {
   return page.getByTestId(`bottom-bar-${index}`);
 }
 
-// The bar's entries carry no selected state on the web; the highlighted one is the entry
-// that shows the indicator colour behind its icon.
+// The highlighted entry as the user sees it: the one that shows the indicator colour behind
+// its icon (the selected state screen readers get is the views' tests' concern).
 const indicatorColour = 'rgb(220, 235, 252)';
 
 /** The highlighted entry's index, or -1 when none is. */

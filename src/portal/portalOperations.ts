@@ -1,0 +1,71 @@
+// Every operation of the portal screen that a subsystem owns, under its name on the state.
+import { handleDownloadBridgeMessage, injectDownloadBridge } from '../downloads/downloadBridge';
+import { enqueueOrOpenDownload } from '../downloads/downloadHandOff';
+import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from '../links/linkRules';
+import { decideNavigation } from '../links/navigationPolicy';
+import { openExternally } from '../links/openExternally';
+import type { Uri } from '../links/uriType';
+import {
+  buildUri,
+  navigateBottomMenu,
+  navigateHome,
+  navigateModule,
+  openPendingModuleIfPossible,
+} from '../navigation/moduleNavigation';
+import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
+import type { PortalSettings } from '../settings/portalSettings';
+import { showAndroidFileSelector } from '../upload/showAndroidFileSelector';
+import {
+  goBack,
+  goForward,
+  handleSystemBackButton,
+  refreshNavigationState,
+  reload,
+  showExitDialog,
+} from './history';
+import {
+  handlePageFinished,
+  handlePageStarted,
+  handleProgress,
+  handleResourceError,
+} from './pageEvents';
+import { configureWebView, requestNotificationPermission } from './webViewSetup';
+
+type SettingsScreen = { readonly deps: { readonly settings: PortalSettings } };
+
+export const portalOperations = {
+  // set-up and page events
+  _configureWebView: configureWebView,
+  _requestNotificationPermission: requestNotificationPermission,
+  handlePageStarted,
+  handleProgress,
+  handlePageFinished,
+  handleResourceError,
+  handleNavigationRequest: decideNavigation,
+  // history and exit
+  _goBack: goBack,
+  _goForward: goForward,
+  _reload: reload,
+  _refreshNavigationState: refreshNavigationState,
+  _handleSystemBackButton: handleSystemBackButton,
+  _showExitDialog: showExitDialog,
+  // module navigation
+  _navigateBottomMenu: navigateBottomMenu,
+  _navigateHome: navigateHome,
+  _navigateModule: navigateModule,
+  _buildUri: (screen: SettingsScreen) => buildUri(screen.deps.settings),
+  _openPendingModuleIfPossible: openPendingModuleIfPossible,
+  _updateSelectedBottomMenu: updateSelectedBottomMenu,
+  // links and downloads; the link rules take the portal domain, which the state's settings hold
+  _isTrustedHalvexHost: (screen: SettingsScreen, host: string) =>
+    isTrustedHalvexHost(host, screen.deps.settings.portalDomain),
+  _shouldOpenExternally: (screen: SettingsScreen, uri: Uri) =>
+    shouldOpenExternally(uri, screen.deps.settings.portalDomain),
+  _looksLikeDownload: (_screen: unknown, uri: Uri) => looksLikeDownload(uri),
+  _openExternally: openExternally,
+  _enqueueOrOpenDownload: enqueueOrOpenDownload,
+  _injectDownloadBridge: injectDownloadBridge,
+  _handleDownloadBridgeMessage: handleDownloadBridgeMessage,
+  // upload
+  _showAndroidFileSelector: showAndroidFileSelector,
+};

@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderPortal } from '../../test/views/renderPortal';
+import { BottomBar } from '../navigation/BottomBar';
+import { _HalvexDrawer } from '../navigation/_HalvexDrawer';
+import { PortalAppBar } from './PortalAppBar';
+import { PortalScreen } from './PortalScreen';
+import { ProgressStrip } from './ProgressStrip';
+import type { PortalScreenSnapshot } from './portalScreenSnapshot';
+import { UiHostLayer } from './UiHostLayer';
+
+// Each view counts its renders; it still renders as it does in the app. Hoisted above the
+// imports with the mocks, so it is a function declaration named as a mock.
+function mockCountingView(modulePath: string, name: string) {
+  const actual = jest.requireActual<Record<string, () => unknown>>(modulePath);
+  return { ...actual, [name]: jest.fn(actual[name]) };
+}
+jest.mock('./PortalScreen', () => mockCountingView('./PortalScreen', 'PortalScreen'));
+jest.mock('./PortalAppBar', () => mockCountingView('./PortalAppBar', 'PortalAppBar'));
+jest.mock('./ProgressStrip', () => mockCountingView('./ProgressStrip', 'ProgressStrip'));
+jest.mock('./UiHostLayer', () => mockCountingView('./UiHostLayer', 'UiHostLayer'));
+jest.mock('../navigation/BottomBar', () =>
+  mockCountingView('../navigation/BottomBar', 'BottomBar'),
+);
+jest.mock('../navigation/_HalvexDrawer', () =>
+  mockCountingView('../navigation/_HalvexDrawer', '_HalvexDrawer'),
+);
+
+const views = {
+  PortalScreen,
+  PortalAppBar,
+  ProgressStrip,
+  UiHostLayer,
+  BottomBar,
+  _HalvexDrawer,
+};
+
+function redrawnViews(): string[] {
+  return Object.entries(views)
+    .filter(([, view]) => jest.mocked(view).mock.calls.length > 0)
+    .map(([name]) => name)
+    .sort();
+}
+
+describe('views subscribed to their slices', () => {
+  it('draws every view once at the start', async () => {
+    await renderPortal();
+    expect(redrawnViews()).toEqual(Object.keys(views).sort());
+  });
+
+  it('redraws only the progress strip on a progress tick, and shows the new value', async () => {
+    const { webView } = await renderPortal();
+    jest.clearAllMocks();
+    await act(async () => webView.emitProgress(45));
+    expect(redrawnViews()).toEqual(['ProgressStrip']);
+    expect(screen.getByTestId('progress-strip-bar').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: 45,
+    });
+  });
+
+  it.each<[string, Partial<PortalScreenSnapshot>, string[]]>([
+    ['forward history', { canGoForward: true }, ['PortalAppBar', 'ProgressStrip']],
+    ['a new bar selection', { selectedMenuIndex: 3 }, ['BottomBar']],
+    ['values already shown', { isLoading: true, loadProgress: 0 }, []],
+  ])('%s: redraws only the views that show the change', async (_name, change, expected) => {
+    const { state } = await renderPortal();
+    jest.clearAllMocks();
+    await act(async () => state._setState(change));
+    expect(redrawnViews()).toEqual(expected);
+  });
+});
