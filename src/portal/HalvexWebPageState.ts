@@ -2,6 +2,9 @@
 // other subsystems live in their own folders and reach this object through narrow types.
 import { handleDownloadBridgeMessage, injectDownloadBridge } from '../downloads/downloadBridge';
 import { enqueueOrOpenDownload, type DownloadOptions } from '../downloads/downloadHandOff';
+import { handlePageDownloadMessage } from '../downloads/pageDownload';
+import { isPageDownloadText } from '../downloads/pageDownloadProtocol';
+import { handlePrintRequest } from '../downloads/pagePrint';
 import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from '../links/linkRules';
 import { decideNavigation } from '../links/navigationPolicy';
 import { openExternally } from '../links/openExternally';
@@ -261,7 +264,12 @@ export class _HalvexWebPageState {
   }
 
   _handleDownloadBridgeMessage(message: string, senderUrl?: string): Promise<void> {
+    if (isPageDownloadText(message)) return handlePageDownloadMessage(this, message, senderUrl);
     return handleDownloadBridgeMessage(this, message, senderUrl);
+  }
+
+  _handlePrintRequest(message: string, senderUrl?: string): Promise<void> {
+    return handlePrintRequest(this, message, senderUrl);
   }
 
   // --- upload and messages ---
