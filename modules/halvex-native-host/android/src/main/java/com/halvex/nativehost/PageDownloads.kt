@@ -75,13 +75,9 @@ internal class PageDownloads(private val appContext: AppContext) {
     }
     val name = safeName(fileName)
     val type = mimeType.ifBlank { "application/octet-stream" }
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-      open(promise) { openInMediaStore(context, name, type, size) }
-      return
-    }
     val permissions = appContext.permissions
-    if (permissions == null) {
-      open(promise) { openInPublicFolder(context, name, type, size) }
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {
+      open(promise) { create(context, name, type, size) }
       return
     }
     // Before Android 10 only an app with the storage permission writes into Downloads.
@@ -89,7 +85,7 @@ internal class PageDownloads(private val appContext: AppContext) {
       PermissionsResponseListener { results ->
         val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
         if (storage?.status == PermissionsStatus.GRANTED) {
-          open(promise) { openInPublicFolder(context, name, type, size) }
+          open(promise) { create(context, name, type, size) }
         } else {
           promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, null)
         }
@@ -133,9 +129,9 @@ internal class PageDownloads(private val appContext: AppContext) {
     drop(id, download)
   }
 
-  private fun open(promise: Promise, create: () -> PageDownload) {
+  private fun open(promise: Promise, opening: () -> PageDownload) {
     try {
-      val download = create()
+      val download = opening()
       val id = nextId.getAndIncrement()
       synchronized(downloads) { downloads[id] = download }
       promise.resolve(id)
@@ -173,6 +169,13 @@ internal class PageDownloads(private val appContext: AppContext) {
     is IOException -> failure("ERR_DOWNLOAD_FOLDER", PageDownloadTexts.folderUnavailable, error)
     else -> failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, error)
   }
+
+  private fun create(context: Context, name: String, type: String, size: Long): PageDownload =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      openInMediaStore(context, name, type, size)
+    } else {
+      openInPublicFolder(context, name, type, size)
+    }
 
   @RequiresApi(Build.VERSION_CODES.Q)
   private fun openInMediaStore(context: Context, name: String, type: String, size: Long): PageDownload {
