@@ -43,7 +43,8 @@ export async function measurePageMadeDownload(
   };
   const screen: PageDownloadScreen = {
     isAttached: true,
-    deps: { nativeHost: savingHost(saved) },
+    // The stall check never fires here.
+    deps: { nativeHost: savingHost(saved), delay: () => new Promise<void>(() => undefined) },
     _isTrustedHalvexHost: (host) => host === '127.0.0.1',
     _showMessage: () => undefined,
   };

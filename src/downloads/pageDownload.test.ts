@@ -1,4 +1,5 @@
 import { pageDownloadLimitBytes } from './pageDownloadProtocol';
+import { StandInDelay } from '../../test/standIn/delay';
 import { nativeHostReply, type NativeHostReply } from '../../test/standIn/nativeHost';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 
@@ -13,7 +14,8 @@ type Step =
   | { step: 'abort' };
 
 function setup(replies: Partial<Record<string, NativeHostReply>> = {}) {
-  const portal = createStandInPortal();
+  // Held: a stall check only runs when a test lets the time pass.
+  const portal = createStandInPortal({ delay: new StandInDelay(true) });
   const standing: Record<string, NativeHostReply> = {
     beginPageDownload: nativeHostReply.success(7),
     appendPageDownload: nativeHostReply.success(),
@@ -167,6 +169,24 @@ describe('page-made downloads', () => {
     expect(nativeHost.callsTo('appendPageDownload').length).toBeLessThanOrEqual(1);
     expect(methods()).not.toContain('finishPageDownload');
     expect(methods().includes('abortPageDownload')).toBe(isAborted);
+  });
+
+  it('ends a file the page stopped sending, and keeps one that is still moving', async () => {
+    const { post, delay, nativeHost, ui, methods } = setup();
+    await post(1, { step: 'begin', size: 3 });
+    await post(1, { step: 'chunk', text: 'a' });
+    delay.releaseNext();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(methods()).not.toContain('abortPageDownload');
+    expect(delay.requests).toEqual([30_000, 30_000]);
+
+    delay.releaseNext();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(nativeHost.callsTo('abortPageDownload')).toEqual([{ id: 7 }]);
+    expect(ui.messages).toEqual([saving, notDownloaded]);
+    await post(1, { step: 'chunk', text: 'bc' });
+    await post(1, { step: 'finish' });
+    expect(methods()).not.toContain('finishPageDownload');
   });
 
   it('shows nothing once the screen is gone, and still ends the save', async () => {

@@ -17,9 +17,15 @@ export const pageDownloadMethods = {
   abort: 'abortPageDownload',
 } as const;
 
+/** A page that stops sending for this long (it was left mid-file) loses its file. */
+export const pageDownloadStallMs = 30_000;
+
 export type PageDownloadScreen = {
   readonly isAttached: boolean;
-  readonly deps: { readonly nativeHost: MethodChannel };
+  readonly deps: {
+    readonly nativeHost: MethodChannel;
+    readonly delay: (milliseconds: number) => Promise<void>;
+  };
   _isTrustedHalvexHost(host: string): boolean;
   _showMessage(text: string): void;
 };
@@ -31,6 +37,8 @@ type Session = {
   isOver: boolean;
   size: number;
   receivedBytes: number;
+  /** Messages received and native calls completed: what shows the file is still moving. */
+  progress: number;
 };
 
 const sessionsByScreen = new WeakMap<PageDownloadScreen, Map<number, Session>>();
@@ -82,6 +90,7 @@ export async function handlePageDownloadMessage(
     return;
   }
   const session = sessions.get(message.id);
+  if (session !== undefined) session.progress += 1;
   if (session === undefined) {
     // The page could not read its file, or found it too large, before it began.
     if (message.step === 'abort') show(screen, downloadMessages.platformErrorWithoutMessage);
@@ -107,8 +116,10 @@ function begin(
     isOver: false,
     size: message.size,
     receivedBytes: 0,
+    progress: 0,
   };
   sessions.set(message.id, session);
+  watchForStall(screen, sessions, message.id, session);
   const { fileName, mimeType } = pageFileNameAndType(message.name, message.type);
   enqueue(screen, sessions, message.id, session, async () => {
     const reply = await screen.deps.nativeHost.invokeMethod(pageDownloadMethods.begin, {
@@ -168,10 +179,32 @@ function enqueue(
     if (session.isOver) return;
     try {
       await call();
+      session.progress += 1;
     } catch (error) {
       fail(screen, sessions, id, session, failureMessage(error));
     }
   });
+}
+
+/** Without it a file left half-sent would stay open, and half-written, for good. */
+function watchForStall(
+  screen: PageDownloadScreen,
+  sessions: Map<number, Session>,
+  id: number,
+  session: Session,
+): void {
+  const seen = session.progress;
+  screen.deps.delay(pageDownloadStallMs).then(
+    () => {
+      if (session.isOver) return;
+      if (session.progress === seen) {
+        fail(screen, sessions, id, session, downloadMessages.platformErrorWithoutMessage);
+      } else {
+        watchForStall(screen, sessions, id, session);
+      }
+    },
+    () => undefined,
+  );
 }
 
 /** Ends the file once: the native host drops what it has written, the user hears why. */

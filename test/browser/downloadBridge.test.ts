@@ -149,28 +149,53 @@ describe('download bridge', () => {
   });
 
   it.each([
-    ['a temporary link in the document, revoked right after the click', '#buildFile'],
-    ['a link outside the document, clicked with an event that does not bubble', '#buildDetached'],
-  ])('reads a file the page built for %s and sends it in pieces', async (_case, selector) => {
-    await bridged.page.click(selector);
+    [
+      'a temporary link in the document, revoked right after the click',
+      '#buildFile',
+      'liste.csv',
+      'text/csv',
+    ],
+    [
+      'a link outside the document, clicked with an event that does not bubble',
+      '#buildDetached',
+      'liste.csv',
+      'text/csv',
+    ],
+    ['a data: link', '#dataLink', 'veri.csv', 'text/csv;charset=utf-8'],
+  ])(
+    'reads a file the page built for %s and sends it in pieces',
+    async (_case, selector, name, type) => {
+      await bridged.page.click(selector);
 
-    await bridged.page.waitForFunction(() => window.__posted.some((text) => /finish/.test(text)));
-    const messages = (await bridgeMessages()) as Record<string, unknown>[];
-    expect(messages).toEqual([
-      {
-        pageDownload: 'begin',
-        id: expect.any(Number),
-        name: 'liste.csv',
-        type: 'text/csv',
-        size: 9,
-      },
-      {
-        pageDownload: 'chunk',
-        id: messages[0].id,
-        data: Buffer.from('ad;soyad\n').toString('base64'),
-      },
-      { pageDownload: 'finish', id: messages[0].id },
+      await bridged.page.waitForFunction(() => window.__posted.some((text) => /finish/.test(text)));
+      const messages = (await bridgeMessages()) as Record<string, unknown>[];
+      expect(messages).toEqual([
+        {
+          pageDownload: 'begin',
+          id: expect.any(Number),
+          name,
+          type,
+          size: 9,
+        },
+        {
+          pageDownload: 'chunk',
+          id: messages[0].id,
+          data: Buffer.from('ad;soyad\n').toString('base64'),
+        },
+        { pageDownload: 'finish', id: messages[0].id },
+      ]);
+    },
+  );
+
+  it('tells the app when the file behind a link can no longer be read', async () => {
+    await bridged.page.click('#revoked');
+
+    await bridged.page.waitForFunction(() => window.__posted.some((text) => /abort/.test(text)));
+    expect(await bridgeMessages()).toEqual([
+      { pageDownload: 'abort', id: expect.any(Number), reason: 'unreadable' },
     ]);
+    const saw = await bridged.page.evaluate(() => window.pageSaw);
+    expect(saw).toEqual([{ id: 'revoked', wasCancelled: true }]);
   });
 
   it('still cancels a download link when the page has no channel object, and reports nothing', async () => {
