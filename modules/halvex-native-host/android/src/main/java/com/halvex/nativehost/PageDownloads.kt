@@ -2,21 +2,13 @@ package com.halvex.nativehost
 
 import android.Manifest
 import android.app.DownloadManager
-import android.app.PendingIntent
 import android.content.ContentValues
 import android.content.Context
-import android.content.Intent
-import android.content.pm.PackageManager
-import android.net.Uri
 import android.os.Build
 import android.os.Environment
 import android.provider.MediaStore
 import android.util.Base64
 import androidx.annotation.RequiresApi
-import androidx.core.app.NotificationChannelCompat
-import androidx.core.app.NotificationCompat
-import androidx.core.app.NotificationManagerCompat
-import androidx.core.content.ContextCompat
 import expo.modules.interfaces.permissions.PermissionsResponseListener
 import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.AppContext
@@ -31,14 +23,10 @@ internal object PageDownloadTexts {
   const val notDownloaded = "Dosya indirilemedi."
   const val noPermission = "İndirme için izin verilmedi."
   const val folderUnavailable = "İndirme klasörüne yazılamıyor."
-  const val channelName = "İndirilen dosyalar"
-  const val completed = "İndirme tamamlandı."
 }
 
 /** The same limit as the page's: a larger file is refused before a byte is written. */
 internal const val pageDownloadLimitBytes = 100L * 1024 * 1024
-
-private const val notificationChannelId = "halvex-page-downloads"
 
 /** One file being written; `discard` removes every trace of it, `publish` shows it. */
 private class PageDownload(
@@ -202,7 +190,7 @@ internal class PageDownloads(private val appContext: AppContext) {
         val published = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
         resolver.update(uri, published, null, null)
         // The file is saved by now; a notification that fails must not delete it.
-        runCatching { notifyCompleted(context, name, uri, type) }
+        runCatching { notifyPageDownloadCompleted(context, name, uri, type) }
       }
     )
   }
@@ -243,41 +231,6 @@ internal class PageDownloads(private val appContext: AppContext) {
       if (!target.exists() && partial.createNewFile()) return target to partial
     }
     throw IOException("No free name for $name")
-  }
-
-  /** Android 10+ has no system notification for a MediaStore entry: the app posts one. */
-  private fun notifyCompleted(context: Context, name: String, uri: Uri, type: String) {
-    val manager = NotificationManagerCompat.from(context)
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU &&
-      ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) !=
-      PackageManager.PERMISSION_GRANTED
-    ) {
-      return
-    }
-    manager.createNotificationChannel(
-      NotificationChannelCompat.Builder(notificationChannelId, NotificationManagerCompat.IMPORTANCE_DEFAULT)
-        .setName(PageDownloadTexts.channelName)
-        .build()
-    )
-    val open = Intent(Intent.ACTION_VIEW).apply {
-      setDataAndType(uri, type)
-      addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
-    }
-    val tap = PendingIntent.getActivity(
-      context, uri.hashCode(), open, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
-    )
-    val notification = NotificationCompat.Builder(context, notificationChannelId)
-      .setSmallIcon(android.R.drawable.stat_sys_download_done)
-      .setContentTitle(name)
-      .setContentText(PageDownloadTexts.completed)
-      .setContentIntent(tap)
-      .setAutoCancel(true)
-      .build()
-    try {
-      manager.notify(notificationChannelId, uri.hashCode(), notification)
-    } catch (ignored: SecurityException) {
-      // The file is saved; only its notification is missing.
-    }
   }
 }
 
