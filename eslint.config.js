@@ -9,6 +9,7 @@ const logicFiles = [
   'src/navigation/**/*.ts',
   'src/links/**/*.ts',
   'src/downloads/**/*.ts',
+  'src/printing/**/*.ts',
   'src/upload/**/*.ts',
   'src/settings/**/*.ts',
   'src/shared/**/*.ts',

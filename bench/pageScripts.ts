@@ -1,5 +1,5 @@
 // Measures the page scripts in Chromium: the bridge's click handling, the module click on a
-// large home page and a 10 MB file delivery. Run with `npx tsx bench/pageScripts.ts`.
+// large home page, a 10 MB file delivery and a 20 MB page-made download. Run with `npx tsx bench/pageScripts.ts`.
 import { randomBytes } from 'node:crypto';
 
 import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
@@ -10,6 +10,7 @@ import { openBridgedPage } from '../test/browser/helpers/bridgedPage';
 import { chosenFile } from '../test/browser/helpers/chosenFile';
 import { launchChromium } from '../scripts/chromium';
 import { startFixtureServer } from '../test/browser/helpers/fixtureServer';
+import { measurePageMadeDownload } from './pageMadeDownload';
 
 const linkCount = 5000;
 
@@ -95,6 +96,9 @@ async function main(): Promise<void> {
     const deliveryMs = performance.now() - start;
     if (size !== file.size) throw new Error(`the page received ${String(size)} bytes`);
     console.log(`10 MB file delivery: ${deliveryMs.toFixed(0)} ms`);
+
+    const pageMadeMs = await measurePageMadeDownload(browser, server);
+    console.log(`page-made download 20 MB: ${pageMadeMs.toFixed(0)} ms`);
   } finally {
     await browser.close();
     await server.close();

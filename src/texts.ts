@@ -52,5 +52,8 @@ export const texts = {
     gallery: 'Galeriden fotoğraf seç',
     files: 'Dosyalardan seç',
   },
+  printing: {
+    failed: 'Yazdırma başlatılamadı.',
+  },
   imageTypeGroup: 'Görseller',
 } as const;

@@ -16,6 +16,16 @@ export type HalvexNativeHostModule = {
   /** Answers DownloadManager's id for the new download. */
   enqueueDownload(request: NativeDownloadRequest): Promise<number>;
   flushCookies(): void;
+  // Absent from a native build older than these calls, which callers treat as a missing handler.
+  /** A save into the public Downloads folder, fed in base64 pieces; answers its id. */
+  beginPageDownload?(fileName: string, mimeType: string, size: number): Promise<number>;
+  appendPageDownload?(id: number, base64: string): Promise<void>;
+  /** Makes the file visible in the system's downloads. */
+  finishPageDownload?(id: number): Promise<void>;
+  /** Deletes what was written. */
+  abortPageDownload?(id: number): Promise<void>;
+  /** The shown web view's page, or a print view's markup, to the system's print dialog. */
+  printWebPage?(jobName: string, html: string | null, baseUrl: string | null): Promise<void>;
 };
 
 export const halvexNativeHostModuleName = 'HalvexNativeHost';

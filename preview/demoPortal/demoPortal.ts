@@ -2,6 +2,7 @@
 import { htmlReply, redirectReply, type PortalReply } from '../server/portalReply';
 import { contractFile, documentFile, reportExport } from './documentFiles';
 import { documentsPage } from './documentsPage';
+import { exportPage } from './exportPage';
 import { failurePage } from './failurePage';
 import { foreignSiteReply } from './foreignSite';
 import { linksPage } from './linksPage';
@@ -33,6 +34,8 @@ export function demoPortalReply(request: DemoRequest): PortalReply {
       return htmlReply(linksPage(foreignOrigin));
     case '/yukleme':
       return htmlReply(uploadPage());
+    case '/disa-aktarim':
+      return htmlReply(exportPage());
     case '/baglanti-testi':
       return htmlReply(failurePage());
     case '/yonlendir':

@@ -28,6 +28,7 @@ export const demoSections = [
   { path: '/belgeler', title: 'Belgeler ve indirmeler' },
   { path: '/baglantilar', title: 'Dış bağlantılar ve yeni pencereler' },
   { path: '/yukleme', title: 'Dosya yükleme' },
+  { path: '/disa-aktarim', title: 'Dışa aktarma ve yazdırma' },
   { path: '/baglanti-testi', title: 'Bağlantı hatası deneme' },
   { path: '/yonlendir', title: 'Başka bir siteye yönlendiren sayfa' },
 ] as const;

@@ -1,7 +1,11 @@
+import { pageDownloadSenderSource } from './pageDownloadScript';
+
 // Runs in every loaded portal page (after page finish) and reports taps on file links on the
-// "HalvexDownload" channel before the page or the web view acts on them. Kept as plain
-// ES5-level text so that it runs unchanged in any page.
-export const downloadBridgeScript: string = String.raw`(function () {
+// "HalvexDownload" channel once the page's own handlers have had them, before the web view
+// follows the link. A file the page made itself (blob: or data: with a download name) is
+// read here and sent in pieces. Kept as plain ES5-level text so that it runs unchanged in
+// any page.
+const bridgeSource = String.raw`(function (sendPageFile) {
   if (window.__halvexDownloadBridgeInstalled) {
     return;
   }
@@ -37,39 +41,102 @@ export const downloadBridgeScript: string = String.raw`(function () {
     }
   }
 
-  document.addEventListener(
-    'click',
-    function (event) {
-      try {
-        var target = event.target;
-        if (!target || typeof target.closest !== 'function') {
-          return;
-        }
-        var anchor = target.closest('a[href]');
-        if (!anchor) {
-          return;
-        }
-        var address = linkAddress(anchor);
-        if (!isDownloadUrl(address, anchor.getAttribute('download'))) {
-          return;
-        }
-        event.preventDefault();
-        event.stopPropagation();
-        var channel = window.HalvexDownload;
-        if (!channel || typeof channel.postMessage !== 'function') {
-          return;
-        }
-        channel.postMessage(
-          JSON.stringify({
-            url: address,
-            contentDisposition: anchor.getAttribute('download') || '',
-            mimeType: anchor.getAttribute('type') || '',
-          }),
-        );
-      } catch (error) {
-        // A page's odd target or channel must never turn a tap into an error in the page.
+  function isPageMadeFile(address, downloadAttribute) {
+    return !!downloadAttribute && /^(blob|data):/i.test(address);
+  }
+
+  var seenClicks = new WeakSet();
+
+  function handleClick(event) {
+    try {
+      if (seenClicks.has(event)) {
+        return;
       }
-    },
-    true,
-  );
-})();`;
+      seenClicks.add(event);
+      // The page took the click for itself (a lightbox, a viewer, its own download button).
+      if (event.defaultPrevented) {
+        return;
+      }
+      var target = event.target;
+      if (!target || typeof target.closest !== 'function') {
+        return;
+      }
+      var anchor = target.closest('a[href]');
+      if (!anchor) {
+        return;
+      }
+      var address = linkAddress(anchor);
+      var name = anchor.getAttribute('download');
+      if (!isDownloadUrl(address, name)) {
+        return;
+      }
+      event.preventDefault();
+      var channel = window.HalvexDownload;
+      if (!channel || typeof channel.postMessage !== 'function') {
+        return;
+      }
+      var type = anchor.getAttribute('type') || '';
+      if (isPageMadeFile(address, name)) {
+        sendPageFile(channel, address, name, type);
+        return;
+      }
+      channel.postMessage(
+        JSON.stringify({
+          url: address,
+          contentDisposition: name || '',
+          mimeType: type,
+        }),
+      );
+    } catch (error) {
+      // A page's odd target or channel must never turn a tap into an error in the page.
+    }
+  }
+
+  // The bubble phase on the window comes after every handler on the link, its ancestors and
+  // the document, and before the browser follows the link, so the page's own cancel is
+  // already visible here. A capture listener would decide before the page could. A handler
+  // that stops the click's propagation keeps it from here: the link is then followed and
+  // meets the navigation policy.
+  window.addEventListener('click', handleClick, false);
+
+  // A click on a link outside the document, or one that does not bubble (scripts that build
+  // a file often do both), never reaches the window. For the time of such a click a listener
+  // on the link itself, added after the page's own, takes its place.
+  var anchorPrototype = HTMLAnchorElement.prototype;
+  function reachesWindow(anchor, event) {
+    return anchor.isConnected && (!event || event.bubbles);
+  }
+  function watchedCall(anchor, call, event) {
+    if (reachesWindow(anchor, event)) {
+      return call();
+    }
+    anchor.addEventListener('click', handleClick, false);
+    try {
+      return call();
+    } finally {
+      anchor.removeEventListener('click', handleClick, false);
+    }
+  }
+  var nativeClick = anchorPrototype.click;
+  anchorPrototype.click = function () {
+    var anchor = this;
+    var parameters = arguments;
+    return watchedCall(anchor, function () {
+      return nativeClick.apply(anchor, parameters);
+    });
+  };
+  var nativeDispatch = EventTarget.prototype.dispatchEvent;
+  anchorPrototype.dispatchEvent = function (event) {
+    var anchor = this;
+    var parameters = arguments;
+    var dispatch = function () {
+      return nativeDispatch.apply(anchor, parameters);
+    };
+    if (!event || event.type !== 'click') {
+      return dispatch();
+    }
+    return watchedCall(anchor, dispatch, event);
+  };
+})`;
+
+export const downloadBridgeScript: string = `${bridgeSource}(${pageDownloadSenderSource});`;

@@ -17,7 +17,7 @@ export type DownloadRequest = {
 
 type Members = Record<string, unknown>;
 
-const invalidRequest = (): PlatformError =>
+export const invalidRequest = (): PlatformError =>
   new PlatformError('invalidRequest', texts.downloads.invalidRequest);
 
 function optionalText(members: Members, key: string): string | null {

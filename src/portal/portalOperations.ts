@@ -1,9 +1,11 @@
 // Every operation of the portal screen that a subsystem owns, under its name on the state.
-import { handleDownloadBridgeMessage, injectDownloadBridge } from '../downloads/downloadBridge';
+import { injectDownloadBridge } from '../downloads/downloadBridge';
+import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
 import { enqueueOrOpenDownload } from '../downloads/downloadHandOff';
 import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from '../links/linkRules';
 import { decideNavigation } from '../links/navigationPolicy';
 import { openExternally } from '../links/openExternally';
+import { handlePrintRequest } from '../printing/pagePrint';
 import type { Uri } from '../links/uriType';
 import {
   buildUri,
@@ -65,7 +67,8 @@ export const portalOperations = {
   _openExternally: openExternally,
   _enqueueOrOpenDownload: enqueueOrOpenDownload,
   _injectDownloadBridge: injectDownloadBridge,
-  _handleDownloadBridgeMessage: handleDownloadBridgeMessage,
+  _handleDownloadBridgeMessage: handleDownloadChannelMessage,
+  _handlePrintRequest: handlePrintRequest,
   // upload
   _showAndroidFileSelector: showAndroidFileSelector,
 };

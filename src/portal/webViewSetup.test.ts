@@ -8,6 +8,7 @@ const setupMethods: WebViewMethod[] = [
   'setJavaScriptMode',
   'setBackgroundColor',
   'addJavaScriptChannel',
+  'addJavaScriptChannel',
   'setNavigationDelegate',
   'loadRequest',
   'setOnShowFileSelector',
@@ -22,7 +23,10 @@ describe('configuring the web view', () => {
     expect(webView.calls.map((call) => call.method)).toEqual(setupMethods);
     expect(webView.callsOf('setJavaScriptMode')).toEqual([['unrestricted']]);
     expect(webView.callsOf('setBackgroundColor')).toEqual([[0xfff4f7fb]]);
-    expect(webView.callsOf('addJavaScriptChannel')[0][0]).toBe('HalvexDownload');
+    expect(webView.callsOf('addJavaScriptChannel').map(([name]) => name)).toEqual([
+      'HalvexDownload',
+      'HalvexPrint',
+    ]);
     expect(webView.callsOf('loadRequest')).toEqual([['https://okul.example.org']]);
     expect(webView.callsOf('setMediaPlaybackRequiresUserGesture')).toEqual([[false]]);
     expect(state._controller).toBe(webView);
@@ -36,14 +40,16 @@ describe('configuring the web view', () => {
   });
 
   it('does not wait for the calls and leaves none of their rejections unhandled', () => {
-    const rejections = setupMethods.map(() => trackedRejection(new Error('web view gone')));
+    const rejections: ReturnType<typeof trackedRejection>[] = [];
     const webView = new StandInWebView();
     const issued: string[] = [];
-    for (const [index, method] of setupMethods.entries()) {
+    for (const method of new Set(setupMethods)) {
       Object.defineProperty(webView, method, {
         value: () => {
           issued.push(method);
-          return rejections[index].promise;
+          const rejection = trackedRejection(new Error('web view gone'));
+          rejections.push(rejection);
+          return rejection.promise;
         },
       });
     }

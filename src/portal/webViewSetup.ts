@@ -9,6 +9,7 @@ import type {
   WebViewPlatform,
 } from '../platform/webView';
 import type { PortalSettings } from '../settings/portalSettings';
+import { printChannelName } from '../printing/printShimScript';
 
 export const downloadChannelName = 'HalvexDownload';
 export const webViewBackgroundColor = 0xfff4f7fb;
@@ -22,6 +23,7 @@ export type WebViewSetupScreen = {
   handleResourceError(error: WebResourceError): void;
   handleNavigationRequest(request: NavigationRequest): NavigationDecision;
   _handleDownloadBridgeMessage(message: string, senderUrl?: string): Promise<void>;
+  _handlePrintRequest(message: string, senderUrl?: string): Promise<void>;
   _showAndroidFileSelector(request: FileChooserRequest): Promise<string[]>;
 };
 
@@ -43,6 +45,11 @@ export function configureWebView(screen: WebViewSetupScreen): void {
   issue(() =>
     controller.addJavaScriptChannel(downloadChannelName, (message, senderUrl) =>
       screen._handleDownloadBridgeMessage(message, senderUrl).catch(drop),
+    ),
+  );
+  issue(() =>
+    controller.addJavaScriptChannel(printChannelName, (message, senderUrl) =>
+      screen._handlePrintRequest(message, senderUrl).catch(drop),
     ),
   );
   issue(() =>

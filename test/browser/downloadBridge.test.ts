@@ -9,7 +9,24 @@ declare global {
   interface Window {
     pageSaw: { id: string; wasCancelled: boolean }[];
     pageHandlerRan?: boolean;
+    lightboxOpened?: string;
   }
+}
+
+/**
+ * Stands in for the browser following the link: a listener after the bridge's records what
+ * the click looks like once every handler has had it, and keeps the page.
+ */
+function standInForFollowing(): void {
+  window.addEventListener('click', (event) => {
+    const target = event.target as Element;
+    const anchor = target.closest('a');
+    window.pageSaw.push({
+      id: anchor ? anchor.id : target.id,
+      wasCancelled: event.defaultPrevented,
+    });
+    event.preventDefault();
+  });
 }
 
 let browser: Browser;
@@ -23,6 +40,7 @@ beforeAll(async () => {
   // The page-finished handler may inject the bridge more than once into the same page.
   await bridged.page.evaluate(downloadBridgeScript);
   await bridged.page.evaluate(downloadBridgeScript);
+  await bridged.page.evaluate(standInForFollowing);
 });
 
 afterAll(async () => {
@@ -35,6 +53,7 @@ beforeEach(async () => {
   await bridged.page.evaluate(() => {
     window.pageSaw = [];
     window.pageHandlerRan = false;
+    window.lightboxOpened = undefined;
   });
 });
 
@@ -87,11 +106,12 @@ describe('download bridge', () => {
       '#jpegEnding',
       () => report(`${server.origin}/foto/okul.JPEG`),
     ],
-  ])('reports %s once and stops the click', async (_case, selector, expected) => {
+  ])('reports %s once and cancels the click', async (_case, selector, expected) => {
     await bridged.page.click(selector);
 
     expect(await bridgeMessages()).toEqual([expected()]);
-    expect(await bridged.page.evaluate(() => window.pageSaw)).toEqual([]);
+    const saw = await bridged.page.evaluate(() => window.pageSaw);
+    expect(saw.map((click) => click.wasCancelled)).toEqual([true]);
   });
 
   it.each([
@@ -114,11 +134,68 @@ describe('download bridge', () => {
     ]);
   });
 
-  it("runs before the link's own click handler, which never sees the click", async () => {
-    await bridged.page.click('#pageHandled');
+  it.each([
+    ["the link's own handler", '#pageHandled', () => window.pageHandlerRan === true],
+    [
+      "a lightbox's handler on the document",
+      '#lightbox img',
+      () => window.lightboxOpened === 'galeri/foto.jpg',
+    ],
+  ])('leaves a click that %s cancelled to the page', async (_case, selector, handlerSaw) => {
+    await bridged.page.click(selector);
 
-    expect(await bridgeMessages()).toEqual([report(`${server.origin}/odeme/makbuz.pdf`)]);
-    expect(await bridged.page.evaluate(() => window.pageHandlerRan)).toBe(false);
+    expect(await bridgeMessages()).toEqual([]);
+    expect(await bridged.page.evaluate(handlerSaw)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a temporary link in the document, revoked right after the click',
+      '#buildFile',
+      'liste.csv',
+      'text/csv',
+    ],
+    [
+      'a link outside the document, clicked with an event that does not bubble',
+      '#buildDetached',
+      'liste.csv',
+      'text/csv',
+    ],
+    ['a data: link', '#dataLink', 'veri.csv', 'text/csv;charset=utf-8'],
+  ])(
+    'reads a file the page built for %s and sends it in pieces',
+    async (_case, selector, name, type) => {
+      await bridged.page.click(selector);
+
+      await bridged.page.waitForFunction(() => window.__posted.some((text) => /finish/.test(text)));
+      const messages = (await bridgeMessages()) as Record<string, unknown>[];
+      expect(messages).toEqual([
+        {
+          pageDownload: 'begin',
+          id: expect.any(Number),
+          name,
+          type,
+          size: 9,
+        },
+        {
+          pageDownload: 'chunk',
+          id: messages[0].id,
+          data: Buffer.from('ad;soyad\n').toString('base64'),
+        },
+        { pageDownload: 'finish', id: messages[0].id },
+      ]);
+    },
+  );
+
+  it('tells the app when the file behind a link can no longer be read', async () => {
+    await bridged.page.click('#revoked');
+
+    await bridged.page.waitForFunction(() => window.__posted.some((text) => /abort/.test(text)));
+    expect(await bridgeMessages()).toEqual([
+      { pageDownload: 'abort', id: expect.any(Number), reason: 'unreadable' },
+    ]);
+    const saw = await bridged.page.evaluate(() => window.pageSaw);
+    expect(saw).toEqual([{ id: 'revoked', wasCancelled: true }]);
   });
 
   it('still cancels a download link when the page has no channel object, and reports nothing', async () => {
@@ -132,13 +209,33 @@ describe('download bridge', () => {
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
 
+      await page.evaluate(standInForFollowing);
       await page.click('#relative');
 
-      expect(await page.evaluate(() => window.pageSaw)).toEqual([]);
+      expect(await page.evaluate(() => window.pageSaw)).toEqual([
+        { id: 'relative', wasCancelled: true },
+      ]);
       expect(await page.evaluate(() => window.__posted)).toEqual([]);
       expect(pageErrors).toEqual([]);
     } finally {
       await page.context().close();
+    }
+  });
+
+  it('leaves a file link whose handler stops the click to the navigation that follows', async () => {
+    const other = await openBridgedPage(browser);
+    try {
+      await other.page.goto(`${server.origin}/fixtures/downloadLinks.html`);
+      await other.page.evaluate(downloadBridgeScript);
+
+      await Promise.all([
+        other.page.waitForURL(`${server.origin}/odeme/dekont.pdf`),
+        other.page.click('#stopped'),
+      ]);
+
+      expect(await other.postedTexts()).toEqual([]);
+    } finally {
+      await other.close();
     }
   });
 

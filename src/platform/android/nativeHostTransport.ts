@@ -5,6 +5,7 @@ import {
 import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
 import { downloadRequestFrom } from '../../downloads/downloadRequest';
+import { pageHostCalls } from '../../downloads/pageHostCalls';
 
 function isCodedError(error: unknown): error is { code: string; message?: unknown } {
   return (
@@ -21,6 +22,23 @@ function asChannelError(error: unknown): unknown {
   return new PlatformError(error.code, message);
 }
 
+type PageCallName =
+  | 'beginPageDownload'
+  | 'appendPageDownload'
+  | 'finishPageDownload'
+  | 'abortPageDownload'
+  | 'printWebPage';
+
+/** A function a native build of its own time lacks is a missing handler. */
+function present<K extends PageCallName>(
+  host: HalvexNativeHostModule,
+  name: K,
+): NonNullable<HalvexNativeHostModule[K]> {
+  const nativeFunction = host[name];
+  if (nativeFunction === undefined) throw new MissingPluginError(nativeHostChannelName, name);
+  return nativeFunction.bind(host) as NonNullable<HalvexNativeHostModule[K]>;
+}
+
 async function call(host: HalvexNativeHostModule, method: string, args: unknown): Promise<unknown> {
   switch (method) {
     case 'requestNotificationPermission':
@@ -28,6 +46,26 @@ async function call(host: HalvexNativeHostModule, method: string, args: unknown)
       return null;
     case 'enqueueDownload':
       return host.enqueueDownload(downloadRequestFrom(args));
+    case 'beginPageDownload': {
+      const { fileName, mimeType, size } = pageHostCalls.begin(args);
+      return present(host, 'beginPageDownload')(fileName, mimeType, size);
+    }
+    case 'appendPageDownload': {
+      const { id, data } = pageHostCalls.piece(args);
+      await present(host, 'appendPageDownload')(id, data);
+      return null;
+    }
+    case 'finishPageDownload':
+      await present(host, 'finishPageDownload')(pageHostCalls.session(args));
+      return null;
+    case 'abortPageDownload':
+      await present(host, 'abortPageDownload')(pageHostCalls.session(args));
+      return null;
+    case 'printWebPage': {
+      const { jobName, html, baseUrl } = pageHostCalls.print(args);
+      await present(host, 'printWebPage')(jobName, html, baseUrl);
+      return null;
+    }
     default:
       throw new MissingPluginError(nativeHostChannelName, method);
   }

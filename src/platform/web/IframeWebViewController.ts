@@ -166,11 +166,13 @@ export class IframeWebViewController implements WebViewController {
     this.attachedPage = page;
     this.lastUrl = page.location.href;
     presentAsTopLevel(page);
-    this.installPageScripts(page);
+    // The hook stands for the web view's own behaviour (links, window.open), which lies
+    // beneath every script the app puts into the page.
     installNavigationHook(page, {
       shouldNavigate: (url) => this.shouldNavigate(url),
       isAppLoad: (info) => info === this.appLoadMark,
     });
+    this.installPageScripts(page);
     const redirect = (page as unknown as Record<string, unknown>)[foreignRedirectGlobal];
     if (typeof redirect === 'string') {
       this.followForeignRedirect(page, redirect);

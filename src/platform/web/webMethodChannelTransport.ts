@@ -6,6 +6,9 @@ import { MissingPluginError, type MethodChannelTransport } from '../methodChanne
 import { nativeHostChannelName } from '../nativeHost';
 import { downloadRequestFrom } from '../../downloads/downloadRequest';
 import { startBrowserDownload } from './startBrowserDownload';
+import { pageHostCalls } from '../../downloads/pageHostCalls';
+import { browserPageDownloads } from './browserPageDownloads';
+import { printInBrowser } from './browserPrint';
 
 export type NativeHostCall = { channel: string; method: string; arguments: unknown };
 
@@ -23,6 +26,12 @@ async function requestNotificationPermission(): Promise<boolean> {
   return (await Notification.requestPermission()) === 'granted';
 }
 
+function pieceLength(args: unknown): unknown {
+  if (typeof args !== 'object' || args === null) return args;
+  const { data, ...rest } = args as { data?: unknown };
+  return typeof data === 'string' ? { ...rest, dataLength: data.length } : args;
+}
+
 let nextDownloadId = 1;
 
 function enqueueDownload(args: unknown): number {
@@ -33,13 +42,32 @@ function enqueueDownload(args: unknown): number {
 
 export const webMethodChannelTransport: MethodChannelTransport = {
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    record({ channel, method, arguments: args });
+    // A piece of a page-made file is recorded by its length: the bytes are the file's.
+    record({
+      channel,
+      method,
+      arguments: method === 'appendPageDownload' ? pieceLength(args) : args,
+    });
     if (channel !== nativeHostChannelName) throw new MissingPluginError(channel, method);
     switch (method) {
       case 'requestNotificationPermission':
         return requestNotificationPermission();
       case 'enqueueDownload':
         return enqueueDownload(args);
+      case 'beginPageDownload':
+        return browserPageDownloads.begin(pageHostCalls.begin(args));
+      case 'appendPageDownload':
+        browserPageDownloads.append(pageHostCalls.piece(args));
+        return null;
+      case 'finishPageDownload':
+        browserPageDownloads.finish(pageHostCalls.session(args));
+        return null;
+      case 'abortPageDownload':
+        browserPageDownloads.abort(pageHostCalls.session(args));
+        return null;
+      case 'printWebPage':
+        printInBrowser(pageHostCalls.print(args));
+        return null;
       default:
         throw new MissingPluginError(channel, method);
     }

@@ -61,7 +61,7 @@ export async function openBridgedPage(
   const postsAfter = async (script: string): Promise<string[]> =>
     ((await inject(`${script}\n${readPosts};`)) ?? (await inject(readPosts))) as string[];
   if (options.hasHost !== false) await page.addInitScript(recorder);
-  await page.addInitScript(documentStartScript(['HalvexDownload']));
+  await page.addInitScript(documentStartScript(['HalvexDownload', 'HalvexPrint']));
   const postedTexts = () => page.evaluate(() => window.__posted.slice());
   const posted = async () => (await postedTexts()).flatMap((text) => parsePageMessage(text) ?? []);
   return {

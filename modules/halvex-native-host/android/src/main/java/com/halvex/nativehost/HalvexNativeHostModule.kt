@@ -13,6 +13,7 @@ import expo.modules.interfaces.permissions.Permissions
 import expo.modules.interfaces.permissions.PermissionsResponseListener
 import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
@@ -67,7 +68,21 @@ class HalvexNativeHostModule : Module() {
     Function("flushCookies") {
       CookieManager.getInstance().flush()
     }
+
+    // Files a page made itself, and printing (PageDownloads.kt, WebPagePrinter.kt).
+    AsyncFunction("beginPageDownload") { fileName: String, mimeType: String, size: Double, promise: Promise ->
+      pageDownloads.begin(fileName, mimeType, size.toLong(), promise)
+    }
+    AsyncFunction("appendPageDownload") { id: Int, base64: String -> pageDownloads.append(id, base64) }
+    AsyncFunction("finishPageDownload") { id: Int -> pageDownloads.finish(id) }
+    AsyncFunction("abortPageDownload") { id: Int -> pageDownloads.abort(id) }
+    AsyncFunction("printWebPage") { jobName: String, html: String?, baseUrl: String? ->
+      printer.print(jobName, html, baseUrl)
+    }.runOnQueue(Queues.MAIN)
   }
+
+  private val pageDownloads by lazy { PageDownloads(appContext) }
+  private val printer by lazy { WebPagePrinter(appContext) }
 
   private fun enqueue(request: DownloadRequest, promise: Promise) {
     val context = appContext.reactContext

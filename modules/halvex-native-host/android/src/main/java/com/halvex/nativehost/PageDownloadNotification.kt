@@ -1,0 +1,55 @@
+package com.halvex.nativehost
+
+import android.Manifest
+import android.app.PendingIntent
+import android.content.Context
+import android.content.Intent
+import android.content.pm.PackageManager
+import android.net.Uri
+import android.os.Build
+import androidx.core.app.NotificationChannelCompat
+import androidx.core.app.NotificationCompat
+import androidx.core.app.NotificationManagerCompat
+import androidx.core.content.ContextCompat
+
+internal object PageDownloadNotificationTexts {
+  const val channelName = "İndirilen dosyalar"
+  const val completed = "İndirme tamamlandı."
+}
+
+private const val notificationChannelId = "halvex-page-downloads"
+
+/** Android 10+ has no system notification for a MediaStore entry: the app posts one. */
+internal fun notifyPageDownloadCompleted(context: Context, name: String, uri: Uri, type: String) {
+  val manager = NotificationManagerCompat.from(context)
+  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU &&
+    ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) !=
+    PackageManager.PERMISSION_GRANTED
+  ) {
+    return
+  }
+  manager.createNotificationChannel(
+    NotificationChannelCompat.Builder(notificationChannelId, NotificationManagerCompat.IMPORTANCE_DEFAULT)
+      .setName(PageDownloadNotificationTexts.channelName)
+      .build()
+  )
+  val open = Intent(Intent.ACTION_VIEW).apply {
+    setDataAndType(uri, type)
+    addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
+  }
+  val tap = PendingIntent.getActivity(
+    context, uri.hashCode(), open, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
+  )
+  val notification = NotificationCompat.Builder(context, notificationChannelId)
+    .setSmallIcon(android.R.drawable.stat_sys_download_done)
+    .setContentTitle(name)
+    .setContentText(PageDownloadNotificationTexts.completed)
+    .setContentIntent(tap)
+    .setAutoCancel(true)
+    .build()
+  try {
+    manager.notify(notificationChannelId, uri.hashCode(), notification)
+  } catch (ignored: SecurityException) {
+    // The file is saved; only its notification is missing.
+  }
+}

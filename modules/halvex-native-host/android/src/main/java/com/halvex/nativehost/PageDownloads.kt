@@ -1,0 +1,242 @@
+package com.halvex.nativehost
+
+import android.Manifest
+import android.app.DownloadManager
+import android.content.ContentValues
+import android.content.Context
+import android.os.Build
+import android.os.Environment
+import android.provider.MediaStore
+import android.util.Base64
+import androidx.annotation.RequiresApi
+import expo.modules.interfaces.permissions.PermissionsResponseListener
+import expo.modules.interfaces.permissions.PermissionsStatus
+import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
+import java.io.File
+import java.io.IOException
+import java.io.OutputStream
+import java.util.concurrent.atomic.AtomicInteger
+
+internal object PageDownloadTexts {
+  const val notDownloaded = "Dosya indirilemedi."
+  const val noPermission = "İndirme için izin verilmedi."
+  const val folderUnavailable = "İndirme klasörüne yazılamıyor."
+}
+
+/** The same limit as the page's: a larger file is refused before a byte is written. */
+internal const val pageDownloadLimitBytes = 100L * 1024 * 1024
+
+/** One file being written; `discard` removes every trace of it, `publish` shows it. */
+private class PageDownload(
+  val size: Long,
+  val output: OutputStream,
+  val discard: () -> Unit,
+  val publish: () -> Unit
+) {
+  var writtenBytes = 0L
+}
+
+private fun failure(code: String, message: String, cause: Throwable? = null) =
+  CodedException(code, message, cause)
+
+/**
+ * Files a portal page made itself (blob: and data: links), saved in pieces into the public
+ * Downloads folder: MediaStore on Android 10 and later, where the entry stays pending (hidden)
+ * until the last piece; the folder itself with the storage permission before. A file that
+ * fails or is aborted is deleted, so nothing half-written is left behind.
+ */
+internal class PageDownloads(private val appContext: AppContext) {
+  private val downloads = HashMap<Int, PageDownload>()
+  private val nextId = AtomicInteger(1)
+
+  fun begin(fileName: String, mimeType: String, size: Long, promise: Promise) {
+    if (size < 0 || size > pageDownloadLimitBytes) {
+      promise.reject("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded, null)
+      return
+    }
+    val context = appContext.reactContext
+    if (context == null) {
+      promise.reject("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, null)
+      return
+    }
+    val name = safeName(fileName)
+    val type = mimeType.ifBlank { "application/octet-stream" }
+    val permissions = appContext.permissions
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {
+      open(promise) { create(context, name, type, size) }
+      return
+    }
+    // Before Android 10 only an app with the storage permission writes into Downloads.
+    permissions.askForPermissions(
+      PermissionsResponseListener { results ->
+        val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
+        if (storage?.status == PermissionsStatus.GRANTED) {
+          open(promise) { create(context, name, type, size) }
+        } else {
+          promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, null)
+        }
+      },
+      Manifest.permission.WRITE_EXTERNAL_STORAGE
+    )
+  }
+
+  fun append(id: Int, base64: String) {
+    val download = find(id)
+    try {
+      val bytes = Base64.decode(base64, Base64.DEFAULT)
+      if (download.writtenBytes + bytes.size > download.size) {
+        throw failure("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded)
+      }
+      download.output.write(bytes)
+      download.writtenBytes += bytes.size
+    } catch (error: Exception) {
+      drop(id, download)
+      throw asFailure(error)
+    }
+  }
+
+  fun finish(id: Int) {
+    val download = find(id)
+    try {
+      download.output.close()
+      if (download.writtenBytes != download.size) {
+        throw failure("ERR_PAGE_DOWNLOAD_INCOMPLETE", PageDownloadTexts.notDownloaded)
+      }
+      download.publish()
+      forget(id)
+    } catch (error: Exception) {
+      drop(id, download)
+      throw asFailure(error)
+    }
+  }
+
+  fun abort(id: Int) {
+    val download = synchronized(downloads) { downloads[id] } ?: return
+    drop(id, download)
+  }
+
+  private fun open(promise: Promise, opening: () -> PageDownload) {
+    try {
+      val download = opening()
+      val id = nextId.getAndIncrement()
+      synchronized(downloads) { downloads[id] = download }
+      promise.resolve(id)
+    } catch (error: SecurityException) {
+      promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, error)
+    } catch (error: Exception) {
+      promise.reject("ERR_DOWNLOAD_FOLDER", PageDownloadTexts.folderUnavailable, error)
+    }
+  }
+
+  private fun find(id: Int): PageDownload =
+    synchronized(downloads) { downloads[id] }
+      ?: throw failure("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded)
+
+  private fun forget(id: Int) {
+    synchronized(downloads) { downloads.remove(id) }
+  }
+
+  private fun drop(id: Int, download: PageDownload) {
+    forget(id)
+    try {
+      download.output.close()
+    } catch (ignored: IOException) {
+      // Deleted below either way.
+    }
+    try {
+      download.discard()
+    } catch (ignored: Exception) {
+      // Nothing more can be done about a file that cannot be deleted.
+    }
+  }
+
+  private fun asFailure(error: Exception): CodedException = when (error) {
+    is CodedException -> error
+    is IOException -> failure("ERR_DOWNLOAD_FOLDER", PageDownloadTexts.folderUnavailable, error)
+    else -> failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, error)
+  }
+
+  private fun create(context: Context, name: String, type: String, size: Long): PageDownload =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      openInMediaStore(context, name, type, size)
+    } else {
+      openInPublicFolder(context, name, type, size)
+    }
+
+  @RequiresApi(Build.VERSION_CODES.Q)
+  private fun openInMediaStore(context: Context, name: String, type: String, size: Long): PageDownload {
+    val resolver = context.contentResolver
+    val values = ContentValues().apply {
+      put(MediaStore.MediaColumns.DISPLAY_NAME, name)
+      put(MediaStore.MediaColumns.MIME_TYPE, type)
+      put(MediaStore.MediaColumns.RELATIVE_PATH, Environment.DIRECTORY_DOWNLOADS)
+      put(MediaStore.MediaColumns.IS_PENDING, 1)
+    }
+    val uri = resolver.insert(MediaStore.Downloads.EXTERNAL_CONTENT_URI, values)
+      ?: throw IOException("MediaStore refused the new download")
+    val output = try {
+      resolver.openOutputStream(uri) ?: throw IOException("No stream for $uri")
+    } catch (error: Exception) {
+      resolver.delete(uri, null, null)
+      throw error
+    }
+    return PageDownload(
+      size,
+      output,
+      discard = { resolver.delete(uri, null, null) },
+      publish = {
+        val published = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
+        resolver.update(uri, published, null, null)
+        // The file is saved by now; a notification that fails must not delete it.
+        runCatching { notifyPageDownloadCompleted(context, name, uri, type) }
+      }
+    )
+  }
+
+  private fun openInPublicFolder(context: Context, name: String, type: String, size: Long): PageDownload {
+    @Suppress("DEPRECATION")
+    val folder = Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS)
+    if (!folder.isDirectory && !folder.mkdirs()) throw IOException("No Downloads folder")
+    val (target, partial) = reserve(folder, name)
+    val output = partial.outputStream()
+    return PageDownload(
+      size,
+      output,
+      discard = { partial.delete() },
+      publish = {
+        if (!partial.renameTo(target)) throw IOException("Could not name $target")
+        val manager = context.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
+        // Lists the file in the system's downloads, with their completion notification.
+        @Suppress("DEPRECATION")
+        runCatching {
+          manager?.addCompletedDownload(
+            target.name, target.name, true, type, target.absolutePath, target.length(), true
+          )
+        }
+      }
+    )
+  }
+
+  /** A free name ("liste (2).csv" after "liste.csv") and the hidden file written first. */
+  private fun reserve(folder: File, name: String): Pair<File, File> {
+    val dot = name.lastIndexOf('.').takeIf { it > 0 } ?: name.length
+    val base = name.substring(0, dot)
+    val extension = name.substring(dot)
+    for (attempt in 0 until 1000) {
+      val candidate = if (attempt == 0) name else "$base ($attempt)$extension"
+      val target = File(folder, candidate)
+      val partial = File(folder, ".$candidate.part")
+      if (!target.exists() && partial.createNewFile()) return target to partial
+    }
+    throw IOException("No free name for $name")
+  }
+}
+
+/** Only the last path piece, without characters Android's file systems refuse. */
+private fun safeName(fileName: String): String {
+  val lastPiece = fileName.substringAfterLast('/').substringAfterLast('\\')
+  val cleaned = lastPiece.replace(Regex("[\\u0000-\\u001f\\u007f\"*:<>?|]"), "_").trim().trimStart('.')
+  return cleaned.ifEmpty { "indirilen-dosya" }
+}

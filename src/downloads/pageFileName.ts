@@ -1,0 +1,43 @@
+import { downloadFileName } from './downloadFileName';
+import { mimeTypeFromName } from '../upload/mimeTypeFromName';
+
+const extensionsByType: Record<string, string> = {
+  'text/csv': 'csv',
+  'text/plain': 'txt',
+  'text/html': 'html',
+  'application/json': 'json',
+  'application/pdf': 'pdf',
+  'application/zip': 'zip',
+  'application/vnd.ms-excel': 'xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
+  'application/msword': 'doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+};
+
+const fallbackName = 'indirilen-dosya';
+const fallbackType = 'application/octet-stream';
+
+/** The bare type: "text/csv;charset=utf-8" is saved as text/csv. */
+function bareType(type: string): string {
+  const bare = type.split(';')[0].trim().toLowerCase();
+  return /^[\w.+-]+\/[\w.+-]+$/.test(bare) ? bare : '';
+}
+
+/**
+ * The name and type a page-made file is saved under: the link's name made safe for the file
+ * system, and the page's type, each derived from the other when missing.
+ */
+export function pageFileNameAndType(
+  hint: string,
+  type: string,
+): { fileName: string; mimeType: string } {
+  const givenType = bareType(type);
+  let fileName = downloadFileName(hint) ?? fallbackName;
+  const hasExtension = /\.[^.]+$/.test(fileName);
+  const extension = extensionsByType[givenType];
+  if (!hasExtension && extension !== undefined) fileName = `${fileName}.${extension}`;
+  const mimeType = givenType || mimeTypeFromName(fileName) || fallbackType;
+  return { fileName, mimeType };
+}

@@ -1,0 +1,59 @@
+// The preview's save session for page-made files: the pieces are kept in memory and the
+// browser's own downloads save the whole file under its name.
+import { PlatformError } from '../methodChannel';
+import type { PageDownloadBegin, PageDownloadPiece } from '../../downloads/pageHostCalls';
+
+type Save = PageDownloadBegin & { pieces: Uint8Array<ArrayBuffer>[]; writtenBytes: number };
+
+const saves = new Map<number, Save>();
+let nextSaveId = 1;
+
+function bytesFromBase64(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+function saveOf(id: number): Save {
+  const save = saves.get(id);
+  if (save === undefined) throw new PlatformError('unknownDownload', 'Dosya indirilemedi.');
+  return save;
+}
+
+export const browserPageDownloads = {
+  begin(request: PageDownloadBegin): number {
+    const id = nextSaveId++;
+    saves.set(id, { ...request, pieces: [], writtenBytes: 0 });
+    return id;
+  },
+  append({ id, data }: PageDownloadPiece): void {
+    const save = saveOf(id);
+    const bytes = bytesFromBase64(data);
+    save.writtenBytes += bytes.length;
+    if (save.writtenBytes > save.size) {
+      saves.delete(id);
+      throw new PlatformError('tooLarge', 'Dosya indirilemedi.');
+    }
+    save.pieces.push(bytes);
+  },
+  finish(id: number): void {
+    const save = saveOf(id);
+    saves.delete(id);
+    if (save.writtenBytes !== save.size)
+      throw new PlatformError('incomplete', 'Dosya indirilemedi.');
+    const address = URL.createObjectURL(new Blob(save.pieces, { type: save.mimeType }));
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = save.fileName;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The browser has taken the file once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  },
+  abort(id: number): void {
+    saves.delete(id);
+  },
+};

@@ -1,0 +1,67 @@
+// A portal page's print request (window.print(), or a print view it wrote into a window it
+// opened) goes to the native host, which opens the system's print dialog.
+import type { MethodChannel } from '../platform/methodChannel';
+import { texts } from '../texts';
+import type { PrintRequest } from './printShimScript';
+import { parseUri } from '../links/uri';
+
+export const printWebPageMethod = 'printWebPage';
+
+export const printMessages = texts.printing;
+
+/** The job name when the page has no title. */
+const defaultJobName = 'Halvex';
+
+export type PagePrintScreen = {
+  readonly isAttached: boolean;
+  readonly deps: { readonly nativeHost: MethodChannel };
+  _isTrustedHalvexHost(host: string): boolean;
+  _showMessage(text: string): void;
+};
+
+function isPortalAddress(screen: PagePrintScreen, url: string | undefined): url is string {
+  const uri = url === undefined ? undefined : parseUri(url);
+  return uri !== undefined && /^https?$/.test(uri.scheme) && screen._isTrustedHalvexHost(uri.host);
+}
+
+function printRequestFrom(text: string): PrintRequest | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { title, html, baseUrl } = value as Record<string, unknown>;
+  if (typeof title !== 'string') return undefined;
+  if (html !== undefined && typeof html !== 'string') return undefined;
+  if (baseUrl !== undefined && typeof baseUrl !== 'string') return undefined;
+  return { title, html, baseUrl };
+}
+
+/**
+ * Only portal pages print: a foreign page's print() does nothing, and neither does one whose
+ * address the platform does not tell. A print view's addresses resolve against its own base
+ * when that is a portal address, against the asking page's otherwise.
+ */
+export async function handlePrintRequest(
+  screen: PagePrintScreen,
+  text: string,
+  senderUrl?: string,
+): Promise<void> {
+  if (!isPortalAddress(screen, senderUrl)) return;
+  const request = printRequestFrom(text);
+  if (request === undefined) return;
+  const jobName = request.title.trim() || defaultJobName;
+  const html = request.html ?? null;
+  const baseUrl = isPortalAddress(screen, request.baseUrl) ? request.baseUrl : senderUrl;
+  try {
+    await screen.deps.nativeHost.invokeMethod(printWebPageMethod, {
+      jobName,
+      html,
+      baseUrl: html === null ? null : baseUrl,
+    });
+  } catch {
+    if (screen.isAttached) screen._showMessage(printMessages.failed);
+  }
+}

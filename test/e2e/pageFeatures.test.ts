@@ -1,0 +1,113 @@
+// Files a page builds itself reach the browser's downloads byte for byte, and printing
+// reaches the browser's own print: the preview's stand-ins for the device's Downloads
+// folder and print dialog.
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+
+import type { Download } from 'playwright-core';
+
+import { eventually, floatingMessage, nativeHostCalls, openAppAt } from './helpers/appDriver';
+import {
+  previewStartTimeoutMs,
+  startPreview,
+  type AppPage,
+  type Preview,
+} from './helpers/previewSession';
+
+let preview: Preview;
+let app: AppPage;
+
+beforeAll(async () => {
+  preview = await startPreview();
+  app = await openAppAt(preview, '/disa-aktarim');
+}, previewStartTimeoutMs);
+
+afterAll(async () => {
+  await app?.context.close();
+  await preview?.close();
+});
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+async function nextDownload(selector: string): Promise<Download> {
+  const before = app.downloads.length;
+  await app.portal().click(selector);
+  const downloads = await eventually(
+    () => app.downloads,
+    (list) => list.length > before,
+  );
+  return downloads[before];
+}
+
+async function savedBytes(download: Download): Promise<Buffer> {
+  const path = await download.path();
+  return readFile(path);
+}
+
+describe('files a page makes itself', () => {
+  it('saves an exported CSV with exactly the bytes the page built', async () => {
+    const pageBytes = Buffer.from(
+      await app.portal().evaluate(() => {
+        const rows = Array.from(document.querySelectorAll('#report-table tr'), (row) =>
+          Array.from((row as HTMLTableRowElement).cells, (cell) => cell.textContent).join(';'),
+        );
+        const bytes = new TextEncoder().encode(`\ufeff${rows.join('\r\n')}`);
+        return btoa(String.fromCharCode(...bytes));
+      }),
+      'base64',
+    );
+
+    const download = await nextDownload('#export-csv');
+
+    expect(download.suggestedFilename()).toBe('ogrenci-listesi.csv');
+    expect(sha256(await savedBytes(download))).toBe(sha256(pageBytes));
+    await floatingMessage(app.page).getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
+    expect(app.portal().url()).toBe(`${preview.server.origin}/disa-aktarim`);
+  });
+
+  it.each([
+    ['#export-excel', 'ogrenci-listesi.xls', /^<\?xml version="1.0"\?><Workbook/],
+    ['#data-csv-link', 'yoklama.csv', /^Öğrenci;Sınıf;Ortalama\r\nAyşe Yılmaz;9-A;94/],
+  ])('saves %s under its link name', async (selector, name, content) => {
+    const download = await nextDownload(selector);
+    expect(download.suggestedFilename()).toBe(name);
+    expect((await savedBytes(download)).toString('utf8')).toMatch(content);
+  });
+
+  it("leaves a gallery link to the page's own handler", async () => {
+    const before = app.downloads.length;
+    await app.portal().click('#lightbox-link');
+    await app.portal().getByText('Galeri açıldı: /dosyalar/okul-fotografi.jpg').waitFor();
+    const methods = (await nativeHostCalls(app.page)).map((call) => call.method);
+    expect(methods).not.toContain('enqueueDownload');
+    expect(app.downloads).toHaveLength(before);
+  });
+});
+
+describe('printing', () => {
+  async function nextPrintCall(selector: string): Promise<Record<string, unknown>> {
+    const printCalls = async () =>
+      (await nativeHostCalls(app.page)).filter((call) => call.method === 'printWebPage');
+    const before = (await printCalls()).length;
+    await app.portal().click(selector);
+    const calls = await eventually(printCalls, (list) => list.length > before);
+    return calls[before].arguments as Record<string, unknown>;
+  }
+
+  it("prints the page under the page's title", async () => {
+    expect(await nextPrintCall('#print-page')).toEqual({
+      jobName: 'Dışa aktarma ve yazdırma · Halvex Demo',
+      html: null,
+      baseUrl: null,
+    });
+  });
+
+  it('prints a print view the page wrote into a window it opened', async () => {
+    const request = await nextPrintCall('#print-view');
+    expect(request.jobName).toBe('Dışa aktarma ve yazdırma · Halvex Demo');
+    expect(request.baseUrl).toBe(`${preview.server.origin}/disa-aktarim`);
+    expect(request.html).toContain('<h1>Öğrenci listesi</h1>');
+    expect(request.html).toContain('<td>Zeynep Çelik</td>');
+    expect(await app.portal().locator('#print-status').textContent()).toBe('');
+  });
+});
