@@ -5,6 +5,8 @@ import { exitApp, listenToSystemBack } from '../platform/systemBack';
 import { createHalvexWebPageState } from './createHalvexWebPageState';
 import type { _HalvexWebPageState } from './HalvexWebPageState';
 import { PortalScreen } from './PortalScreen';
+import { PullToRefreshIndicator } from './PullToRefreshIndicator';
+import { autoRetryNote } from './reloadOnReconnect';
 import { UiHostLayer } from './UiHostLayer';
 import { createUiHostStore, type UiHostStore } from './uiHostStore';
 
@@ -71,7 +73,13 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
     <>
       <PortalScreen
         snapshot={snapshot}
-        webView={<WebView controller={state._controller} />}
+        webView={
+          <>
+            <WebView controller={state._controller} />
+            <PullToRefreshIndicator pull={state._pullToRefresh} />
+          </>
+        }
+        offlineNote={autoRetryNote(snapshot)}
         isDrawerOpen={uiSnapshot.isDrawerOpen}
         drawerGeneration={uiSnapshot.drawerGeneration}
         onDrawerOpenChange={(isOpen) => ui.setDrawerOpen(isOpen)}

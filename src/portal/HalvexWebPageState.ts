@@ -15,6 +15,8 @@ import {
   type NavigationOptions,
 } from '../navigation/moduleNavigation';
 import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
+import type { Connectivity } from '../platform/connectivity';
+import type { IncomingLinks } from '../platform/incomingLinks';
 import type { UrlLauncher } from '../platform/launcher';
 import type { MethodChannel } from '../platform/methodChannel';
 import type { FilePicker, ImagePicker } from '../platform/pickers';
@@ -43,6 +45,8 @@ import {
   handleProgress,
   handleResourceError,
 } from './pageEvents';
+import { startEverydayHelpers } from './everydayHelpers';
+import { PullToRefresh } from './pullToRefresh';
 import { configureWebView, requestNotificationPermission } from './webViewSetup';
 
 export type PortalDependencies = {
@@ -54,6 +58,8 @@ export type PortalDependencies = {
   readonly nativeHost: MethodChannel;
   readonly ui: UiHost;
   readonly delay: (milliseconds: number) => Promise<void>;
+  readonly connectivity: Connectivity;
+  readonly incomingLinks: IncomingLinks;
 };
 
 /** The fields the layout reads; each change is a new snapshot. */
@@ -82,6 +88,7 @@ export class _HalvexWebPageState {
   private controller: WebViewController | undefined;
   private snapshot: PortalScreenSnapshot = initialSnapshot;
   pendingModulePath: string | null = null;
+  readonly _pullToRefresh = new PullToRefresh(this);
 
   private attached = false;
   private isInitialized = false;
@@ -152,6 +159,7 @@ export class _HalvexWebPageState {
     this.isInitialized = true;
     this._configureWebView();
     void this._requestNotificationPermission();
+    startEverydayHelpers(this);
   }
 
   _configureWebView(): void {

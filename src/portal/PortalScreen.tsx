@@ -14,6 +14,8 @@ import { PortalAppBar } from './PortalAppBar';
 export type PortalScreenProps = {
   snapshot: PortalScreenSnapshot;
   webView: ReactNode;
+  /** Shown under the error page's button. */
+  offlineNote?: string;
   isDrawerOpen: boolean;
   /** Changes when the drawer's content must start afresh (all cards collapsed). */
   drawerGeneration: number;
@@ -71,7 +73,11 @@ export function PortalScreen(props: PortalScreenProps) {
             {props.webView}
           </View>
           {snapshot.hasLoadError ? (
-            <_OfflinePage message={snapshot.loadErrorMessage} onRetry={props.onReload} />
+            <_OfflinePage
+              message={snapshot.loadErrorMessage}
+              onRetry={props.onReload}
+              note={props.offlineNote}
+            />
           ) : null}
         </SafeAreaView>
         <BottomBar selectedIndex={snapshot.selectedMenuIndex} onSelect={props.onBottomMenu} />

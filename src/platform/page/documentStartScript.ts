@@ -1,8 +1,10 @@
 import { channelShimScript } from './channelShimScript';
+import { pullToRefreshScript } from '../../portal/pullToRefreshScript';
 import { fileInputBridgeScript } from '../../upload/fileInputBridgeScript';
 
 /**
- * Installed before the page's own scripts: the named channels and the file-input bridge.
+ * Installed before the page's own scripts: the named channels, the file-input bridge and the
+ * pull-to-refresh watcher.
  * A web view may run it more than once in the same document, so it installs once per window.
  */
 export function documentStartScript(channelNames: readonly string[]): string {
@@ -13,5 +15,6 @@ export function documentStartScript(channelNames: readonly string[]): string {
   window.__halvexDocumentStartInstalled = true;
 ${channelShimScript(channelNames)}
 ${fileInputBridgeScript}
+${pullToRefreshScript}
 })();`;
 }
