@@ -7,10 +7,10 @@ export class StandInIncomingLinks implements IncomingLinks {
   private releaseInitial: ((url: string | null) => void) | undefined;
   private readonly initial: Promise<string | null>;
 
-  /** `initialUrl` undefined: the answer is held until `answerInitialUrl`. */
-  constructor(initialUrl: string | null | undefined = null) {
+  /** `'held'`: the start link is not known until `answerInitialUrl`. */
+  constructor(initialUrl: string | null | 'held' = null) {
     this.initial =
-      initialUrl === undefined
+      initialUrl === 'held'
         ? new Promise((resolve) => {
             this.releaseInitial = resolve;
           })
