@@ -10,6 +10,10 @@ const { withPortalCleartext } = tsxRequire(
   './plugins/withPortalCleartext',
   __filename,
 ) as typeof import('./plugins/withPortalCleartext');
+const { withPortalAppLinks } = tsxRequire(
+  './plugins/withPortalAppLinks',
+  __filename,
+) as typeof import('./plugins/withPortalAppLinks');
 const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
   './src/settings/portalSettings',
   __filename,
@@ -18,7 +22,7 @@ const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
 // The portal address is compiled in; a bad value stops the build here.
 const portal = parsePortalSettings(process.env.HALVEX_PORTAL_ORIGIN ?? defaultPortalOrigin);
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withPortalCleartext(
     withEnglishOnlyLocale({
       ...config,
@@ -55,3 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     }),
     portal.portalDomain,
   );
+
+export default (context: ConfigContext): ExpoConfig =>
+  withPortalAppLinks(appConfig(context), portal);
