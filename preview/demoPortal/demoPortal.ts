@@ -5,6 +5,7 @@ import { documentsPage } from './documentsPage';
 import { failurePage } from './failurePage';
 import { foreignSiteReply } from './foreignSite';
 import { linksPage } from './linksPage';
+import { longPage, longPagePath } from './longPage';
 import { homePage, moduleOfPath, modulePage, notFoundPage } from './modulePages';
 import { uploadPage } from './uploadPage';
 
@@ -35,6 +36,8 @@ export function demoPortalReply(request: DemoRequest): PortalReply {
       return htmlReply(uploadPage());
     case '/baglanti-testi':
       return htmlReply(failurePage());
+    case longPagePath:
+      return htmlReply(longPage());
     case '/yonlendir':
       return redirectReply(`${foreignOrigin}/yonlendirildi`);
     case '/Rapor/Liste':

@@ -7,7 +7,10 @@ const home = `${origin}/Welcome`;
 
 /** The addresses the web view was asked to load after the first page. */
 const loadsAfterStart = (portal: ReturnType<typeof createStandInPortal>) =>
-  portal.webView.callsOf('loadRequest').slice(1).map(([url]) => url);
+  portal.webView
+    .callsOf('loadRequest')
+    .slice(1)
+    .map(([url]) => url);
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();

@@ -1,4 +1,4 @@
-// Runs in the top frame of every page from its start. It only watches (passive listeners)
+// Runs in the outermost frame of every page from its start. It only watches (passive listeners)
 // and tells the app how far a pull from the very top of the page has gone; the page keeps
 // every touch. A touch never starts a pull where the page would scroll up instead (the page
 // or a scroll box under the finger is not at its top), while the page is zoomed, or where the
@@ -8,7 +8,19 @@ import { scriptLiteral } from '../platform/page/scriptLiteral';
 import { pullToRefreshChannelName } from './pullToRefresh';
 
 export const pullToRefreshScript: string = String.raw`(function (channelName) {
-  if (window.__halvexPullToRefreshInstalled || window.top !== window) {
+  // The page the web view shows, not a frame inside it. In the preview the web view is itself
+  // a frame, under an app window that runs no page scripts.
+  function isOutermostWatchedFrame() {
+    if (window === window.top) {
+      return true;
+    }
+    try {
+      return !window.parent.__halvexPullToRefreshInstalled;
+    } catch (error) {
+      return false;
+    }
+  }
+  if (window.__halvexPullToRefreshInstalled || !isOutermostWatchedFrame()) {
     return;
   }
   window.__halvexPullToRefreshInstalled = true;

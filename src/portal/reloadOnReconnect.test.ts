@@ -91,5 +91,4 @@ describe('reloading when the network returns', () => {
     portal.connectivity.goOnline();
     expect(reloads(portal)).toBe(0);
   });
-
 });
