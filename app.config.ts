@@ -18,6 +18,10 @@ const { withPortalManifest } = tsxRequire(
   './plugins/withPortalManifest',
   __filename,
 ) as typeof import('./plugins/withPortalManifest');
+const { withPortalAppLinks } = tsxRequire(
+  './plugins/withPortalAppLinks',
+  __filename,
+) as typeof import('./plugins/withPortalAppLinks');
 const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
   './src/settings/portalSettings',
   __filename,
@@ -84,4 +88,4 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   );
 
 export default (context: ConfigContext): ExpoConfig =>
-  withReleaseSigning(withPortalManifest(appConfig(context), portal));
+  withReleaseSigning(withPortalAppLinks(withPortalManifest(appConfig(context), portal), portal));

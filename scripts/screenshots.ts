@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { startPreviewServer } from '../preview/server/previewServer';
 import { ensureWebBuild } from '../preview/server/webBuild';
 import type { ShowcaseHook } from '../preview/showcase/showcaseHook';
+import { texts } from '../src/texts';
+import { hostErrorMessage } from '../src/portal/resourceErrorMessage';
 import { launchChromium } from './chromium';
 
 const root = path.join(__dirname, '..');
@@ -78,6 +80,16 @@ async function capture(page: Page): Promise<void> {
   await drive(page, 'showMessage', 'Dosya indirme klasörüne indiriliyor.');
   await page.getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
   await shoot(page, '07-floating-message');
+
+  await drive(page, 'showError', hostErrorMessage);
+  await page.getByText(texts.offlinePage.autoRetryNote).waitFor();
+  await shoot(page, '08-error-page-auto-retry');
+
+  await page.getByText('Tekrar Dene', { exact: true }).click();
+  await drive(page, 'loadPage');
+  await drive(page, 'pull', 100);
+  await page.getByTestId('pull-to-refresh-indicator').waitFor();
+  await shoot(page, '09-pull-to-refresh');
 }
 
 async function main(): Promise<void> {

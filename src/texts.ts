@@ -21,7 +21,9 @@ export const texts = {
   offlinePage: {
     title: 'Bağlantı kurulamadı',
     retry: 'Tekrar Dene',
+    autoRetryNote: 'Bağlantı geri geldiğinde sayfa kendiliğinden yenilenecek.',
   },
+  refreshing: 'Sayfa yenileniyor',
   loadErrors: {
     initial: 'İnternet bağlantınızı kontrol ederek tekrar deneyin.',
     ssl: 'Güvenli bağlantı kurulamadı. SSL sertifikası kontrol edilmeli.',

@@ -6,6 +6,7 @@ import { exportPage } from './exportPage';
 import { failurePage } from './failurePage';
 import { foreignSiteReply } from './foreignSite';
 import { linksPage } from './linksPage';
+import { longPage, longPagePath } from './longPage';
 import { homePage, moduleOfPath, modulePage, notFoundPage } from './modulePages';
 import { uploadPage } from './uploadPage';
 
@@ -38,6 +39,8 @@ export function demoPortalReply(request: DemoRequest): PortalReply {
       return htmlReply(exportPage());
     case '/baglanti-testi':
       return htmlReply(failurePage());
+    case longPagePath:
+      return htmlReply(longPage());
     case '/yonlendir':
       return redirectReply(`${foreignOrigin}/yonlendirildi`);
     case '/Rapor/Liste':

@@ -31,6 +31,7 @@ export const demoSections = [
   { path: '/disa-aktarim', title: 'Dışa aktarma ve yazdırma' },
   { path: '/baglanti-testi', title: 'Bağlantı hatası deneme' },
   { path: '/yonlendir', title: 'Başka bir siteye yönlendiren sayfa' },
+  { path: '/uzun-sayfa', title: 'Uzun sayfa ve kaydırma kutusu' },
 ] as const;
 
 function link(path: string, text: string, className?: string): string {

@@ -2,6 +2,7 @@
 // through the stand-in web view, so the screen shows what the real events would produce.
 import type { StandInWebView } from '../../test/standIn/webView';
 import { appPortal } from '../../src/portal/HalvexWebPage';
+import { pullToRefreshChannelName } from '../../src/portal/pullToRefresh';
 
 export const showcasePageUrl = 'https://portal.halvex.example/Welcome';
 
@@ -17,6 +18,8 @@ export type ShowcaseHook = {
   showExitDialog(): Promise<boolean>;
   chooseFiles(): Promise<string[]>;
   showMessage(text: string): void;
+  /** The page reports a pull from its top that has come `distance` pixels. */
+  pull(distance: number): Promise<void>;
 };
 
 export function installShowcaseHook(webView: StandInWebView): void {
@@ -36,6 +39,13 @@ export function installShowcaseHook(webView: StandInWebView): void {
     chooseFiles: () =>
       webView.chooseFiles({ captureRequested: false, acceptedTypes: [], selectionMode: 'single' }),
     showMessage: (text) => appPortal().state._showMessage(text),
+    pull: (distance) =>
+      webView.postChannelMessage(
+        pullToRefreshChannelName,
+        JSON.stringify({ phase: 'move', distance }),
+        // Pull messages are heard from the portal's own pages only.
+        `${appPortal().state.deps.settings.portalOrigin}/Welcome`,
+      ),
   };
   (globalThis as { __halvexShowcase?: ShowcaseHook }).__halvexShowcase = hook;
 }

@@ -1,5 +1,7 @@
 // What the portal gets for a component whose registration failed at start: every call fails
 // with an error that names it, so the app still starts and only that capability is missing.
+import type { Connectivity } from './connectivity';
+import type { IncomingLinks } from './incomingLinks';
 import type { UrlLauncher } from './launcher';
 import type { FilePicker, ImagePicker } from './pickers';
 import type { WebViewController, WebViewPlatform } from './webView';
@@ -44,3 +46,11 @@ export const missingFilePicker: FilePicker = {
 };
 
 export const missingUrlLauncher: UrlLauncher = { launchUrl: unavailable('URL launcher') };
+
+/** Never reports a state, so nothing waits on a network it cannot see. */
+export const missingConnectivity: Connectivity = { watch: () => () => {} };
+
+export const missingIncomingLinks: IncomingLinks = {
+  initialUrl: async () => null,
+  watch: () => () => {},
+};

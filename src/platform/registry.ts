@@ -1,5 +1,7 @@
 // The current implementation of each platform component. Start-up registers the
 // device's (or the browser's); tests register the stand-in platform.
+import type { Connectivity } from './connectivity';
+import type { IncomingLinks } from './incomingLinks';
 import type { UrlLauncher } from './launcher';
 import type { MethodChannelTransport } from './methodChannel';
 import type { FilePicker, ImagePicker } from './pickers';
@@ -11,6 +13,8 @@ export type PlatformComponents = {
   urlLauncher: UrlLauncher;
   webView: WebViewPlatform;
   methodChannelTransport: MethodChannelTransport;
+  connectivity: Connectivity;
+  incomingLinks: IncomingLinks;
 };
 
 export type PlatformComponentName = keyof PlatformComponents;

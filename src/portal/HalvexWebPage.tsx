@@ -7,6 +7,7 @@ import { useKeyboardHeight } from '../platform/useKeyboardHeight';
 import { createHalvexWebPageState } from './createHalvexWebPageState';
 import type { _HalvexWebPageState } from './HalvexWebPageState';
 import { PortalScreen } from './PortalScreen';
+import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 import { UiHostLayer } from './UiHostLayer';
 import { PortalStateProvider } from './usePortalState';
 import { createUiHostStore, type UiHostStore } from './uiHostStore';
@@ -77,7 +78,12 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
   return (
     <PortalStateProvider state={state}>
       <PortalScreen
-        webView={<WebView controller={state._controller} />}
+        webView={
+          <>
+            <WebView controller={state._controller} />
+            <PullToRefreshIndicator pull={state._pullToRefresh} />
+          </>
+        }
         keyboardHeight={keyboardHeight}
         isDrawerOpen={uiSnapshot.isDrawerOpen}
         isCovered={uiSnapshot.exitDialogs.length > 0 || uiSnapshot.uploadSheets.length > 0}

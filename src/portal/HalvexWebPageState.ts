@@ -1,6 +1,8 @@
 // The portal screen's state: the one place that holds run-time state. Operations of the
 // other subsystems live in their own folders and reach this object through narrow types;
 // they are put on it by name from one table.
+import type { Connectivity } from '../platform/connectivity';
+import type { IncomingLinks } from '../platform/incomingLinks';
 import type { UrlLauncher } from '../platform/launcher';
 import type { MethodChannel } from '../platform/methodChannel';
 import type { FilePicker, ImagePicker } from '../platform/pickers';
@@ -15,6 +17,8 @@ import {
   type PortalScreenSnapshot,
   type PortalScreenStore,
 } from './portalScreenSnapshot';
+import { startEverydayHelpers } from './everydayHelpers';
+import { PullToRefresh } from './pullToRefresh';
 
 export type PortalDependencies = {
   readonly settings: PortalSettings;
@@ -25,6 +29,8 @@ export type PortalDependencies = {
   readonly nativeHost: MethodChannel;
   readonly ui: UiHost;
   readonly delay: (milliseconds: number) => Promise<void>;
+  readonly connectivity: Connectivity;
+  readonly incomingLinks: IncomingLinks;
 };
 
 /** The members the constructor and the loop below put on each state, as types. */
@@ -36,6 +42,7 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   private controller: WebViewController | undefined;
   private readonly store = createSnapshotStore(initialSnapshot);
   pendingModulePath: string | null = null;
+  readonly _pullToRefresh = new PullToRefresh(this);
 
   /** The screen sets this when it mounts and clears it when it unmounts. */
   isAttached = false;
@@ -72,6 +79,7 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
     this.isInitialized = true;
     this._configureWebView();
     void this._requestNotificationPermission();
+    startEverydayHelpers(this);
   }
 
   /** Callers check that the screen is still attached. */

@@ -11,6 +11,7 @@ import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
 import { InertView } from './InertView';
 import { PortalAppBar } from './PortalAppBar';
+import { autoRetryNote } from './reloadOnReconnect';
 import { usePortalState } from './usePortalState';
 import { texts } from '../texts';
 
@@ -91,7 +92,8 @@ export function PortalScreen(props: PortalScreenProps) {
 
 function PortalOfflinePage(props: { onRetry(): void }) {
   const message = usePortalState((snapshot) => snapshot.loadErrorMessage);
-  return <_OfflinePage message={message} onRetry={props.onRetry} />;
+  const note = autoRetryNote({ hasLoadError: true, loadErrorMessage: message });
+  return <_OfflinePage message={message} onRetry={props.onRetry} note={note} />;
 }
 
 function PortalBottomBar(props: { onSelect(index: number): void }) {

@@ -9,10 +9,12 @@ import { texts } from '../texts';
 export type OfflinePageProps = {
   message: string;
   onRetry(): void;
+  /** A line under the button, such as the promise of an automatic retry. */
+  note?: string;
 };
 
 /** The error page shown in place of the web view after a failed page load. */
-export function _OfflinePage({ message, onRetry }: OfflinePageProps) {
+export function _OfflinePage({ message, onRetry, note }: OfflinePageProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="offline-page">
       <View style={styles.card}>
@@ -27,6 +29,7 @@ export function _OfflinePage({ message, onRetry }: OfflinePageProps) {
         <Button mode="contained" icon={paperIcon('refresh')} onPress={onRetry} style={styles.retry}>
           {texts.offlinePage.retry}
         </Button>
+        {note === undefined ? null : <Text style={styles.note}>{note}</Text>}
       </View>
     </ScrollView>
   );
@@ -51,4 +54,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   retry: { marginTop: 20 },
+  note: {
+    marginTop: 12,
+    fontSize: 13,
+    lineHeight: 18,
+    color: halvexColors.offlineMessage,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,9 @@
 // The app's one portal state, wired to whichever platform components start-up registered.
 import { nativeHostChannel } from '../platform/nativeHost';
 import {
+  missingConnectivity,
   missingFilePicker,
+  missingIncomingLinks,
   missingImagePicker,
   missingUrlLauncher,
   missingWebView,
@@ -32,5 +34,7 @@ export function createHalvexWebPageState(
     nativeHost: nativeHostChannel,
     ui,
     delay,
+    connectivity: findPlatformComponent('connectivity') ?? missingConnectivity,
+    incomingLinks: findPlatformComponent('incomingLinks') ?? missingIncomingLinks,
   });
 }

@@ -14,18 +14,21 @@ const setupMethods: WebViewMethod[] = [
   'setOnShowFileSelector',
   'setMediaPlaybackRequiresUserGesture',
 ];
+// The pull-to-refresh channel, registered by the helpers that start after the set-up.
+const setupCalls: WebViewMethod[] = [...setupMethods, 'addJavaScriptChannel'];
 
 describe('configuring the web view', () => {
   it('issues every set-up call in order, with its values, and stores the controller once', () => {
     const settings = parsePortalSettings('https://okul.example.org');
     const { state, webView } = createStandInPortal({ settings });
 
-    expect(webView.calls.map((call) => call.method)).toEqual(setupMethods);
+    expect(webView.calls.map((call) => call.method)).toEqual(setupCalls);
     expect(webView.callsOf('setJavaScriptMode')).toEqual([['unrestricted']]);
     expect(webView.callsOf('setBackgroundColor')).toEqual([[0xfff4f7fb]]);
     expect(webView.callsOf('addJavaScriptChannel').map(([name]) => name)).toEqual([
       'HalvexDownload',
       'HalvexPrint',
+      'HalvexPullToRefresh',
     ]);
     expect(webView.callsOf('loadRequest')).toEqual([['https://okul.example.org']]);
     expect(webView.callsOf('setMediaPlaybackRequiresUserGesture')).toEqual([[false]]);
@@ -56,7 +59,7 @@ describe('configuring the web view', () => {
 
     const { state } = createStandInPortal({ webView });
 
-    expect(issued).toEqual(setupMethods);
+    expect(issued).toEqual(setupCalls);
     expect(rejections.every((rejection) => rejection.isHandled)).toBe(true);
     expect(state._controller).toBe(webView);
   });
@@ -68,7 +71,7 @@ describe('configuring the web view', () => {
     });
     createStandInPortal({ webView });
     expect(webView.calls.map((call) => call.method)).toEqual(
-      setupMethods.filter((method) => method !== 'setBackgroundColor'),
+      setupCalls.filter((method) => method !== 'setBackgroundColor'),
     );
   });
 

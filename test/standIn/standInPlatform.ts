@@ -5,7 +5,9 @@ import {
   parsePortalSettings,
   type PortalSettings,
 } from '../../src/settings/portalSettings';
+import { StandInConnectivity } from './connectivity';
 import { StandInDelay } from './delay';
+import { StandInIncomingLinks } from './incomingLinks';
 import { StandInLauncher } from './launcher';
 import { StandInNativeHost, nativeHostReply } from './nativeHost';
 import { StandInFilePicker, StandInImagePicker } from './pickers';
@@ -21,6 +23,8 @@ export type StandInPortalOptions = {
   filePicker?: StandInFilePicker;
   ui?: StandInUiHost;
   delay?: StandInDelay;
+  connectivity?: StandInConnectivity;
+  incomingLinks?: StandInIncomingLinks;
   /** Default true: the screen is mounted. */
   isAttached?: boolean;
   /** Default true: the one-time set-up (`initState`) has run. */
@@ -37,6 +41,8 @@ export type StandInPortal = {
   filePicker: StandInFilePicker;
   ui: StandInUiHost;
   delay: StandInDelay;
+  connectivity: StandInConnectivity;
+  incomingLinks: StandInIncomingLinks;
 };
 
 export const standInSettings: PortalSettings = parsePortalSettings(defaultPortalOrigin);
@@ -58,6 +64,8 @@ export function createStandInPortal(overrides: StandInPortalOptions = {}): Stand
   const filePicker = overrides.filePicker ?? new StandInFilePicker();
   const ui = overrides.ui ?? new StandInUiHost();
   const delay = overrides.delay ?? new StandInDelay();
+  const connectivity = overrides.connectivity ?? new StandInConnectivity();
+  const incomingLinks = overrides.incomingLinks ?? new StandInIncomingLinks();
   const state = new _HalvexWebPageState({
     settings,
     webView: createStandInWebViewPlatform(webView),
@@ -67,8 +75,22 @@ export function createStandInPortal(overrides: StandInPortalOptions = {}): Stand
     nativeHost,
     ui,
     delay: delay.wait,
+    connectivity,
+    incomingLinks,
   });
   state.setAttached(overrides.isAttached ?? true);
   if (overrides.isInitialized ?? true) state.initState();
-  return { state, settings, webView, nativeHost, launcher, imagePicker, filePicker, ui, delay };
+  return {
+    state,
+    settings,
+    webView,
+    nativeHost,
+    launcher,
+    imagePicker,
+    filePicker,
+    ui,
+    delay,
+    connectivity,
+    incomingLinks,
+  };
 }

@@ -6,6 +6,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { appLinkHosts } from '../../plugins/withPortalAppLinks';
 import { portalNetworkSecurityConfigXml } from '../../plugins/withPortalCleartext';
 import { withReleaseSigningGradle } from '../../plugins/withReleaseSigning';
 import {
@@ -250,6 +251,38 @@ describe('origin rules of the portal pages', () => {
   ])('for %s', (_case, origin, rules) => {
     expect(portalOriginRules(parsePortalSettings(origin))).toBe(rules);
   });
+});
+
+it('opens https links to the portal domain and its www sub-domain in the app, verified', () => {
+  const mainActivity = [...manifest.matchAll(/<activity[\s\S]*?<\/activity>/g)]
+    .map((m) => m[0])
+    .find((activity) => activity.includes('android.intent.category.LAUNCHER'));
+  expect(mainActivity).toBeDefined();
+  const filters = [
+    ...(mainActivity ?? '').matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g),
+  ].filter((m) => m[2].includes('android:host='));
+  expect(filters).toHaveLength(1);
+  const [, attributes, body] = filters[0];
+  const values = (element: string, attribute: string) =>
+    [...body.matchAll(new RegExp(`<${element} [^>]*android:${attribute}="([^"]+)"`, 'g'))].map(
+      (m) => m[1],
+    );
+  expect(attributes).toContain('android:autoVerify="true"');
+  expect(values('action', 'name')).toEqual(['android.intent.action.VIEW']);
+  expect(values('category', 'name')).toEqual([
+    'android.intent.category.DEFAULT',
+    'android.intent.category.BROWSABLE',
+  ]);
+  expect(values('data', 'scheme')).toEqual(['https']);
+  expect(values('data', 'host')).toEqual([portalDomain, `www.${portalDomain}`]);
+});
+
+it.each([
+  ['portal.okul.example', ['portal.okul.example', 'www.portal.okul.example']],
+  ['www.okul.example', ['www.okul.example']],
+  ['10.0.2.2', ['10.0.2.2']],
+])('links to %s are taken for the hosts %j', (domain, hosts) => {
+  expect(appLinkHosts(domain)).toEqual(hosts);
 });
 
 it('leaves the work tree without an android folder', () => {

@@ -5,7 +5,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { HalvexWebPageView } from '../../src/portal/HalvexWebPage';
 import { _HalvexWebPageState } from '../../src/portal/HalvexWebPageState';
 import { createUiHostStore } from '../../src/portal/uiHostStore';
+import { StandInConnectivity } from '../standIn/connectivity';
 import { StandInDelay } from '../standIn/delay';
+import { StandInIncomingLinks } from '../standIn/incomingLinks';
 import { StandInLauncher } from '../standIn/launcher';
 import { StandInNativeHost, nativeHostReply } from '../standIn/nativeHost';
 import { StandInFilePicker, StandInImagePicker } from '../standIn/pickers';
@@ -14,7 +16,7 @@ import { StandInWebView, createStandInWebViewPlatform } from '../standIn/webView
 import { renderView } from './renderView';
 
 /** Set up as the app does: state made and initialised, then the screen mounts and attaches. */
-export async function renderPortal() {
+export async function renderPortal({ connectivity = new StandInConnectivity() } = {}) {
   const closeApp = jest.fn();
   const ui = createUiHostStore({ closeApp });
   const webView = new StandInWebView();
@@ -29,10 +31,12 @@ export async function renderPortal() {
     }),
     ui,
     delay: new StandInDelay().wait,
+    connectivity,
+    incomingLinks: new StandInIncomingLinks(),
   });
   state.initState();
   const view = await renderView(<HalvexWebPageView state={state} ui={ui} />);
-  return { state, webView, ui, closeApp, view };
+  return { state, webView, ui, closeApp, view, connectivity };
 }
 
 /** Paper's bottom bar ignores presses until it has been laid out. */

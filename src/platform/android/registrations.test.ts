@@ -15,6 +15,8 @@ it('registers the device components in start-up order, each on its own', () => {
     'image picker',
     'URL launcher',
     'web view',
+    'connectivity',
+    'incoming links',
     'method channel transport',
   ]);
   const debug = jest.fn();
@@ -25,6 +27,8 @@ it('registers the device components in start-up order, each on its own', () => {
     'imagePicker',
     'urlLauncher',
     'webView',
+    'connectivity',
+    'incomingLinks',
     'methodChannelTransport',
   ] as const) {
     expect(findPlatformComponent(name)).toBeDefined();

@@ -38,6 +38,22 @@ export const platformRegistrations: PlatformRegistration[] = [
     },
   },
   {
+    name: 'connectivity',
+    register: () => {
+      const { createAndroidConnectivity } =
+        require('./androidConnectivity') as typeof import('./androidConnectivity');
+      registerPlatformComponent('connectivity', createAndroidConnectivity());
+    },
+  },
+  {
+    name: 'incoming links',
+    register: () => {
+      const { androidIncomingLinks } =
+        require('./androidIncomingLinks') as typeof import('./androidIncomingLinks');
+      registerPlatformComponent('incomingLinks', androidIncomingLinks);
+    },
+  },
+  {
     name: 'method channel transport',
     register: () => {
       const { createNativeHostTransport } =

@@ -15,6 +15,7 @@ import { cssColorFromArgb } from './cssColorFromArgb';
 import { parkFrame } from './framePlacement';
 import { installNavigationHook } from './installNavigationHook';
 import { offerFrameHost } from './offerFrameHost';
+import { offlineLoadError } from './offlineLoadError';
 import { frameHostProperty, foreignRedirectGlobal, type FrameHost } from './pageHookup';
 import { chosenFileFromPath, forgetPickedFile } from './pickedFiles';
 import { presentAsTopLevel } from './presentAsTopLevel';
@@ -216,6 +217,11 @@ export class IframeWebViewController implements WebViewController {
     const url = page?.location.href ?? this.lastUrl;
     if (url === 'about:blank') return;
     this.emit((handlers) => handlers.onPageStarted(url));
+    // Offline, the browser's own error page stands where the page would be.
+    if (page === undefined && !navigator.onLine) {
+      this.emit((handlers) => handlers.onWebResourceError(offlineLoadError));
+      return;
+    }
     this.emit((handlers) => handlers.onProgress(100));
     this.emit((handlers) => handlers.onPageFinished(url));
   }

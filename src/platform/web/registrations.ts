@@ -35,6 +35,22 @@ export const platformRegistrations: PlatformRegistration[] = [
     },
   },
   {
+    name: 'connectivity',
+    register: () => {
+      const { webConnectivity } =
+        require('./webConnectivity') as typeof import('./webConnectivity');
+      registerPlatformComponent('connectivity', webConnectivity);
+    },
+  },
+  {
+    name: 'incoming links',
+    register: () => {
+      const { webIncomingLinks } =
+        require('./webIncomingLinks') as typeof import('./webIncomingLinks');
+      registerPlatformComponent('incomingLinks', webIncomingLinks);
+    },
+  },
+  {
     name: 'method channel transport',
     register: () => {
       const { webMethodChannelTransport } =

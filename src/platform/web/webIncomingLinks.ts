@@ -1,0 +1,10 @@
+// The preview has no other applications to hand it links; an address in the app page's
+// "link" query parameter stands for the one a cold start brings.
+import type { IncomingLinks } from '../incomingLinks';
+
+export const incomingLinkParameter = 'link';
+
+export const webIncomingLinks: IncomingLinks = {
+  initialUrl: async () => new URLSearchParams(window.location.search).get(incomingLinkParameter),
+  watch: () => () => {},
+};

@@ -1,0 +1,110 @@
+// Pull to refresh: the page script reports how far a pull from the very top of the page has
+// gone; the app draws the indicator over the web view and reloads once a pull past the
+// threshold is let go. The page script alone decides whether a touch may start a pull.
+import { parseUri } from '../links/uri';
+
+export const pullToRefreshChannelName = 'HalvexPullToRefresh';
+
+/** Finger travel, in CSS pixels, that a released pull must reach to reload. */
+export const pullThreshold = 120;
+
+export type PullSnapshot =
+  | Readonly<{ phase: 'idle' }>
+  | Readonly<{ phase: 'pulling'; distance: number; isArmed: boolean }>
+  | Readonly<{ phase: 'refreshing' }>;
+
+export type PullScreen = {
+  readonly isAttached: boolean;
+  readonly isLoading: boolean;
+  readonly hasLoadError: boolean;
+  subscribe(listener: () => void): () => void;
+  _reload(): Promise<void>;
+  _isTrustedHalvexHost(host: string): boolean;
+};
+
+type PullMessage = { phase: 'move' | 'release'; distance: number } | { phase: 'cancel' };
+
+const idle: PullSnapshot = { phase: 'idle' };
+
+export class PullToRefresh {
+  private snapshot: PullSnapshot = idle;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly screen: PullScreen) {}
+
+  readonly getSnapshot = (): PullSnapshot => this.snapshot;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** A text the page script posted on the channel; `senderUrl` is the page, if told. */
+  handleMessage(text: string, senderUrl?: string): void {
+    if (this.snapshot.phase === 'refreshing') return;
+    const message = parsePullMessage(text);
+    if (message === undefined || !this.mayPull(senderUrl)) {
+      this.set(idle);
+      return;
+    }
+    if (message.phase === 'cancel' || message.distance <= 0) {
+      this.set(idle);
+    } else if (message.phase === 'move') {
+      const { distance } = message;
+      this.set({ phase: 'pulling', distance, isArmed: distance >= pullThreshold });
+    } else if (message.distance >= pullThreshold) {
+      void this.refresh();
+    } else {
+      this.set(idle);
+    }
+  }
+
+  private mayPull(senderUrl: string | undefined): boolean {
+    if (!this.screen.isAttached || this.screen.hasLoadError) return false;
+    if (senderUrl === undefined) return true;
+    const uri = parseUri(senderUrl);
+    return uri !== undefined && this.screen._isTrustedHalvexHost(uri.host);
+  }
+
+  /** The indicator spins until the reloaded page has finished or failed. */
+  private async refresh(): Promise<void> {
+    this.set({ phase: 'refreshing' });
+    try {
+      await this.screen._reload();
+    } catch {
+      this.set(idle);
+      return;
+    }
+    const stop = this.screen.subscribe(() => {
+      if (this.screen.isLoading && this.screen.isAttached) return;
+      stop();
+      this.set(idle);
+    });
+    if (!this.screen.isLoading || !this.screen.isAttached) {
+      stop();
+      this.set(idle);
+    }
+  }
+
+  private set(snapshot: PullSnapshot): void {
+    if (snapshot === this.snapshot || (snapshot.phase === 'idle' && this.snapshot === idle)) return;
+    this.snapshot = snapshot;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function parsePullMessage(text: string): PullMessage | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { phase, distance } = value as Record<string, unknown>;
+  if (phase === 'cancel') return { phase };
+  if ((phase !== 'move' && phase !== 'release') || typeof distance !== 'number') return undefined;
+  return Number.isFinite(distance) ? { phase, distance } : undefined;
+}

@@ -1,0 +1,39 @@
+// The error page of a dropped connection reloads by itself when the device is back online:
+// once for each return of the network, so a portal that is still unreachable is not hammered.
+import type { Connectivity } from '../platform/connectivity';
+import { texts } from '../texts';
+import { hostErrorMessage, sslErrorMessage } from './resourceErrorMessage';
+
+export type LoadErrorFields = { readonly hasLoadError: boolean; readonly loadErrorMessage: string };
+
+export type ReconnectScreen = LoadErrorFields & {
+  readonly isAttached: boolean;
+  readonly deps: { readonly connectivity: Connectivity };
+  _reload(): Promise<void>;
+};
+
+// A failed lookup (which is how the web view reports a device without a network) and a failed
+// handshake (a network that is coming up, or a captive portal) are the device's connection;
+// a refused connection or a time-out is the portal's, and waits for the button.
+const connectionFailureMessages: readonly string[] = [sslErrorMessage, hostErrorMessage];
+
+export function isConnectionFailure(fields: LoadErrorFields): boolean {
+  return fields.hasLoadError && connectionFailureMessages.includes(fields.loadErrorMessage);
+}
+
+/** The line under the error page's button, or undefined when the page waits for it. */
+export function autoRetryNote(fields: LoadErrorFields): string | undefined {
+  return isConnectionFailure(fields) ? texts.offlinePage.autoRetryNote : undefined;
+}
+
+/** Returns the function that stops watching. */
+export function reloadOnReconnect(screen: ReconnectScreen): () => void {
+  let wasOnline: boolean | undefined;
+  return screen.deps.connectivity.watch((isOnline) => {
+    const isReturn = wasOnline === false && isOnline;
+    wasOnline = isOnline;
+    if (!isReturn || !screen.isAttached || !isConnectionFailure(screen)) return;
+    // As with the button, a failed reload ends silently.
+    screen._reload().catch(() => {});
+  });
+}
