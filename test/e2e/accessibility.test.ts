@@ -7,20 +7,9 @@ import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { appBarButton, openAppAt } from './helpers/appDriver';
-import {
-  previewStartTimeoutMs,
-  startPreview,
-  type AppPage,
-  type Preview,
-} from './helpers/previewSession';
+import { type AppPage, previewForThisFile } from './helpers/previewSession';
 
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-}, previewStartTimeoutMs);
-
-afterAll(() => preview?.close());
+const preview = previewForThisFile();
 
 const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
 
@@ -91,7 +80,7 @@ async function labels(page: Page): Promise<{ all: string[]; english: string[] }>
 }
 
 it('serves a Turkish document and names nothing in English', async () => {
-  const app = await openAppAt(preview);
+  const app = await openAppAt(preview());
   expect(await app.page.locator('html').getAttribute('lang')).toBe('tr');
   await openDrawer(app);
   const { all, english } = await labels(app.page);
@@ -103,7 +92,7 @@ it('serves a Turkish document and names nothing in English', async () => {
 const homeEntry = 'button: Ana Sayfa Yönetim merkezine dön';
 
 it('finds nothing serious on the main screen, which names each bar entry once', async () => {
-  const app = await openAppAt(preview);
+  const app = await openAppAt(preview());
   const tree = await accessibilityTree(app);
   expect(tree).toEqual(expect.arrayContaining(['heading: Halvex Kurum Yönetim Sistemi']));
   expect(tree.filter((node) => node.startsWith('tab: '))).toEqual([
@@ -135,7 +124,7 @@ it('finds nothing serious on the main screen, which names each bar entry once', 
 });
 
 it('the open drawer holds focus, finds nothing serious, and closes on Escape', async () => {
-  const app = await openAppAt(preview);
+  const app = await openAppAt(preview());
   // Closed, the drawer is out of the tree and out of keyboard reach.
   expect(await accessibilityTree(app)).not.toContain(homeEntry);
   expect((await tabAround(app.page, 6, 'drawer-panel')).some(Boolean)).toBe(false);
@@ -166,7 +155,7 @@ it('the open drawer holds focus, finds nothing serious, and closes on Escape', a
 });
 
 it('the exit dialog is a modal dialog that holds focus and finds nothing serious', async () => {
-  const app = await openAppAt(preview);
+  const app = await openAppAt(preview());
   await appBarButton(app.page, 'Geri').click();
   const dialog = app.page.getByRole('dialog', { name: 'Uygulamadan çıkılsın mı?' });
   await dialog.waitFor();
@@ -184,7 +173,7 @@ it('the exit dialog is a modal dialog that holds focus and finds nothing serious
 });
 
 it('the upload sheet is a modal dialog that holds focus and finds nothing serious', async () => {
-  const app = await openAppAt(preview, '/yukleme');
+  const app = await openAppAt(preview(), '/yukleme');
   await app.portal().click('#any-input');
   const sheet = app.page.getByRole('dialog', { name: 'Dosya veya fotoğraf ekle' });
   await sheet.waitFor();
@@ -203,7 +192,7 @@ it('the upload sheet is a modal dialog that holds focus and finds nothing seriou
 });
 
 it('the error page has a heading and a live message, and finds nothing serious', async () => {
-  const app = await openAppAt(preview, '/baglanti-testi');
+  const app = await openAppAt(preview(), '/baglanti-testi');
   await app.portal().click('#fail-connect');
   await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
   await app.portal().click('#next-load-link');

@@ -9,26 +9,15 @@ import {
   selectedBottomBarIndex,
   waitForPortalPage,
 } from './helpers/appDriver';
-import {
-  previewStartTimeoutMs,
-  startPreview,
-  type AppPage,
-  type Preview,
-} from './helpers/previewSession';
+import { type AppPage, previewForThisFile } from './helpers/previewSession';
 
 const autoRetryNote = 'Bağlantı geri geldiğinde sayfa kendiliğinden yenilenecek.';
 
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-}, previewStartTimeoutMs);
-
-afterAll(() => preview?.close());
+const preview = previewForThisFile();
 
 describe('back online', () => {
   it('the error page of a lost network says it will reload, and does when the network returns', async () => {
-    const app = await openAppAt(preview, '/ogrenci');
+    const app = await openAppAt(preview(), '/ogrenci');
     await app.context.setOffline(true);
     await appBarButton(app.page, 'Yenile').click();
     const offline = app.page.getByTestId('offline-page');
@@ -47,7 +36,7 @@ describe('back online', () => {
   });
 
   it('a failure that is not about the network waits for the button', async () => {
-    const app = await openAppAt(preview, '/baglanti-testi');
+    const app = await openAppAt(preview(), '/baglanti-testi');
     await app.portal().click('#fail-connect');
     await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
     await app.portal().click('#next-load-link');
@@ -60,9 +49,9 @@ describe('back online', () => {
 
 describe('a portal link from another app', () => {
   it('opens a module page by its exact address, and the bar follows', async () => {
-    const app = await openAppAt(preview);
-    const link = new URL('/finans', preview.server.appUrl).href;
-    await app.page.goto(`${preview.server.appUrl}?link=${encodeURIComponent(link)}`, {
+    const app = await openAppAt(preview());
+    const link = new URL('/finans', preview().server.appUrl).href;
+    await app.page.goto(`${preview().server.appUrl}?link=${encodeURIComponent(link)}`, {
       waitUntil: 'domcontentloaded',
     });
     await waitForPortalPage(app, '/finans');
@@ -78,7 +67,7 @@ describe('pull to refresh', () => {
   type Point = { x: number; y: number };
 
   async function openLongPage(): Promise<{ app: AppPage; touch: CDPSession; frameTop: Point }> {
-    const app = await openAppAt(preview, '/uzun-sayfa');
+    const app = await openAppAt(preview(), '/uzun-sayfa');
     const touch = await app.context.newCDPSession(app.page);
     await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     const box = await app.page.locator('iframe').boundingBox();

@@ -8,25 +8,17 @@ import {
   openAppAt,
   waitForPortalPage,
 } from './helpers/appDriver';
-import {
-  previewStartTimeoutMs,
-  startPreview,
-  type AppPage,
-  type Preview,
-} from './helpers/previewSession';
+import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
 
-let preview: Preview;
+const preview = previewForThisFile();
 let foreignOrigin: string;
 
 beforeAll(async () => {
-  preview = await startPreview();
-  foreignOrigin = preview.server.origin.replace('127.0.0.1', 'localhost');
+  foreignOrigin = preview().server.origin.replace('127.0.0.1', 'localhost');
 }, previewStartTimeoutMs);
 
-afterAll(() => preview?.close());
-
 function openAt(path: string): Promise<AppPage> {
-  return openAppAt(preview, path);
+  return openAppAt(preview(), path);
 }
 
 describe('links that leave the app', () => {
@@ -135,13 +127,13 @@ describe('downloads', () => {
       'userAgent',
     ]);
     expect(call.arguments).toEqual({
-      url: `${preview.server.origin}${path}`,
+      url: `${preview().server.origin}${path}`,
       contentDisposition: disposition,
       mimeType: type,
       userAgent,
     });
     expect(download.suggestedFilename()).toBe(name);
-    expect(app.portal().url()).toBe(`${preview.server.origin}/belgeler`);
+    expect(app.portal().url()).toBe(`${preview().server.origin}/belgeler`);
   });
 
   it.each([
@@ -150,7 +142,7 @@ describe('downloads', () => {
   ])('the navigation hook hands %s to the native host without hints', async (selector, path) => {
     const { call } = await nextDownloadCall(selector);
     expect(call.arguments).toEqual({
-      url: `${preview.server.origin}${path}`,
+      url: `${preview().server.origin}${path}`,
       contentDisposition: null,
       mimeType: null,
       userAgent,

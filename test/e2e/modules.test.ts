@@ -9,22 +9,14 @@ import {
   openAppAt,
   waitForPortalPage,
 } from './helpers/appDriver';
-import {
-  previewStartTimeoutMs,
-  startPreview,
-  type AppPage,
-  type Preview,
-} from './helpers/previewSession';
+import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
 
-let preview: Preview;
+const preview = previewForThisFile();
 let app: AppPage;
 
 beforeAll(async () => {
-  preview = await startPreview();
-  app = await openAppAt(preview);
+  app = await openAppAt(preview());
 }, previewStartTimeoutMs);
-
-afterAll(() => preview?.close());
 
 it.each([
   [3, '/finans'],

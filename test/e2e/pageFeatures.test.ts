@@ -7,24 +7,17 @@ import { readFile } from 'node:fs/promises';
 import type { Download } from 'playwright-core';
 
 import { eventually, floatingMessage, nativeHostCalls, openAppAt } from './helpers/appDriver';
-import {
-  previewStartTimeoutMs,
-  startPreview,
-  type AppPage,
-  type Preview,
-} from './helpers/previewSession';
+import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
 
-let preview: Preview;
+const preview = previewForThisFile();
 let app: AppPage;
 
 beforeAll(async () => {
-  preview = await startPreview();
-  app = await openAppAt(preview, '/disa-aktarim');
+  app = await openAppAt(preview(), '/disa-aktarim');
 }, previewStartTimeoutMs);
 
 afterAll(async () => {
   await app?.context.close();
-  await preview?.close();
 });
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -62,7 +55,7 @@ describe('files a page makes itself', () => {
     expect(download.suggestedFilename()).toBe('ogrenci-listesi.csv');
     expect(sha256(await savedBytes(download))).toBe(sha256(pageBytes));
     await floatingMessage(app.page).getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
-    expect(app.portal().url()).toBe(`${preview.server.origin}/disa-aktarim`);
+    expect(app.portal().url()).toBe(`${preview().server.origin}/disa-aktarim`);
   });
 
   it.each([
@@ -105,7 +98,7 @@ describe('printing', () => {
   it('prints a print view the page wrote into a window it opened', async () => {
     const request = await nextPrintCall('#print-view');
     expect(request.jobName).toBe('Dışa aktarma ve yazdırma · Halvex Demo');
-    expect(request.baseUrl).toBe(`${preview.server.origin}/disa-aktarim`);
+    expect(request.baseUrl).toBe(`${preview().server.origin}/disa-aktarim`);
     expect(request.html).toContain('<h1>Öğrenci listesi</h1>');
     expect(request.html).toContain('<td>Zeynep Çelik</td>');
     expect(await app.portal().locator('#print-status').textContent()).toBe('');

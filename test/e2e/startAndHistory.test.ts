@@ -2,23 +2,12 @@
 // from the app bar, and the exit dialog: the real app in Chromium against the demo portal.
 import type { LoadFailureKind } from '../../preview/server/loadFailures';
 import { appBarButton, openAppAt, waitForPortalPage } from './helpers/appDriver';
-import {
-  previewStartTimeoutMs,
-  startPreview,
-  type AppPage,
-  type Preview,
-} from './helpers/previewSession';
+import { type AppPage, previewForThisFile } from './helpers/previewSession';
 
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-}, previewStartTimeoutMs);
-
-afterAll(() => preview?.close());
+const preview = previewForThisFile();
 
 function openApp(): Promise<AppPage> {
-  return openAppAt(preview);
+  return openAppAt(preview());
 }
 
 it('starts on the portal home page with the strip running until the page has loaded', async () => {
@@ -26,8 +15,8 @@ it('starts on the portal home page with the strip running until the page has loa
   const homeHeld = new Promise<void>((resolve) => (releaseHome = resolve));
   // The first page the app asks for is the portal's root, which leads to the home page; a
   // redirect's target is not routed on its own, so the root itself is held.
-  const isPortalRoot = (url: URL) => url.origin === preview.server.origin && url.pathname === '/';
-  const app = await preview.openApp(async (context) => {
+  const isPortalRoot = (url: URL) => url.origin === preview().server.origin && url.pathname === '/';
+  const app = await preview().openApp(async (context) => {
     await context.route(isPortalRoot, async (route) => {
       await homeHeld;
       await route.continue();

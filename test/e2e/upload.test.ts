@@ -4,22 +4,14 @@
 import type { FileChooser } from 'playwright-core';
 
 import { openAppAt } from './helpers/appDriver';
-import {
-  previewStartTimeoutMs,
-  startPreview,
-  type AppPage,
-  type Preview,
-} from './helpers/previewSession';
+import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
 
-let preview: Preview;
+const preview = previewForThisFile();
 let app: AppPage;
 
 beforeAll(async () => {
-  preview = await startPreview();
-  app = await openAppAt(preview, '/yukleme');
+  app = await openAppAt(preview(), '/yukleme');
 }, previewStartTimeoutMs);
-
-afterAll(() => preview?.close());
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

@@ -85,3 +85,19 @@ export async function startPreview(options: { portal?: string } = {}): Promise<P
     },
   };
 }
+
+/**
+ * One preview for a test file: started before its first test and closed after its last;
+ * the returned function gives it to the tests.
+ */
+export function previewForThisFile(): () => Preview {
+  let preview: Preview | undefined;
+  beforeAll(async () => {
+    preview = await startPreview();
+  }, previewStartTimeoutMs);
+  afterAll(() => preview?.close());
+  return () => {
+    if (preview === undefined) throw new Error('The preview has not started');
+    return preview;
+  };
+}
