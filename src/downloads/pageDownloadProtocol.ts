@@ -1,6 +1,7 @@
 // What the download bridge posts on "HalvexDownload" for a file the page made itself. These
 // messages carry `pageDownload` (the step) and the page's `id` for the file; the bridge's
 // plain reports of a link carry neither.
+import { parseJsonObject } from '../shared/parseJsonObject';
 
 export const pageDownloadTag = 'pageDownload';
 
@@ -18,21 +19,13 @@ export function isPageDownloadText(text: string): boolean {
   return text.includes(`"${pageDownloadTag}":`);
 }
 
-type Members = Record<string, unknown>;
-
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
 export function parsePageDownloadMessage(text: string): PageDownloadMessage | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const members = value as Members;
+  const members = parseJsonObject(text);
+  if (members === undefined) return undefined;
   const { id } = members;
   if (!isCount(id)) return undefined;
   switch (members[pageDownloadTag]) {

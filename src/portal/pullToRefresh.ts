@@ -2,6 +2,8 @@
 // gone; the app draws the indicator over the web view and reloads once a pull past the
 // threshold is let go. The page script alone decides whether a touch may start a pull.
 import { parseUri } from '../links/uri';
+import { createSnapshotStore } from '../shared/snapshotStore';
+import { parseJsonObject } from '../shared/parseJsonObject';
 
 export const pullToRefreshChannelName = 'HalvexPullToRefresh';
 
@@ -27,23 +29,15 @@ type PullMessage = { phase: 'move' | 'release'; distance: number } | { phase: 'c
 const idle: PullSnapshot = { phase: 'idle' };
 
 export class PullToRefresh {
-  private snapshot: PullSnapshot = idle;
-  private readonly listeners = new Set<() => void>();
+  private readonly store = createSnapshotStore<PullSnapshot>(idle);
+  readonly getSnapshot = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
 
   constructor(private readonly screen: PullScreen) {}
 
-  readonly getSnapshot = (): PullSnapshot => this.snapshot;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   /** A text the page script posted on the channel; `senderUrl` is the page, if told. */
   handleMessage(text: string, senderUrl?: string): void {
-    if (this.snapshot.phase === 'refreshing') return;
+    if (this.getSnapshot().phase === 'refreshing') return;
     const message = parsePullMessage(text);
     if (message === undefined || !this.mayPull(senderUrl)) {
       this.set(idle);
@@ -89,21 +83,16 @@ export class PullToRefresh {
   }
 
   private set(snapshot: PullSnapshot): void {
-    if (snapshot === this.snapshot || (snapshot.phase === 'idle' && this.snapshot === idle)) return;
-    this.snapshot = snapshot;
-    for (const listener of this.listeners) listener();
+    const current = this.getSnapshot();
+    if (snapshot === current || (snapshot.phase === 'idle' && current === idle)) return;
+    this.store.replace(snapshot);
   }
 }
 
 function parsePullMessage(text: string): PullMessage | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { phase, distance } = value as Record<string, unknown>;
+  const members = parseJsonObject(text);
+  if (members === undefined) return undefined;
+  const { phase, distance } = members;
   if (phase === 'cancel') return { phase };
   if ((phase !== 'move' && phase !== 'release') || typeof distance !== 'number') return undefined;
   return Number.isFinite(distance) ? { phase, distance } : undefined;

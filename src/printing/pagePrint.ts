@@ -4,6 +4,7 @@ import type { MethodChannel } from '../platform/methodChannel';
 import { texts } from '../texts';
 import type { PrintRequest } from './printShimScript';
 import { parseUri } from '../links/uri';
+import { parseJsonObject } from '../shared/parseJsonObject';
 
 export const printWebPageMethod = 'printWebPage';
 
@@ -25,14 +26,9 @@ function isPortalAddress(screen: PagePrintScreen, url: string | undefined): url 
 }
 
 function printRequestFrom(text: string): PrintRequest | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { title, html, baseUrl } = value as Record<string, unknown>;
+  const members = parseJsonObject(text);
+  if (members === undefined) return undefined;
+  const { title, html, baseUrl } = members;
   if (typeof title !== 'string') return undefined;
   if (html !== undefined && typeof html !== 'string') return undefined;
   if (baseUrl !== undefined && typeof baseUrl !== 'string') return undefined;

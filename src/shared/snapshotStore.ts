@@ -6,6 +6,8 @@ export type SnapshotStore<Snapshot> = {
   readonly subscribe: (listener: () => void) => () => void;
   /** Stores the changed fields as a new snapshot and tells every listener. */
   readonly update: (change: Partial<Snapshot>) => void;
+  /** Stores a whole new snapshot and tells every listener. */
+  readonly replace: (next: Snapshot) => void;
 };
 
 export function createSnapshotStore<Snapshot extends object>(
@@ -13,6 +15,10 @@ export function createSnapshotStore<Snapshot extends object>(
 ): SnapshotStore<Snapshot> {
   let snapshot = initial;
   const listeners = new Set<() => void>();
+  const replace = (next: Snapshot): void => {
+    snapshot = next;
+    for (const listener of listeners) listener();
+  };
   return {
     getSnapshot: () => snapshot,
     subscribe(listener) {
@@ -21,9 +27,7 @@ export function createSnapshotStore<Snapshot extends object>(
         listeners.delete(listener);
       };
     },
-    update(change) {
-      snapshot = { ...snapshot, ...change };
-      for (const listener of listeners) listener();
-    },
+    update: (change) => replace({ ...snapshot, ...change }),
+    replace,
   };
 }

@@ -1,5 +1,6 @@
 import type { FileChooserRequest, FileSelectionMode } from '../webView';
 import { pageMessageTag, type PageMessage } from './protocol';
+import { parseJsonObject } from '../../shared/parseJsonObject';
 
 type Members = Record<string, unknown>;
 
@@ -36,13 +37,8 @@ function fileChooserRequest(value: unknown): FileChooserRequest | undefined {
 
 /** One of our tagged messages, or undefined for anything else a page may post. */
 export function parsePageMessage(text: string): PageMessage | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isMembers(value)) return undefined;
+  const value = parseJsonObject(text);
+  if (value === undefined) return undefined;
   switch (value[pageMessageTag]) {
     case 'channel':
       if (typeof value.channel !== 'string' || typeof value.text !== 'string') return undefined;
