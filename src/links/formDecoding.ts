@@ -6,12 +6,18 @@ const replacement = 0xfffd;
 
 /** "+" reads as a space and percent escapes are resolved; never throws. */
 export function decodeFormField(text: string): string {
-  const spaced = text.includes('+') ? text.replace(/\+/g, ' ') : text;
-  if (!spaced.includes('%')) return spaced;
+  // split and join stay native on every engine; a global regular expression is a
+  // character-by-character loop under Hermes.
+  return percentDecode(text.includes('+') ? text.split('+').join(' ') : text);
+}
+
+/** Percent escapes resolved as UTF-8, malformed ones read as themselves; never throws. */
+export function percentDecode(text: string): string {
+  if (!text.includes('%')) return text;
   try {
-    return decodeURIComponent(spaced);
+    return decodeURIComponent(text);
   } catch {
-    return decodeUtf8(percentDecodedBytes(spaced));
+    return decodeUtf8(percentDecodedBytes(text));
   }
 }
 

@@ -1,9 +1,5 @@
-import {
-  isTrustedHalvexHost,
-  looksLikeDownload,
-  queryParameter,
-  shouldOpenExternally,
-} from './linkRules';
+import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from './linkRules';
+import { queryParameter } from './queryParameter';
 import { parseUri, type Uri } from './uri';
 import { URLSearchParams } from 'whatwg-url-minimum';
 
@@ -65,7 +61,15 @@ describe('shouldOpenExternally', () => {
   });
 
   it('treats an empty scheme as foreign', () => {
-    const schemeless: Uri = { text: '//portal', scheme: '', host: domain, path: '/', query: '' };
+    const schemeless: Uri = {
+      text: '//portal',
+      scheme: '',
+      host: domain,
+      path: '/',
+      query: '',
+      pathEnding: '/',
+      handler: '',
+    };
     expect(shouldOpenExternally(schemeless, domain)).toBe(true);
   });
 });

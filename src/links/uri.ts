@@ -2,6 +2,8 @@
 // own global URL is incomplete, and tests must parse exactly as the device does.
 import { URL } from 'whatwg-url-minimum';
 
+import { addressParts, type AddressParts } from './addressParts';
+import { queryParameter } from './queryParameter';
 import { parseSimpleWebAddress } from './simpleWebAddress';
 
 export type Uri = {
@@ -15,25 +17,81 @@ export type Uri = {
   readonly path: string;
   /** Without the leading "?". */
   readonly query: string;
+  /** The path's last characters, enough for a test on its ending; a suffix of `path`. */
+  readonly pathEnding: string;
+  /** The last "handler" query field, form-decoded; empty when there is none. */
+  readonly handler: string;
 };
+
+type Serialised = Pick<Uri, 'text' | 'path' | 'query'>;
 
 /** A text that does not parse counts as no address. */
 export function parseUri(text: string): Uri | undefined {
-  // The navigation hook parses every address the portal opens, and the general parser
-  // spends about a microsecond on each path character; plain web addresses take a
-  // shortcut that gives the same answer.
-  return parseSimpleWebAddress(text) ?? parseUriFully(text);
+  // The navigation hook parses every address a page opens, under a 250 ms lock on Android.
+  // Only the parts the rules read are found up front; the serialised text, which the general
+  // parser builds a character at a time, waits until a hand-off asks for it.
+  const parts = addressParts(text);
+  return parts === undefined ? undefined : new LazilySerialisedUri(text, parts);
 }
 
-/** The URL Standard's parser on its own, without the shortcut. */
+class LazilySerialisedUri implements Uri {
+  readonly scheme: string;
+  readonly host: string;
+  readonly pathEnding: string;
+  readonly handler: string;
+  private serialised: Serialised | undefined;
+
+  constructor(
+    private readonly original: string,
+    parts: AddressParts,
+  ) {
+    this.scheme = parts.scheme;
+    this.host = parts.host;
+    this.pathEnding = parts.pathEnding;
+    this.handler = parts.handler;
+  }
+
+  get text(): string {
+    return this.serialise().text;
+  }
+
+  get path(): string {
+    return this.serialise().path;
+  }
+
+  get query(): string {
+    return this.serialise().query;
+  }
+
+  private serialise(): Serialised {
+    this.serialised ??= serialisedForm(this.original);
+    return this.serialised;
+  }
+}
+
+function serialisedForm(text: string): Serialised {
+  const simple = parseSimpleWebAddress(text);
+  if (simple !== undefined) return simple;
+  const url = URL.parse(text);
+  // addressParts accepts exactly what the parser accepts (the differential test holds them
+  // to it); should they ever differ, the hand-off fails rather than pass on a guess.
+  if (url === null) throw new Error('The address no longer parses');
+  return { text: url.href, path: url.pathname, query: url.search.slice(1) };
+}
+
+/** The URL Standard's parser on its own, without any shortcut. */
 export function parseUriFully(text: string): Uri | undefined {
   const url = URL.parse(text);
   if (url === null) return undefined;
+  const path = url.pathname;
+  const query = url.search.slice(1);
   return {
     text: url.href,
     scheme: url.protocol.slice(0, -1),
     host: url.hostname,
-    path: url.pathname,
-    query: url.search.slice(1),
+    path,
+    query,
+    pathEnding: path,
+    handler: queryParameter(query, 'handler'),
   };
 }
