@@ -1,6 +1,8 @@
 // Runs in every loaded portal page (after page finish) and reports taps on file links on the
 // "HalvexDownload" channel before the page or the web view acts on them. Kept as plain
 // ES5-level text so that it runs unchanged in any page.
+import { downloadEndingsPattern } from '../links/linkRules';
+
 export const downloadBridgeScript: string = String.raw`(function () {
   if (window.__halvexDownloadBridgeInstalled) {
     return;
@@ -19,7 +21,7 @@ export const downloadBridgeScript: string = String.raw`(function () {
     var hasDownloadName = typeof downloadAttribute === 'string' && downloadAttribute.length > 0;
     return (
       hasDownloadName ||
-      /\.(pdf|xlsx?|docx?|zip|rar|csv|jpe?g|png|webp|pptx?)$/i.test(path) ||
+      ${downloadEndingsPattern}.test(path) ||
       /(indir|download|export|excel|pdf)/i.test(handler)
     );
   }

@@ -2,7 +2,7 @@
 // (whatwg-url-minimum) finds it, but without its walk over every character. The decision runs
 // while Android holds the page's load on a 250 ms lock, so everything here is a handful of
 // native string searches whatever the address's length or content: only the pieces the rules
-// read (the scheme, the host, the path's last characters, the "handler" field) are decoded.
+// read (the scheme, the host, the path's last characters, the "handler" field) are looked at.
 import { decodeFormField } from './formDecoding';
 import { encodedCodePoint, parseHost } from './parseHost';
 
@@ -13,25 +13,25 @@ export type AddressParts = {
   readonly host: string;
   /** The serialised path's last characters: at least its last segment's final eight. */
   readonly pathEnding: string;
-  /** The last "handler" query field's form-decoded value; empty when there is none. */
-  readonly handler: string;
+  /** The last "handler" query field's value as written (without tabs); empty when none. */
+  readonly rawHandler: string;
 };
 
-const schemePattern = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-const slashes = /[/\\]*/y;
+const schemePattern = /^[A-Za-z][A-Za-z0-9+.\t\n\r-]*:/;
+const slashes = /[/\\\t\n\r]*/y;
 const specialSchemes = new Set(['ftp', 'file', 'http', 'https', 'ws', 'wss']);
 const singleDots = new Set(['.', '%2e']);
 const doubleDots = new Set(['..', '.%2e', '%2e.', '%2e%2e']);
-const escapedHandlerName =
-  /(?:^|&)(?:h|%68)(?:a|%61)(?:n|%6[eE])(?:d|%64)(?:l|%6[cC])(?:e|%65)(?:r|%72)(?==|&|$)/g;
 const tailLength = 8;
 
 /** Undefined where the URL Standard's parser fails. */
 export function addressParts(text: string): AddressParts | undefined {
-  const input = withoutTabsAndNewlines(trimmed(text));
+  // Tabs and newlines count as absent everywhere; they are dropped from the pieces read, not
+  // from the whole text, which can be megabytes long.
+  const input = trimmed(text);
   const schemeMatch = schemePattern.exec(input);
   if (schemeMatch === null) return undefined;
-  const scheme = schemeMatch[0].slice(0, -1).toLowerCase();
+  const scheme = withoutTabs(schemeMatch[0].slice(0, -1)).toLowerCase();
   const isSpecial = specialSchemes.has(scheme);
   const start = schemeMatch[0].length;
   const hashAt = input.indexOf('#', start);
@@ -39,37 +39,41 @@ export function addressParts(text: string): AddressParts | undefined {
   const questionAt = input.indexOf('?', start);
   const queryAt = questionAt === -1 || questionAt > end ? -1 : questionAt;
   const beforeQuery = queryAt === -1 ? end : queryAt;
-  const handler = queryAt === -1 ? '' : handlerValue(input.slice(queryAt + 1, end));
+  const rawHandler = queryAt === -1 ? '' : queryHandler(input, queryAt + 1, end);
 
   let host = '';
   let pathStart = start;
+  const first = nextCharacter(input, start);
+  const second = nextCharacter(input, first + 1);
   if (scheme === 'file') {
-    if (isSlash(input, start) && isSlash(input, start + 1)) {
-      const hostEnd = firstSlash(input, start + 2, beforeQuery, true);
-      const rawHost = input.slice(start + 2, hostEnd);
+    if (isSlash(input, first) && isSlash(input, second)) {
+      const hostEnd = firstSlash(input, second + 1, beforeQuery, true);
+      const rawHost = withoutTabs(input.slice(second + 1, hostEnd));
       // A drive letter in the host's place is the path's first segment.
       const isDriveLetter = /^[A-Za-z][:|]$/.test(rawHost);
       const fileHost = isDriveLetter ? '' : parseFileHost(rawHost);
       if (fileHost === null) return undefined;
       host = fileHost;
-      pathStart = isDriveLetter ? start + 2 : hostEnd;
-    } else if (isSlash(input, start)) pathStart = start + 1;
-  } else if (isSpecial || input.startsWith('//', start)) {
+      pathStart = isDriveLetter ? second + 1 : hostEnd;
+    } else if (isSlash(input, first)) pathStart = first + 1;
+  } else if (isSpecial || (input.charCodeAt(first) === 0x2f && input.charCodeAt(second) === 0x2f)) {
     slashes.lastIndex = start;
-    const authorityStart = isSpecial ? (slashes.exec(input), slashes.lastIndex) : start + 2;
+    const authorityStart = isSpecial ? (slashes.exec(input), slashes.lastIndex) : second + 1;
     const authorityEnd = firstSlash(input, authorityStart, beforeQuery, isSpecial);
-    const authorityHost = parseAuthority(input.slice(authorityStart, authorityEnd), isSpecial);
+    const authority = withoutTabs(input.slice(authorityStart, authorityEnd));
+    const authorityHost = parseAuthority(authority, isSpecial);
     if (authorityHost === null) return undefined;
     host = authorityHost;
     pathStart = authorityEnd;
-  } else if (input.charCodeAt(start) !== 0x2f) {
-    return { scheme, host, pathEnding: opaquePathEnding(input, start, beforeQuery), handler };
+  } else if (input.charCodeAt(first) !== 0x2f) {
+    const pathEnding = opaquePathEnding(input, start, beforeQuery);
+    return { scheme, host, pathEnding, rawHandler };
   }
   return {
     scheme,
     host,
     pathEnding: pathEnding(input, pathStart, beforeQuery, isSpecial),
-    handler,
+    rawHandler,
   };
 }
 
@@ -82,12 +86,38 @@ function trimmed(text: string): string {
   return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
-function withoutTabsAndNewlines(text: string): string {
+function withoutTabs(text: string): string {
   let result = text;
   for (const character of ['\t', '\n', '\r']) {
     if (result.includes(character)) result = result.split(character).join('');
   }
   return result;
+}
+
+function isTabOrNewline(code: number): boolean {
+  return code === 0x09 || code === 0x0a || code === 0x0d;
+}
+
+function nextCharacter(text: string, from: number): number {
+  let index = from;
+  while (isTabOrNewline(text.charCodeAt(index))) index += 1;
+  return index;
+}
+
+function hasTabs(text: string, start: number, end: number): boolean {
+  return ['\t', '\n', '\r'].some((character) => {
+    const at = text.indexOf(character, start);
+    return at !== -1 && at < end;
+  });
+}
+
+/** The last characters of text[start, end) without tabs: at least `length`, or all of them. */
+function cleanEnd(text: string, start: number, end: number, length: number): [string, boolean] {
+  for (let size = length; ; size *= 2) {
+    const from = Math.max(start, end - size);
+    const piece = withoutTabs(text.slice(from, end));
+    if (piece.length >= length || from === start) return [piece, from === start];
+  }
 }
 
 function isSlash(text: string, index: number): boolean {
@@ -145,20 +175,24 @@ function parseFileHost(raw: string): string | null {
  * last segment they leave the path ending in "/". No ending the rules test contains a "/".
  */
 function pathEnding(text: string, start: number, end: number, isSpecial: boolean): string {
-  if (start === end) return isSpecial ? '/' : '';
-  let lastSlash = text.lastIndexOf('/', end - 1);
-  if (isSpecial) lastSlash = Math.max(lastSlash, text.lastIndexOf('\\', end - 1));
-  const segment = text.slice(Math.max(start, lastSlash + 1), end);
+  // Only the end is read: a segment longer than the window is neither a dot segment nor
+  // shorter than its tail.
+  const [window, isFromStart] = cleanEnd(text, start, end, 4 * tailLength);
+  if (window === '' && isFromStart) return isSpecial ? '/' : '';
+  let lastSlash = window.lastIndexOf('/');
+  if (isSpecial) lastSlash = Math.max(lastSlash, window.lastIndexOf('\\'));
+  const isWholeSegment = lastSlash !== -1 || isFromStart;
+  const segment = window.slice(lastSlash + 1);
   const lower = segment.toLowerCase();
-  if (singleDots.has(lower) || doubleDots.has(lower)) return '/';
+  if (isWholeSegment && (singleDots.has(lower) || doubleDots.has(lower))) return '/';
   const tailStart = tailStartOf(segment);
   const tail = encodeTail(segment.slice(tailStart), pathEncodes);
-  return tailStart === 0 ? `/${tail}` : tail;
+  return tailStart === 0 && isWholeSegment ? `/${tail}` : tail;
 }
 
 // An opaque path keeps its spaces, except one right before the query or fragment.
 function opaquePathEnding(text: string, start: number, end: number): string {
-  const path = text.slice(Math.max(start, end - tailLength - 1), end);
+  const [path] = cleanEnd(text, start, end, tailLength + 1);
   const isSpaceBeforeQuery = end < text.length && path.endsWith(' ');
   const tail = path.slice(tailStartOf(path), isSpaceBeforeQuery ? -1 : path.length);
   return `${encodeTail(tail, c0Encodes)}${isSpaceBeforeQuery ? '%20' : ''}`;
@@ -187,39 +221,46 @@ function encodeTail(tail: string, encodes: (code: number) => boolean): string {
 
 /**
  * The query's serialised form only escapes what form decoding restores, so the raw text gives
- * the same value. A name reads as "handler" with its letters plain or percent-escaped.
+ * the same value. A name reads as "handler" with its letters plain or percent-escaped, so it
+ * starts with "h" or "%68"; only fields that start so are looked at.
  */
-function handlerValue(query: string): string {
-  const hasEscapes = query.includes('%6') || query.includes('%7');
-  const fieldStart = hasEscapes ? lastEscapedName(query) : lastPlainName(query);
-  if (fieldStart === -1) return '';
-  const nameEnd = query.indexOf('=', fieldStart);
-  const fieldEnd = query.indexOf('&', fieldStart);
-  const valueEnd = fieldEnd === -1 ? query.length : fieldEnd;
-  if (nameEnd === -1 || nameEnd > valueEnd) return '';
-  return decodeFormField(query.slice(nameEnd + 1, valueEnd));
+function queryHandler(text: string, start: number, end: number): string {
+  if (!hasTabs(text, start, end)) return handlerValue(text, start, end);
+  const query = withoutTabs(text.slice(start, end));
+  return handlerValue(query, 0, query.length);
 }
 
-function lastPlainName(query: string): number {
-  for (
-    let at = query.lastIndexOf('handler');
-    at !== -1;
-    at = query.lastIndexOf('handler', at - 1)
-  ) {
-    const after = query.charCodeAt(at + 7);
-    const isNameEnd = at + 7 === query.length || after === 0x3d || after === 0x26;
-    if ((at === 0 || query.charCodeAt(at - 1) === 0x26) && isNameEnd) return at;
-    if (at === 0) break;
+function handlerValue(text: string, start: number, end: number): string {
+  let found = isHandlerName(text, start, end) ? start : -1;
+  for (const fieldStart of ['&h', '&%68']) {
+    for (let at = text.indexOf(fieldStart, start); at !== -1 && at < end;) {
+      if (at + 1 > found && isHandlerName(text, at + 1, end)) found = at + 1;
+      at = text.indexOf(fieldStart, at + 1);
+    }
   }
-  return -1;
+  if (found === -1) return '';
+  const afterName = found + nameLength(text, found, end);
+  if (afterName === end || text.charCodeAt(afterName) !== 0x3d) return '';
+  const fieldEnd = text.indexOf('&', afterName);
+  return text.slice(afterName + 1, fieldEnd === -1 || fieldEnd > end ? end : fieldEnd);
 }
 
-function lastEscapedName(query: string): number {
-  let last = -1;
-  escapedHandlerName.lastIndex = 0;
-  for (let match = escapedHandlerName.exec(query); match !== null;) {
-    last = match[0].startsWith('&') ? match.index + 1 : match.index;
-    match = escapedHandlerName.exec(query);
-  }
-  return last;
+// "handler" with every letter escaped is 21 characters long.
+const longestHandlerName = 21;
+
+/** Up to the field's first "=" or its end; longestHandlerName + 1 when longer. */
+function nameLength(text: string, start: number, end: number): number {
+  const window = text.slice(start, Math.min(end, start + longestHandlerName + 1));
+  let length = window.length;
+  const equals = window.indexOf('=');
+  const ampersand = window.indexOf('&');
+  if (equals !== -1) length = equals;
+  if (ampersand !== -1 && ampersand < length) length = ampersand;
+  return length;
+}
+
+function isHandlerName(text: string, start: number, end: number): boolean {
+  const length = nameLength(text, start, end);
+  if (length < 7 || length > longestHandlerName) return false;
+  return decodeFormField(text.slice(start, start + length)) === 'handler';
 }

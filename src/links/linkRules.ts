@@ -18,6 +18,11 @@ export const downloadExtensions = [
   '.pptx',
 ] as const;
 
+/** The same endings as a regular expression literal, for page scripts; any letter case. */
+export const downloadEndingsPattern = `/\\.(${downloadExtensions
+  .map((extension) => extension.slice(1).replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&'))
+  .join('|')})$/i`;
+
 export const downloadHandlerKeywords = ['indir', 'download', 'export', 'excel', 'pdf'] as const;
 
 /** The portal's domain itself or any of its sub-domains; nothing is trimmed from `host`. */
@@ -39,6 +44,5 @@ export function shouldOpenExternally(uri: Uri, portalDomain: string): boolean {
 export function looksLikeDownload(uri: Uri): boolean {
   const ending = uri.pathEnding.toLowerCase();
   if (downloadExtensions.some((extension) => ending.endsWith(extension))) return true;
-  const handler = uri.handler.toLowerCase();
-  return handler !== '' && downloadHandlerKeywords.some((keyword) => handler.includes(keyword));
+  return uri.handlerContains(downloadHandlerKeywords);
 }

@@ -25,7 +25,7 @@ const pieces = {
   lead: ['', '', '', ' ', '\u0001', '\t', ' \n'],
   scheme: ['http', 'https', 'HTTPS', 'Http', 'ftp', 'ws', 'wss', 'file', 'FILE', 'mailto'],
   otherScheme: ['tel', 'data', 'javascript', 'intent', 'whatsapp', 'a+b.c-d', 'blob', 'about'],
-  separator: [':', '://', '://', '://', ':/', ':\\\\', ':/\\/', ':////', ':\\', ':', '://'],
+  separator: [':', '://', '://', '://', ':/', ':\\\\', ':/\\/', ':////', ':\\', ':/\t/', ':\n//'],
   userinfo: ['', '', '', '', 'u@', 'u:p@', ':@', '@', 'a@b@', 'ğ:ş@', '%40@', '😀a@'],
   host: [
     'p.example',
@@ -122,6 +122,9 @@ const pieces = {
     '?handler&handler=download',
     '?handler=ind%ZZir',
     '?handler=%E2%82%AC%FFpdf',
+    '?handler=%dexport%2pdf',
+    '?handler=i%C4%B0%E2%84%AA',
+    '?handler=%ex%%pdf',
     '?handler=a=pdf',
     '?Handler=pdf',
     "?a='b'",
@@ -131,6 +134,8 @@ const pieces = {
     '?handler=x.pdf ',
     '?a`b',
     '?&&handler=excel&&',
+    '?handl\ter=indir',
+    '?x&\thandler=pdf',
   ],
   fragment: ['', '', '', '#', '#top', '#a b', '#x.pdf', '#?handler=pdf', '#ğ', '#a#b'],
   trail: ['', '', '', ' ', '\u0000', '\t\t', '\n '],
@@ -164,6 +169,10 @@ function disagreement(text: string, fast: Uri | undefined, full: Uri | undefined
   // A drive letter's "|" becomes ":" only in the first segment; no ending rule sees it.
   if (fast.scheme !== 'file' && !full.path.endsWith(fast.pathEnding)) return 'path ending';
   if (wellFormed(fast.handler) !== full.handler) return 'handler';
+  const words = ['indir', 'pdf', 'x', 'export', 'ii', 'k'];
+  if (words.some((word) => fast.handlerContains([word]) !== full.handlerContains([word]))) {
+    return 'handler words';
+  }
   return '';
 }
 

@@ -3,6 +3,8 @@
 import { URL } from 'whatwg-url-minimum';
 
 import { addressParts, type AddressParts } from './addressParts';
+import { decodeFormField } from './formDecoding';
+import { formFieldContains } from './formFieldContains';
 import { queryParameter } from './queryParameter';
 import { parseSimpleWebAddress } from './simpleWebAddress';
 
@@ -21,6 +23,8 @@ export type Uri = {
   readonly pathEnding: string;
   /** The last "handler" query field, form-decoded; empty when there is none. */
   readonly handler: string;
+  /** Whether `handler`, lower-cased, contains one of these lower-case ASCII words. */
+  handlerContains(words: readonly string[]): boolean;
 };
 
 type Serialised = Pick<Uri, 'text' | 'path' | 'query'>;
@@ -38,8 +42,9 @@ class LazilySerialisedUri implements Uri {
   readonly scheme: string;
   readonly host: string;
   readonly pathEnding: string;
-  readonly handler: string;
+  private readonly rawHandler: string;
   private serialised: Serialised | undefined;
+  private decodedHandler: string | undefined;
 
   constructor(
     private readonly original: string,
@@ -48,7 +53,16 @@ class LazilySerialisedUri implements Uri {
     this.scheme = parts.scheme;
     this.host = parts.host;
     this.pathEnding = parts.pathEnding;
-    this.handler = parts.handler;
+    this.rawHandler = parts.rawHandler;
+  }
+
+  get handler(): string {
+    this.decodedHandler ??= decodeFormField(this.rawHandler);
+    return this.decodedHandler;
+  }
+
+  handlerContains(words: readonly string[]): boolean {
+    return formFieldContains(this.rawHandler, words);
   }
 
   get text(): string {
@@ -85,6 +99,7 @@ export function parseUriFully(text: string): Uri | undefined {
   if (url === null) return undefined;
   const path = url.pathname;
   const query = url.search.slice(1);
+  const handler = queryParameter(query, 'handler');
   return {
     text: url.href,
     scheme: url.protocol.slice(0, -1),
@@ -92,6 +107,7 @@ export function parseUriFully(text: string): Uri | undefined {
     path,
     query,
     pathEnding: path,
-    handler: queryParameter(query, 'handler'),
+    handler,
+    handlerContains: (words) => words.some((word) => handler.toLowerCase().includes(word)),
   };
 }
