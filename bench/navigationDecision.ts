@@ -17,8 +17,8 @@ import { measureNavigationDecision, type NavigationTimings } from './navigationD
 const limits: NavigationTimings = { p99: 0.2, oneMegabyte: 5 };
 
 // Hermes' own clock counts whole milliseconds, so each address is decided many times over.
-const hermesOptions = { corpusSize: 1_500, repeats: 50, megabyteRepeats: 5 };
-const nodeOptions = { corpusSize: 12_000, repeats: 5, megabyteRepeats: 5 };
+const hermesOptions = { corpusSize: 1_500, repeats: 50, megabyteRepeats: 20 };
+const nodeOptions = { corpusSize: 12_000, repeats: 5, megabyteRepeats: 20 };
 
 // The CLI's Hermes predates TextEncoder; the URL library builds one when it loads.
 const textCodingShim = `
@@ -92,6 +92,9 @@ function main(): void {
   report('navigation decision p99 (Hermes)', hermes.p99, limits.p99);
   report('navigation decision 1 MB address', node.oneMegabyte, limits.oneMegabyte);
   report('navigation decision 1 MB address (Hermes)', hermes.oneMegabyte, limits.oneMegabyte);
+  // The hand-offs the timed decisions started are still queued, megabyte addresses among
+  // them; they have nothing left to measure.
+  process.exit();
 }
 
 main();

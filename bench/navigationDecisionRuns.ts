@@ -1,10 +1,6 @@
 // The navigation decision's timings, the same under Node and under the Hermes VM: plain
 // ES2019 with no Node API, since bench/navigationDecision.ts also bundles it for `hermes`.
-import {
-  isTrustedHalvexHost,
-  looksLikeDownload,
-  shouldOpenExternally,
-} from '../src/links/linkRules';
+import { looksLikeDownload, shouldOpenExternally } from '../src/links/linkRules';
 import { decideNavigation, type NavigationPolicyScreen } from '../src/links/navigationPolicy';
 import { parseSimpleWebAddress } from '../src/links/simpleWebAddress';
 import type { Uri } from '../src/links/uri';
@@ -18,17 +14,12 @@ export type NavigationTimings = {
 
 const portalDomain = 'portal.halvex.example';
 
-// The hand-offs run after the answer and are not part of its cost; they are only counted.
-let handOffs = 0;
+// The hand-offs run after the answer and are no part of its cost.
 const screen: NavigationPolicyScreen = {
   _looksLikeDownload: (uri: Uri) => looksLikeDownload(uri),
   _shouldOpenExternally: (uri: Uri) => shouldOpenExternally(uri, portalDomain),
-  _enqueueOrOpenDownload: async () => {
-    handOffs += isTrustedHalvexHost(portalDomain, portalDomain) ? 1 : 0;
-  },
-  _openExternally: async () => {
-    handOffs += 1;
-  },
+  _enqueueOrOpenDownload: async () => {},
+  _openExternally: async () => {},
 };
 
 function generator(seed: number): (limit: number) => number {
@@ -112,7 +103,11 @@ export function oneMegabyteAddresses(): string[] {
     filled('data:text/html,', '<p>Öğrenci listesi %20 \\ ?x=1</p>'),
     filled('https://portal.halvex.example/belge/', 'dosya adı ğüşö %41\\', '.pdf'),
     filled('https://portal.halvex.example/rapor?handler=indir&veri=', 'a%C3%B6+b&c=d'),
-    filled('https://portal.halvex.example/rapor?handler=', 'Öğrenci %C3%B6%41 ', '%E2%82'),
+    filled(
+      'https://portal.halvex.example/rapor?not=',
+      'Öğrenci %C3%B6%20listesi ',
+      '&handler=excel',
+    ),
     filled('https://portal.halvex.example/sayfa#', 'bölüm 1 '),
     filled('https://www.evil.example/', 'a b/..\\c/./'),
     filled('data:text/plain,', `Satır ${'x'.repeat(72)}\r\n`),

@@ -3,8 +3,9 @@
 // while Android holds the page's load on a 250 ms lock, so everything here is a handful of
 // native string searches whatever the address's length or content: only the pieces the rules
 // read (the scheme, the host, the path's last characters, the "handler" field) are looked at.
-import { decodeFormField } from './formDecoding';
+import { lastHandlerField } from './lastHandlerField';
 import { encodedCodePoint, parseHost } from './parseHost';
+import { cleanEnd, nextCharacter, withoutTabs } from './tabsAndNewlines';
 
 export type AddressParts = {
   /** Lower case, without the ":". */
@@ -39,7 +40,7 @@ export function addressParts(text: string): AddressParts | undefined {
   const questionAt = input.indexOf('?', start);
   const queryAt = questionAt === -1 || questionAt > end ? -1 : questionAt;
   const beforeQuery = queryAt === -1 ? end : queryAt;
-  const rawHandler = queryAt === -1 ? '' : queryHandler(input, queryAt + 1, end);
+  const rawHandler = queryAt === -1 ? '' : lastHandlerField(input, queryAt + 1, end);
 
   let host = '';
   let pathStart = start;
@@ -86,40 +87,6 @@ function trimmed(text: string): string {
   return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
-function withoutTabs(text: string): string {
-  let result = text;
-  for (const character of ['\t', '\n', '\r']) {
-    if (result.includes(character)) result = result.split(character).join('');
-  }
-  return result;
-}
-
-function isTabOrNewline(code: number): boolean {
-  return code === 0x09 || code === 0x0a || code === 0x0d;
-}
-
-function nextCharacter(text: string, from: number): number {
-  let index = from;
-  while (isTabOrNewline(text.charCodeAt(index))) index += 1;
-  return index;
-}
-
-function hasTabs(text: string, start: number, end: number): boolean {
-  return ['\t', '\n', '\r'].some((character) => {
-    const at = text.indexOf(character, start);
-    return at !== -1 && at < end;
-  });
-}
-
-/** The last characters of text[start, end) without tabs: at least `length`, or all of them. */
-function cleanEnd(text: string, start: number, end: number, length: number): [string, boolean] {
-  for (let size = length; ; size *= 2) {
-    const from = Math.max(start, end - size);
-    const piece = withoutTabs(text.slice(from, end));
-    if (piece.length >= length || from === start) return [piece, from === start];
-  }
-}
-
 function isSlash(text: string, index: number): boolean {
   const code = text.charCodeAt(index);
   return code === 0x2f || code === 0x5c;
@@ -130,8 +97,9 @@ function firstSlash(text: string, from: number, limit: number, isSpecial: boolea
   const slash = text.indexOf('/', from);
   let found = slash === -1 || slash > limit ? limit : slash;
   if (isSpecial) {
-    const backslash = text.indexOf('\\', from);
-    if (backslash !== -1 && backslash < found) found = backslash;
+    // Within what is already found: a search to the text's end costs a megabyte's scan.
+    const backslash = text.slice(from, found).indexOf('\\');
+    if (backslash !== -1) found = from + backslash;
   }
   return found;
 }
@@ -217,50 +185,4 @@ function encodeTail(tail: string, encodes: (code: number) => boolean): string {
     result += encodes(code) ? encodedCodePoint(code) : character;
   }
   return result;
-}
-
-/**
- * The query's serialised form only escapes what form decoding restores, so the raw text gives
- * the same value. A name reads as "handler" with its letters plain or percent-escaped, so it
- * starts with "h" or "%68"; only fields that start so are looked at.
- */
-function queryHandler(text: string, start: number, end: number): string {
-  if (!hasTabs(text, start, end)) return handlerValue(text, start, end);
-  const query = withoutTabs(text.slice(start, end));
-  return handlerValue(query, 0, query.length);
-}
-
-function handlerValue(text: string, start: number, end: number): string {
-  let found = isHandlerName(text, start, end) ? start : -1;
-  for (const fieldStart of ['&h', '&%68']) {
-    for (let at = text.indexOf(fieldStart, start); at !== -1 && at < end;) {
-      if (at + 1 > found && isHandlerName(text, at + 1, end)) found = at + 1;
-      at = text.indexOf(fieldStart, at + 1);
-    }
-  }
-  if (found === -1) return '';
-  const afterName = found + nameLength(text, found, end);
-  if (afterName === end || text.charCodeAt(afterName) !== 0x3d) return '';
-  const fieldEnd = text.indexOf('&', afterName);
-  return text.slice(afterName + 1, fieldEnd === -1 || fieldEnd > end ? end : fieldEnd);
-}
-
-// "handler" with every letter escaped is 21 characters long.
-const longestHandlerName = 21;
-
-/** Up to the field's first "=" or its end; longestHandlerName + 1 when longer. */
-function nameLength(text: string, start: number, end: number): number {
-  const window = text.slice(start, Math.min(end, start + longestHandlerName + 1));
-  let length = window.length;
-  const equals = window.indexOf('=');
-  const ampersand = window.indexOf('&');
-  if (equals !== -1) length = equals;
-  if (ampersand !== -1 && ampersand < length) length = ampersand;
-  return length;
-}
-
-function isHandlerName(text: string, start: number, end: number): boolean {
-  const length = nameLength(text, start, end);
-  if (length < 7 || length > longestHandlerName) return false;
-  return decodeFormField(text.slice(start, start + length)) === 'handler';
 }
