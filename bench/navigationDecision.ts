@@ -1,130 +1,100 @@
-// How long the navigation hook takes to answer. Android waits at most 250 ms for it on the
-// UI thread, so the answer must stay cheap: the 99th percentile has to stay under 0.2 ms.
-// Run with `npx tsx bench/navigationDecision.ts`.
+// How long the navigation hook takes to answer, under Node and under the Hermes VM that runs
+// the app's JavaScript on the device. Android waits at most 250 ms for the answer on the UI
+// thread, and a phone is several times slower than this machine, so: p99 ≤ 0.2 ms over
+// addresses of up to 4,096 characters of every kind, and ≤ 5 ms for a 1 MB address.
+// Run with `npm run bench`.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import {
-  enqueueOrOpenDownload,
-  type DownloadHandOffScreen,
-} from '../src/downloads/downloadHandOff';
-import {
-  isTrustedHalvexHost,
-  looksLikeDownload,
-  shouldOpenExternally,
-} from '../src/links/linkRules';
-import { decideNavigation, type NavigationPolicyScreen } from '../src/links/navigationPolicy';
-import { openExternally, type ExternalOpeningScreen } from '../src/links/openExternally';
-import type { Uri } from '../src/links/uri';
-import { parsePortalSettings } from '../src/settings/portalSettings';
-import { StandInLauncher, launcherAnswer } from '../test/standIn/launcher';
-import { StandInNativeHost, nativeHostReply } from '../test/standIn/nativeHost';
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
 
-const budgetMilliseconds = 0.2;
-const { portalDomain } = parsePortalSettings('https://portal.halvex.example');
+import { measureNavigationDecision, type NavigationTimings } from './navigationDecisionRuns';
 
-// The hand-offs the hook starts answer at once, so they only cost their own turn afterwards.
-const nativeHost = new StandInNativeHost(undefined, {
-  enqueueDownload: nativeHostReply.success(1),
-});
-const launcher = new StandInLauncher(launcherAnswer.opens());
-const screen: NavigationPolicyScreen & DownloadHandOffScreen & ExternalOpeningScreen = {
-  isAttached: true,
-  deps: { nativeHost, urlLauncher: launcher },
-  _controller: { getUserAgent: async () => 'Mozilla/5.0 (Linux; Android 15) Bench' },
-  _isTrustedHalvexHost: (host: string) => isTrustedHalvexHost(host, portalDomain),
-  _shouldOpenExternally: (uri: Uri) => shouldOpenExternally(uri, portalDomain),
-  _looksLikeDownload: (uri: Uri) => looksLikeDownload(uri),
-  _enqueueOrOpenDownload: (url: string) => enqueueOrOpenDownload(screen, url),
-  _openExternally: (uri: Uri) => openExternally(screen, uri),
-  _showMessage: () => {},
+const limits: NavigationTimings = { p99: 0.2, oneMegabyte: 5 };
+
+// Hermes' own clock counts whole milliseconds, so each address is decided many times over.
+const hermesOptions = { corpusSize: 1_500, repeats: 50, megabyteRepeats: 20 };
+const nodeOptions = { corpusSize: 12_000, repeats: 5, megabyteRepeats: 20 };
+
+// The CLI's Hermes predates TextEncoder; the URL library builds one when it loads.
+const textCodingShim = `
+var TextEncoder = function () {};
+TextEncoder.prototype.encode = function (text) {
+  var bytes = unescape(encodeURIComponent(String(text).replace(/[\\uD800-\\uDFFF](?![\\uDC00-\\uDFFF])|(?:[^\\uD800-\\uDBFF]|^)[\\uDC00-\\uDFFF]/g, '\\uFFFD')));
+  var result = new Uint8Array(bytes.length);
+  for (var i = 0; i < bytes.length; i++) result[i] = bytes.charCodeAt(i);
+  return result;
 };
+var TextDecoder = function () {};
+TextDecoder.prototype.decode = function (bytes) {
+  var text = '';
+  for (var i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
+  try { return decodeURIComponent(escape(text)); } catch (error) { return text; }
+};
+`;
 
-// Addresses of the kinds and lengths a portal produces: module pages with a few query
-// fields, documents by ending and by handler, foreign sites, app links and broken texts.
-function varietyOfAddresses(count: number): string[] {
-  const extensions = ['pdf', 'XLSX', 'xls', 'docx', 'Doc', 'zip', 'rar', 'csv', 'jpg', 'JPEG'];
-  extensions.push('png', 'webp', 'ppt', 'pptx');
-  const keywords = ['DosyaIndir', 'download', 'ExcelExport', 'rapor-excel', 'getPdf', 'goster'];
-  const hosts = ['portal.halvex.example', 'okul.portal.halvex.example', 'PORTAL.Halvex.Example'];
-  const foreignHosts = ['www.evil.example', 'evilportal.halvex.example', 'maps.other.example'];
-  const modules = ['ogrenci-ara', 'yoklama', 'finans/tahsilat', 'kayit/on-kayit', 'sinav/sonuc'];
-  const schemes = ['mailto:mudur@portal.halvex.example', 'tel:+905551112233', 'sms:+90555'];
-  schemes.push('whatsapp://send?phone=905551112233&text=Merhaba', 'intent://scan/#Intent;end');
-  const broken = ['', 'not an address', 'https://exa mple.com/a.pdf', 'http://[::1', '//x/y.pdf'];
-  const token = (index: number) => (index * 2654435761).toString(16).padStart(8, '0').repeat(4);
-  const addresses: string[] = [];
-  for (let index = 0; addresses.length < count; index += 1) {
-    const host = hosts[index % hosts.length];
-    const foreign = foreignHosts[index % foreignHosts.length];
-    const extension = extensions[index % extensions.length];
-    const keyword = keywords[index % keywords.length];
-    const module = modules[index % modules.length];
-    const fields = '&sube=A&donem=2024-2025&sira=ad'.slice(0, (index % 4) * 8);
-    addresses.push(
-      `https://${host}/${module}?id=${index}${fields}`,
-      `http://${host}/Welcome`,
-      `https://${host}/${module}/detay/${index}#ozet`,
-      `https://${host}/Dosyalar/${index % 50}/karne_${index}.${extension}`,
-      `https://${host}/Handler.ashx?handler=${keyword}&id=${index}&t=${token(index)}`,
-      `https://${host}/rapor?handler=indir&handler=${keyword}&ad=%C3%B6%C4%9Frenci+listesi`,
-      `https://${foreign}/${module}/${index}?q=halvex`,
-      `https://${foreign}/ekler/liste-${index}.${extension}`,
-      schemes[index % schemes.length],
-      broken[index % broken.length],
-    );
-  }
-  return addresses.slice(0, count);
+const hermesEntry = `
+import { measureNavigationDecision } from './navigationDecisionRuns';
+const timings = measureNavigationDecision(() => Date.now(), ${JSON.stringify(hermesOptions)});
+print(JSON.stringify(timings));
+`;
+
+function hermesBundle(): string {
+  const bundled = buildSync({
+    stdin: { contents: hermesEntry, resolveDir: __dirname, loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  }).outputFiles[0].text;
+  const transformed = transformSync(bundled, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    presets: [['@react-native/babel-preset', { enableBabelRuntime: false }]],
+  });
+  if (transformed?.code == null) throw new Error('The Hermes bundle did not transform');
+  return `${textCodingShim}\n${transformed.code}`;
 }
 
-// Lets the hand-offs started so far finish before the next call is timed.
-const drain = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-type Round = { durations: number[]; allowedCount: number };
-
-async function timeEach(addresses: readonly string[]): Promise<Round> {
-  const durations: number[] = [];
-  let allowedCount = 0;
-  for (let index = 0; index < addresses.length; index += 1) {
-    const started = performance.now();
-    const decision = decideNavigation(screen, { url: addresses[index] });
-    durations.push(performance.now() - started);
-    if (decision === 'navigate') allowedCount += 1;
-    if (index % 50 === 49) await drain();
-  }
-  await drain();
-  return { durations, allowedCount };
-}
-
-function percentile(sorted: readonly number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-}
-
-async function main(): Promise<void> {
-  const addresses = varietyOfAddresses(12_000);
-  for (let round = 0; round < 3; round += 1) await timeEach(addresses);
-  const downloadsBefore = nativeHost.calls.length;
-  const launchesBefore = launcher.launches.length;
-  const { durations, allowedCount } = await timeEach(addresses);
-  durations.sort((a, b) => a - b);
-  const p50 = percentile(durations, 0.5);
-  const p99 = percentile(durations, 0.99);
-  console.log(`navigation decisions: ${durations.length} addresses`);
-  console.log(`navigation allowed: ${allowedCount} addresses`);
-  console.log(
-    `navigation downloads enqueued: ${nativeHost.calls.length - downloadsBefore} addresses`,
+function measureUnderHermes(): NavigationTimings {
+  const hermes = join(
+    __dirname,
+    '..',
+    'node_modules',
+    'hermes-engine-cli',
+    'linux64-bin',
+    'hermes',
   );
-  console.log(
-    `navigation handed to other apps: ${launcher.launches.length - launchesBefore} addresses`,
-  );
-  console.log(`navigation decision p50: ${p50.toFixed(4)} ms`);
-  console.log(`navigation decision p99: ${p99.toFixed(4)} ms`);
-  if (p99 >= budgetMilliseconds) {
-    console.error(`navigation decision p99 is over its ${budgetMilliseconds} ms budget`);
+  const file = join(mkdtempSync(join(tmpdir(), 'halvex-bench-')), 'navigationDecision.js');
+  writeFileSync(file, hermesBundle());
+  const run = spawnSync(hermes, ['-O', file], { encoding: 'utf8', maxBuffer: 1 << 24 });
+  if (run.status !== 0) throw new Error(`hermes failed: ${run.stderr || run.error}`);
+  return JSON.parse(run.stdout.trim().split('\n').at(-1) ?? '') as NavigationTimings;
+}
+
+function report(label: string, value: number, limit: number): void {
+  console.log(`${label}: ${value.toFixed(4)} ms`);
+  if (value > limit) {
+    console.error(`${label} is over its ${limit} ms limit`);
     process.exitCode = 1;
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+function main(): void {
+  const node = measureNavigationDecision(() => performance.now(), nodeOptions);
+  const hermes = measureUnderHermes();
+  report('navigation decision p99', node.p99, limits.p99);
+  report('navigation decision p99 (Hermes)', hermes.p99, limits.p99);
+  report('navigation decision 1 MB address', node.oneMegabyte, limits.oneMegabyte);
+  report('navigation decision 1 MB address (Hermes)', hermes.oneMegabyte, limits.oneMegabyte);
+  // The hand-offs the timed decisions started are still queued, megabyte addresses among
+  // them; they have nothing left to measure.
+  process.exit();
+}
+
+main();

@@ -17,9 +17,9 @@ export async function injectDownloadBridge(screen: DownloadBridgeScreen): Promis
 type BridgeRequest = { url: string; options: DownloadOptions };
 
 /**
- * Where the platform tells which page posted, only the portal's own pages are heard: the
+ * Where the platform tells which page posted, only the portal's own web pages are heard: the
  * channel is reachable from any page the web view shows, and a foreign one must not be able
- * to start downloads with the portal's session.
+ * to start downloads with the portal's session. A sender without a sender address is heard.
  */
 export async function handleDownloadBridgeMessage(
   screen: DownloadBridgeScreen,
@@ -36,9 +36,11 @@ export async function handleDownloadBridgeMessage(
   }
 }
 
+// A file:, ws: or javascript: address can name the portal's host without being its page.
 function isPortalPage(screen: DownloadBridgeScreen, url: string): boolean {
   const uri = parseUri(url);
-  return uri !== undefined && screen._isTrustedHalvexHost(uri.host);
+  if (uri === undefined || (uri.scheme !== 'http' && uri.scheme !== 'https')) return false;
+  return screen._isTrustedHalvexHost(uri.host);
 }
 
 function parseBridgeMessage(message: string): BridgeRequest | undefined {

@@ -1,3 +1,4 @@
+import { downloadEndingsPattern } from '../links/linkRules';
 import { pageDownloadSenderSource } from './pageDownloadScript';
 
 // Runs in every loaded portal page (after page finish) and reports taps on file links on the
@@ -23,7 +24,7 @@ const bridgeSource = String.raw`(function (sendPageFile) {
     var hasDownloadName = typeof downloadAttribute === 'string' && downloadAttribute.length > 0;
     return (
       hasDownloadName ||
-      /\.(pdf|xlsx?|docx?|zip|rar|csv|jpe?g|png|webp|pptx?)$/i.test(path) ||
+      ${downloadEndingsPattern}.test(path) ||
       /(indir|download|export|excel|pdf)/i.test(handler)
     );
   }

@@ -8,13 +8,13 @@ const enqueued = 'Dosya indirme klasörüne indiriliyor.';
 const retry = 'Dosya indirilemedi. Lütfen tekrar deneyin.';
 
 describe('enqueueOrOpenDownload', () => {
-  it('sends the address exactly as received, the hints and the user agent, in that order', async () => {
+  it('sends the checked address in its serialised form, the hints and the user agent, in that order', async () => {
     const { state, nativeHost, webView, ui } = createStandInPortal();
     webView.userAgent = 'Mozilla/5.0 Halvex';
-    // Not in its serialised form: the map carries the text the hand-off was given.
-    const url = 'HTTPS://Portal.Halvex.Example/belge/Karne 2024.pdf';
+    const given = 'HTTPS://Portal.Halvex.Example/belge/Karne 2024.pdf';
+    const url = 'https://portal.halvex.example/belge/Karne%202024.pdf';
 
-    await state._enqueueOrOpenDownload(url, {
+    await state._enqueueOrOpenDownload(given, {
       contentDisposition: "attachment; filename*=UTF-8''karne.pdf",
       mimeType: 'application/pdf',
     });

@@ -41,7 +41,10 @@ export async function enqueueOrOpenDownload(
   try {
     const userAgent = await screen._controller.getUserAgent();
     const reply = await screen.deps.nativeHost.invokeMethod(enqueueDownloadMethod, {
-      url,
+      // The checked address, never the text as given: Android's own URL parsers read some
+      // texts that pass the URL Standard differently ("https://portal\\@evil/" has the host
+      // "evil" for them), and the request would carry the portal's cookies there.
+      url: uri.text,
       contentDisposition: options.contentDisposition ?? null,
       mimeType: options.mimeType ?? null,
       userAgent: userAgent ?? null,

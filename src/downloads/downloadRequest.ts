@@ -3,11 +3,12 @@
 import { URL } from 'whatwg-url-minimum';
 
 import { downloadFileName } from './downloadFileName';
+import { isTrustedHalvexHost } from '../links/linkRules';
 import { PlatformError } from '../platform/methodChannel';
 import { texts } from '../texts';
 
 export type DownloadRequest = {
-  /** An http or https address. */
+  /** An http or https address on the portal's domain, in its serialised form. */
   url: string;
   /** Safe for the file system; null lets the host guess one from the address and type. */
   fileName: string | null;
@@ -27,21 +28,30 @@ function optionalText(members: Members, key: string): string | null {
   return value;
 }
 
-/** The channel's four-entry map, checked, with the file name decided from its hint. */
-export function downloadRequestFrom(args: unknown): DownloadRequest {
+/**
+ * The channel's four-entry map, checked, with the file name decided from its hint. The host
+ * checks again what the app checked: only the portal's web addresses are fetched, since the
+ * request goes out with the portal's session. `portalDomain` comes from the build, never from
+ * the request.
+ */
+export function downloadRequestFrom(args: unknown, portalDomain: string): DownloadRequest {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) throw invalidRequest();
   const members = args as Members;
-  const url = members.url;
-  if (typeof url !== 'string') throw invalidRequest();
-  const protocol = URL.parse(url)?.protocol;
-  if (protocol !== 'http:' && protocol !== 'https:') {
+  const text = members.url;
+  if (typeof text !== 'string') throw invalidRequest();
+  const contentDisposition = optionalText(members, 'contentDisposition');
+  const mimeType = optionalText(members, 'mimeType');
+  const userAgent = optionalText(members, 'userAgent');
+  const url = URL.parse(text);
+  const isWeb = url?.protocol === 'http:' || url?.protocol === 'https:';
+  const isPortal = isTrustedHalvexHost(url?.hostname ?? '', portalDomain);
+  if (url === null || !isWeb || !isPortal) {
     throw new PlatformError('invalidUrl', texts.downloads.invalidUrl);
   }
-  const mimeType = optionalText(members, 'mimeType');
   return {
-    url,
-    fileName: downloadFileName(optionalText(members, 'contentDisposition')),
+    url: url.href,
+    fileName: downloadFileName(contentDisposition),
     mimeType: mimeType === null || mimeType.trim() === '' ? null : mimeType.trim(),
-    userAgent: optionalText(members, 'userAgent'),
+    userAgent,
   };
 }

@@ -6,13 +6,56 @@ const replacement = 0xfffd;
 
 /** "+" reads as a space and percent escapes are resolved; never throws. */
 export function decodeFormField(text: string): string {
-  const spaced = text.includes('+') ? text.replace(/\+/g, ' ') : text;
-  if (!spaced.includes('%')) return spaced;
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return decodeUtf8(percentDecodedBytes(spaced));
+  // split and join stay native on every engine; a global regular expression is a
+  // character-by-character loop under Hermes.
+  return percentDecode(text.includes('+') ? text.split('+').join(' ') : text);
+}
+
+/** Percent escapes resolved as UTF-8, malformed ones read as themselves; never throws. */
+export function percentDecode(text: string): string {
+  if (!text.includes('%')) return text;
+  // One bad escape must not send a long text through the byte-by-byte decoder: only the
+  // stretches around bad escapes go there, cut where no escape or character is split.
+  if (text.length <= chunkLength)
+    return nativelyDecoded(text) ?? decodeUtf8(percentDecodedBytes(text));
+  let decoded = '';
+  for (let start = 0; start < text.length;) {
+    const end = chunkEnd(text, start);
+    const chunk = text.slice(start, end);
+    decoded += nativelyDecoded(chunk) ?? decodeUtf8(percentDecodedBytes(chunk));
+    start = end;
   }
+  return decoded;
+}
+
+function nativelyDecoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const chunkLength = 1024;
+
+// A byte that continues a UTF-8 sequence, written as an escape.
+const continuationEscape = /%[89ABab][0-9A-Fa-f]/y;
+
+function isContinuationEscape(text: string, index: number): boolean {
+  continuationEscape.lastIndex = index;
+  return continuationEscape.test(text);
+}
+
+/** Never inside an escape, a UTF-8 sequence of escapes or a surrogate pair. */
+function chunkEnd(text: string, start: number): number {
+  let end = start + chunkLength;
+  if (end >= text.length) return text.length;
+  if (text.charCodeAt(end - 1) === 0x25) end -= 1;
+  else if (text.charCodeAt(end - 2) === 0x25) end -= 2;
+  while (isContinuationEscape(text, end)) end += 3;
+  const code = text.charCodeAt(end - 1);
+  if (code >= 0xd800 && code <= 0xdbff) end += 1;
+  return Math.min(end, text.length);
 }
 
 function hexValue(code: number): number {

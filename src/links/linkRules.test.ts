@@ -1,9 +1,5 @@
-import {
-  isTrustedHalvexHost,
-  looksLikeDownload,
-  queryParameter,
-  shouldOpenExternally,
-} from './linkRules';
+import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from './linkRules';
+import { queryParameter } from './queryParameter';
 import { parseUri, type Uri } from './uri';
 import { URLSearchParams } from 'whatwg-url-minimum';
 
@@ -65,7 +61,16 @@ describe('shouldOpenExternally', () => {
   });
 
   it('treats an empty scheme as foreign', () => {
-    const schemeless: Uri = { text: '//portal', scheme: '', host: domain, path: '/', query: '' };
+    const schemeless: Uri = {
+      text: '//portal',
+      scheme: '',
+      host: domain,
+      path: '/',
+      query: '',
+      pathEnding: '/',
+      handler: '',
+      handlerContains: () => false,
+    };
     expect(shouldOpenExternally(schemeless, domain)).toBe(true);
   });
 });
@@ -153,6 +158,28 @@ describe('queryParameter', () => {
     const value = queryParameter(query, 'handler');
     expect(value).toHaveLength(200_005);
     expect(value.endsWith('\uFFFDindir')).toBe(true);
+  });
+
+  // Long values are decoded in stretches; none may split an escape or a UTF-8 sequence.
+  it('agrees with the URL library on long values with good and bad escapes', () => {
+    const pieces = ['a', '+', '%', '%4', '%41', '%C3%B6', '%E2%82%AC', '%F0%9F%98%80', '%E2%82'];
+    pieces.push('%FF', '%80', '%8', 'ğ', '😀', '\uD800');
+    let seed = 11;
+    const next = (limit: number): number => {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      return (seed >>> 0) % limit;
+    };
+    const disagreements: number[] = [];
+    for (let round = 0; round < 150; round += 1) {
+      let value = '';
+      while (value.length < 1000 + next(4000)) value += pieces[next(pieces.length)];
+      const query = `handler=${encodeURI(value.replace(/\uD800/g, '')).replace(/%25/g, '%')}`;
+      const expected = new URLSearchParams(query).get('handler');
+      if (queryParameter(query, 'handler') !== expected) disagreements.push(round);
+    }
+    expect(disagreements).toEqual([]);
   });
 
   // An address's query is ASCII once parsed, so ASCII pieces cover every input that arrives.

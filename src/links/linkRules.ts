@@ -1,5 +1,4 @@
 // The three tests on addresses. Pure: they read only their arguments and always answer.
-import { decodeFormField } from './formDecoding';
 import type { Uri } from './uri';
 
 export const downloadExtensions = [
@@ -19,9 +18,12 @@ export const downloadExtensions = [
   '.pptx',
 ] as const;
 
-export const downloadHandlerKeywords = ['indir', 'download', 'export', 'excel', 'pdf'] as const;
+/** The same endings as a regular expression literal, for page scripts; any letter case. */
+export const downloadEndingsPattern = `/\\.(${downloadExtensions
+  .map((extension) => extension.slice(1).replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&'))
+  .join('|')})$/i`;
 
-const handlerParameter = 'handler';
+export const downloadHandlerKeywords = ['indir', 'download', 'export', 'excel', 'pdf'] as const;
 
 /** The portal's domain itself or any of its sub-domains; nothing is trimmed from `host`. */
 export function isTrustedHalvexHost(host: string, portalDomain: string): boolean {
@@ -40,22 +42,7 @@ export function shouldOpenExternally(uri: Uri, portalDomain: string): boolean {
 
 /** By the path's ending or by a keyword in the "handler" parameter; any scheme, any host. */
 export function looksLikeDownload(uri: Uri): boolean {
-  const path = uri.path.toLowerCase();
-  if (downloadExtensions.some((extension) => path.endsWith(extension))) return true;
-  const handler = queryParameter(uri.query, handlerParameter).toLowerCase();
-  return handler !== '' && downloadHandlerKeywords.some((keyword) => handler.includes(keyword));
-}
-
-/** The last occurrence's form-decoded value; empty when the parameter is missing. */
-export function queryParameter(query: string, name: string): string {
-  if (query === '') return '';
-  const fields = query.split('&');
-  for (let index = fields.length - 1; index >= 0; index -= 1) {
-    const field = fields[index];
-    const separator = field.indexOf('=');
-    const rawName = separator === -1 ? field : field.slice(0, separator);
-    if (decodeFormField(rawName) !== name) continue;
-    return separator === -1 ? '' : decodeFormField(field.slice(separator + 1));
-  }
-  return '';
+  const ending = uri.pathEnding.toLowerCase();
+  if (downloadExtensions.some((extension) => ending.endsWith(extension))) return true;
+  return uri.handlerContains(downloadHandlerKeywords);
 }

@@ -75,6 +75,23 @@ describe('decideNavigation', () => {
     expect(handedOn).toEqual([text]);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<h1>Giriş</h1>',
+    'blob:https://portal.halvex.example/5f1c',
+    'file:///sdcard/Download/karne.pdf',
+    'about:blank#x',
+    'content://com.android.contacts/1',
+  ])('cancels %s and tells the user, without asking the launcher', async (url) => {
+    const { state, nativeHost, launcher, ui } = createStandInPortal();
+    const callsBefore = nativeHost.callsTo('enqueueDownload').length;
+    expect(state.handleNavigationRequest({ url })).toBe('prevent');
+    await settle();
+    expect(nativeHost.callsTo('enqueueDownload').length).toBe(callsBefore);
+    expect(launcher.launches).toEqual([]);
+    expect(ui.messages).toEqual(['Bağlantı cihazda açılamadı.']);
+  });
+
   it('answers before the hand-off it starts has even begun', async () => {
     const { state, nativeHost, launcher, ui } = createStandInPortal();
     const download = nativeHost.holdNext('enqueueDownload');

@@ -55,4 +55,36 @@ describe('openExternally', () => {
     expect(launcher.urls).toEqual(['tel:1', 'https://evil.example/']);
     expect(ui.messages).toEqual([cannotOpen, cannotOpen]);
   });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript://portal.halvex.example/%0aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://portal.halvex.example/5f1c',
+    'file:///sdcard/Download/karne.pdf',
+    'about:blank',
+    'content://com.android.providers.downloads/1',
+  ])('never hands %s to the launcher and tells the user as a failed launch would', async (text) => {
+    const { state, launcher, ui } = createStandInPortal();
+    await state._openExternally(uri(text));
+    state.setAttached(false);
+    await state._openExternally(uri(text));
+    expect(launcher.launches).toEqual([]);
+    expect(ui.messages).toEqual([cannotOpen]);
+  });
+
+  it.each([
+    'mailto:mudur@portal.halvex.example',
+    'tel:+905551112233',
+    'sms:+905551112233',
+    'whatsapp://send?text=merhaba',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'market://details?id=com.example',
+    'https://evil.example/',
+  ])('hands %s to the launcher', async (text) => {
+    const { state, launcher, ui } = createStandInPortal();
+    await state._openExternally(uri(text));
+    expect(launcher.urls).toEqual([uri(text).text]);
+    expect(ui.messages).toEqual([]);
+  });
 });

@@ -11,10 +11,21 @@ export type ExternalOpeningScreen = {
 
 export const cannotOpenLinkMessage = texts.cannotOpenLink;
 
-/** A launcher error is not caught here: it passes to the caller. */
+// No application opens these from an address; handed to the system they would run a page's
+// script or read local content in whatever app answers, so they fail as the launcher would.
+export const schemesNoAppOpens: ReadonlySet<string> = new Set([
+  'javascript',
+  'data',
+  'blob',
+  'file',
+  'about',
+  'content',
+]);
+
+/** The one place that reaches the launcher. A launcher error passes to the caller. */
 export async function openExternally(screen: ExternalOpeningScreen, uri: Uri): Promise<void> {
-  const isOpened = await screen.deps.urlLauncher.launchUrl(uri.text, {
-    mode: 'externalApplication',
-  });
+  const isOpened =
+    !schemesNoAppOpens.has(uri.scheme.toLowerCase()) &&
+    (await screen.deps.urlLauncher.launchUrl(uri.text, { mode: 'externalApplication' }));
   if (!isOpened && screen.isAttached) screen._showMessage(cannotOpenLinkMessage);
 }

@@ -3,6 +3,8 @@
 // full parser.
 import type { Uri } from './uriType';
 
+export type SimpleWebAddress = Pick<Uri, 'text' | 'scheme' | 'host' | 'path' | 'query'>;
+
 // Scheme, a host of lower-case-able ASCII labels (not ending in a numeric label, which the
 // standard reads as an IPv4 address), an optional port, then path, query and fragment made
 // of characters that none of their percent-encode sets touch.
@@ -14,7 +16,7 @@ const defaultPorts: Record<string, string> = { http: '80', https: '443' };
 // Dot segments are resolved, and "xn--" labels are checked, only by the full parser.
 const needsFullParser = /(?:^|\/)(?:\.|%2e){1,2}(?:\/|$)|xn--/i;
 
-export function parseSimpleWebAddress(text: string): Uri | undefined {
+export function parseSimpleWebAddress(text: string): SimpleWebAddress | undefined {
   const match = simpleWebAddress.exec(text);
   if (match === null) return undefined;
   const [, rawScheme, rawHost, rawPort, rawPath, rawQuery, rawFragment] = match;

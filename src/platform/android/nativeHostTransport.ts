@@ -3,6 +3,7 @@ import {
   type HalvexNativeHostModule,
 } from '../../../modules/halvex-native-host';
 import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
+import { appPortalSettings } from '../appSettings';
 import { nativeHostChannelName } from '../nativeHost';
 import { downloadRequestFrom } from '../../downloads/downloadRequest';
 import { pageHostCalls } from '../../downloads/pageHostCalls';
@@ -45,7 +46,7 @@ async function call(host: HalvexNativeHostModule, method: string, args: unknown)
       await host.requestNotificationPermission();
       return null;
     case 'enqueueDownload':
-      return host.enqueueDownload(downloadRequestFrom(args));
+      return host.enqueueDownload(downloadRequestFrom(args, appPortalSettings().portalDomain));
     case 'beginPageDownload': {
       const { fileName, mimeType, size } = pageHostCalls.begin(args);
       return present(host, 'beginPageDownload')(fileName, mimeType, size);

@@ -3,6 +3,7 @@
 // unknown channel or method). Every call is also kept in window.__halvexNativeHostCalls,
 // so that the end-to-end tests can see what the app asked of the host.
 import { MissingPluginError, type MethodChannelTransport } from '../methodChannel';
+import { appPortalSettings } from '../appSettings';
 import { nativeHostChannelName } from '../nativeHost';
 import { downloadRequestFrom } from '../../downloads/downloadRequest';
 import { startBrowserDownload } from './startBrowserDownload';
@@ -35,7 +36,7 @@ function pieceLength(args: unknown): unknown {
 let nextDownloadId = 1;
 
 function enqueueDownload(args: unknown): number {
-  const request = downloadRequestFrom(args);
+  const request = downloadRequestFrom(args, appPortalSettings().portalDomain);
   startBrowserDownload(request.url, request.fileName ?? '');
   return nextDownloadId++;
 }

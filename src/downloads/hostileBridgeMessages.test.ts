@@ -1,0 +1,153 @@
+// Bridge messages as a hostile page or frame would post them: exactly what reaches the native
+// host (which fetches with the portal's session) and the launcher (which hands the address to
+// another application), and what the user is told.
+import { createStandInPortal } from '../../test/standIn/standInPlatform';
+
+const portalPage = 'https://portal.halvex.example/belgeler';
+const enqueued = 'Dosya indirme klasörüne indiriliyor.';
+const cannotOpen = 'Bağlantı cihazda açılamadı.';
+
+type Outcome = { nativeHost: string[]; launcher: string[]; messages: string[] };
+
+const toNativeHost = (url: string): Outcome => ({
+  nativeHost: [url],
+  launcher: [],
+  messages: [enqueued],
+});
+const toLauncher = (url: string): Outcome => ({ nativeHost: [], launcher: [url], messages: [] });
+const refusedLaunch: Outcome = { nativeHost: [], launcher: [], messages: [cannotOpen] };
+const ignored: Outcome = { nativeHost: [], launcher: [], messages: [] };
+
+async function deliver(url: string, senderUrl: string | undefined): Promise<Outcome> {
+  const { webView, nativeHost, launcher, ui } = createStandInPortal();
+  const message = JSON.stringify({ url, contentDisposition: '', mimeType: '' });
+  await webView.postChannelMessage('HalvexDownload', message, senderUrl);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    nativeHost: nativeHost.callsTo('enqueueDownload').map((args) => (args as { url: string }).url),
+    launcher: launcher.urls,
+    messages: ui.messages,
+  };
+}
+
+describe('hostile bridge messages', () => {
+  it.each<[string, string, string | undefined, Outcome]>([
+    // Parser differences: the native host gets the text the checks read, or nothing.
+    [
+      'a backslash before the at sign',
+      'https://portal.halvex.example\\@evil.example/a.pdf',
+      portalPage,
+      toNativeHost('https://portal.halvex.example/@evil.example/a.pdf'),
+    ],
+    [
+      'user info that names the portal',
+      'https://portal.halvex.example@evil.example/a.pdf',
+      portalPage,
+      toLauncher('https://portal.halvex.example@evil.example/a.pdf'),
+    ],
+    [
+      'an escaped slash in the user info',
+      'https://portal.halvex.example%2F@evil.example/a.pdf',
+      portalPage,
+      toLauncher('https://portal.halvex.example%2F@evil.example/a.pdf'),
+    ],
+    [
+      'a backslash after a foreign host',
+      'https://evil.example\\.portal.halvex.example/a.pdf',
+      portalPage,
+      toLauncher('https://evil.example/.portal.halvex.example/a.pdf'),
+    ],
+    [
+      'tabs, newlines and spaces around and inside the address',
+      ' \thttps://portal.halvex.\nexample/a\t.pdf ',
+      portalPage,
+      toNativeHost('https://portal.halvex.example/a.pdf'),
+    ],
+    [
+      'capitals and a default port',
+      'HTTPS://Portal.Halvex.Example:443/A.PDF',
+      portalPage,
+      toNativeHost('https://portal.halvex.example/A.PDF'),
+    ],
+    [
+      'a look-alike host',
+      'https://portal.halvex.example.evil.example/a.pdf',
+      portalPage,
+      toLauncher('https://portal.halvex.example.evil.example/a.pdf'),
+    ],
+    // Senders: only http and https pages on the portal's hosts are heard.
+    [
+      'a file: sender',
+      'https://portal.halvex.example/a.pdf',
+      'file://portal.halvex.example/x',
+      ignored,
+    ],
+    [
+      'a ws: sender',
+      'https://portal.halvex.example/a.pdf',
+      'ws://portal.halvex.example/x',
+      ignored,
+    ],
+    [
+      'a javascript: sender',
+      'https://portal.halvex.example/a.pdf',
+      'javascript://portal.halvex.example/%0aalert(1)',
+      ignored,
+    ],
+    [
+      'a blob: sender from the portal',
+      'https://portal.halvex.example/a.pdf',
+      'blob:https://portal.halvex.example/5f1c',
+      ignored,
+    ],
+    ['a foreign page', 'https://portal.halvex.example/a.pdf', 'https://evil.example/', ignored],
+    ['a sender that does not parse', 'https://portal.halvex.example/a.pdf', 'portal', ignored],
+    [
+      'a plain-http portal page',
+      'https://portal.halvex.example/a.pdf',
+      'http://okul.portal.halvex.example/',
+      toNativeHost('https://portal.halvex.example/a.pdf'),
+    ],
+    [
+      'no sender at all (an old web view)',
+      'https://portal.halvex.example/a.pdf',
+      undefined,
+      toNativeHost('https://portal.halvex.example/a.pdf'),
+    ],
+    // Addresses no application opens never reach the launcher.
+    [
+      'a javascript: address',
+      'javascript:alert(document.cookie)//a.pdf',
+      portalPage,
+      refusedLaunch,
+    ],
+    ['a data: address', 'data:application/pdf;base64,JVBERi0=', portalPage, refusedLaunch],
+    ['a blob: address', 'blob:https://portal.halvex.example/5f1c', portalPage, refusedLaunch],
+    ['a file: address', 'file:///data/data/com.halvex/a.pdf', portalPage, refusedLaunch],
+    ['an about: address', 'about:blank', portalPage, refusedLaunch],
+    ['a content: address', 'content://downloads/public/1', portalPage, refusedLaunch],
+    [
+      'a mail address',
+      'mailto:veli@example.com',
+      portalPage,
+      toLauncher('mailto:veli@example.com'),
+    ],
+    [
+      'an app link',
+      'intent://scan/#Intent;scheme=zxing;end',
+      portalPage,
+      toLauncher('intent://scan/#Intent;scheme=zxing;end'),
+    ],
+    // The hand-off looks at the host alone; the native host then refuses every scheme but
+    // http and https (downloadRequest.test.ts).
+    [
+      'a portal host under a foreign scheme',
+      'intent://portal.halvex.example/a.pdf',
+      portalPage,
+      toNativeHost('intent://portal.halvex.example/a.pdf'),
+    ],
+    ['an address that does not parse', 'https://exa mple.com/a.pdf', portalPage, ignored],
+  ])('%s: %j from %j', async (_name, url, senderUrl, outcome) => {
+    expect(await deliver(url, senderUrl)).toEqual(outcome);
+  });
+});
