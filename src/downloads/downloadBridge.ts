@@ -1,7 +1,8 @@
 // The app's side of the download bridge: installing the page script and reading what it posts.
 import { downloadBridgeScript } from './downloadBridgeScript';
 import type { DownloadOptions } from './downloadHandOff';
-import { parseUri } from '../links/uri';
+import { isPortalPage } from '../links/isPortalPage';
+import { parseJsonObject } from '../shared/parseJsonObject';
 
 export type DownloadBridgeScreen = {
   readonly _controller: { runJavaScript(script: string): Promise<void> };
@@ -36,21 +37,9 @@ export async function handleDownloadBridgeMessage(
   }
 }
 
-// A file:, ws: or javascript: address can name the portal's host without being its page.
-function isPortalPage(screen: DownloadBridgeScreen, url: string): boolean {
-  const uri = parseUri(url);
-  if (uri === undefined || (uri.scheme !== 'http' && uri.scheme !== 'https')) return false;
-  return screen._isTrustedHalvexHost(uri.host);
-}
-
 function parseBridgeMessage(message: string): BridgeRequest | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const value = parseJsonObject(message);
+  if (value === undefined) return undefined;
   const url = memberText(value, 'url') ?? '';
   if (url === '') return undefined;
   return {
@@ -63,9 +52,9 @@ function parseBridgeMessage(message: string): BridgeRequest | undefined {
 }
 
 /** A missing or null member has no text; anything else reads as its text form. */
-function memberText(object: object, key: string): string | null {
-  if (!Object.prototype.hasOwnProperty.call(object, key)) return null;
-  const value: unknown = (object as Record<string, unknown>)[key];
+function memberText(members: Record<string, unknown>, key: string): string | null {
+  if (!Object.prototype.hasOwnProperty.call(members, key)) return null;
+  const value = members[key];
   if (value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);

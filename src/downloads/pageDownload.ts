@@ -8,7 +8,7 @@ import {
 } from './pageDownloadProtocol';
 import { pageFileNameAndType } from './pageFileName';
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
-import { parseUri } from '../links/uri';
+import { isPortalPage } from '../links/isPortalPage';
 
 export const pageDownloadMethods = {
   begin: 'beginPageDownload',
@@ -67,11 +67,6 @@ function decodedLength(base64: string): number {
   return (base64.length / 4) * 3 - padding;
 }
 
-function isPortalPage(screen: PageDownloadScreen, senderUrl: string | undefined): boolean {
-  const uri = senderUrl === undefined ? undefined : parseUri(senderUrl);
-  return uri !== undefined && /^https?$/.test(uri.scheme) && screen._isTrustedHalvexHost(uri.host);
-}
-
 /**
  * Handles one page-download message. Only portal pages are heard: a foreign page's files are
  * not the portal's to save. A page that does not say who it is is not heard either.
@@ -81,7 +76,7 @@ export async function handlePageDownloadMessage(
   text: string,
   senderUrl?: string,
 ): Promise<void> {
-  if (!isPortalPage(screen, senderUrl)) return;
+  if (senderUrl === undefined || !isPortalPage(screen, senderUrl)) return;
   const message = parsePageDownloadMessage(text);
   if (message === undefined) return;
   const sessions = sessionsOf(screen);

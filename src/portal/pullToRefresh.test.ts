@@ -64,13 +64,16 @@ describe('pull to refresh', () => {
     expect(pull.getSnapshot()).toEqual({ phase: 'idle' });
   });
 
-  it('hears only the portal: a foreign page cannot reload the app', async () => {
-    const { post, pull, webView } = await portalOnPage();
-    await post(move(pullThreshold + 20), 'https://evil.example/');
-    expect(pull.getSnapshot()).toEqual({ phase: 'idle' });
-    await post(release(pullThreshold + 20), 'https://evil.example/');
-    expect(webView.callsOf('reload')).toHaveLength(0);
-  });
+  it.each(['https://evil.example/', 'file://portal.halvex.example/x.html'])(
+    'hears only the portal: the page %s cannot reload the app',
+    async (sender) => {
+      const { post, pull, webView } = await portalOnPage();
+      await post(move(pullThreshold + 20), sender);
+      expect(pull.getSnapshot()).toEqual({ phase: 'idle' });
+      await post(release(pullThreshold + 20), sender);
+      expect(webView.callsOf('reload')).toHaveLength(0);
+    },
+  );
 
   it('does nothing over the error page or for a detached screen', async () => {
     const { post, pull, webView, state } = await portalOnPage();

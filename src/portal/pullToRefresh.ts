@@ -1,9 +1,9 @@
 // Pull to refresh: the page script reports how far a pull from the very top of the page has
 // gone; the app draws the indicator over the web view and reloads once a pull past the
 // threshold is let go. The page script alone decides whether a touch may start a pull.
-import { parseUri } from '../links/uri';
 import { createSnapshotStore } from '../shared/snapshotStore';
 import { parseJsonObject } from '../shared/parseJsonObject';
+import { isPortalPage } from '../links/isPortalPage';
 
 export const pullToRefreshChannelName = 'HalvexPullToRefresh';
 
@@ -57,9 +57,7 @@ export class PullToRefresh {
 
   private mayPull(senderUrl: string | undefined): boolean {
     if (!this.screen.isAttached || this.screen.hasLoadError) return false;
-    if (senderUrl === undefined) return true;
-    const uri = parseUri(senderUrl);
-    return uri !== undefined && this.screen._isTrustedHalvexHost(uri.host);
+    return senderUrl === undefined || isPortalPage(this.screen, senderUrl);
   }
 
   /** The indicator spins until the reloaded page has finished or failed. */

@@ -3,8 +3,8 @@
 import type { MethodChannel } from '../platform/methodChannel';
 import { texts } from '../texts';
 import type { PrintRequest } from './printShimScript';
-import { parseUri } from '../links/uri';
 import { parseJsonObject } from '../shared/parseJsonObject';
+import { isPortalPage } from '../links/isPortalPage';
 
 export const printWebPageMethod = 'printWebPage';
 
@@ -21,8 +21,7 @@ export type PagePrintScreen = {
 };
 
 function isPortalAddress(screen: PagePrintScreen, url: string | undefined): url is string {
-  const uri = url === undefined ? undefined : parseUri(url);
-  return uri !== undefined && /^https?$/.test(uri.scheme) && screen._isTrustedHalvexHost(uri.host);
+  return url !== undefined && isPortalPage(screen, url);
 }
 
 function printRequestFrom(text: string): PrintRequest | undefined {
