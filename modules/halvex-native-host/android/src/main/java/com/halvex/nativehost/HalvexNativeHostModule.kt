@@ -76,8 +76,8 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("appendPageDownload") { id: Int, base64: String -> pageDownloads.append(id, base64) }
     AsyncFunction("finishPageDownload") { id: Int -> pageDownloads.finish(id) }
     AsyncFunction("abortPageDownload") { id: Int -> pageDownloads.abort(id) }
-    AsyncFunction("printWebPage") { jobName: String, html: String?, baseUrl: String? ->
-      printer.print(jobName, html, baseUrl)
+    AsyncFunction("printWebPage") { jobName: String, html: String?, baseUrl: String?, promise: Promise ->
+      printer.print(jobName, html, baseUrl, promise)
     }.runOnQueue(Queues.MAIN)
   }
 

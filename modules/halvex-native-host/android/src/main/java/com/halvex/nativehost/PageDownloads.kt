@@ -200,7 +200,13 @@ internal class PageDownloads(private val appContext: AppContext) {
     val folder = Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS)
     if (!folder.isDirectory && !folder.mkdirs()) throw IOException("No Downloads folder")
     val (target, partial) = reserve(folder, name)
-    val output = partial.outputStream()
+    val output = try {
+      partial.outputStream()
+    } catch (error: Exception) {
+      // The name is reserved by the empty file: it must not stay behind.
+      partial.delete()
+      throw error
+    }
     return PageDownload(
       size,
       output,

@@ -11,13 +11,14 @@ import android.webkit.WebView
 import android.webkit.WebViewClient
 import androidx.annotation.UiThread
 import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 
 internal object PrintTexts {
   const val failed = "Yazdırma başlatılamadı."
 }
 
-private fun printFailure() = CodedException("ERR_PRINT", PrintTexts.failed, null)
+private fun printFailure(cause: Throwable? = null) = CodedException("ERR_PRINT", PrintTexts.failed, cause)
 
 /**
  * Opens the system's print dialog for the portal page as the web view shows it, through the
@@ -30,8 +31,9 @@ internal class WebPagePrinter(private val appContext: AppContext) {
   // Held until their page has loaded and the print dialog has their adapter.
   private val loadingViews = HashSet<WebView>()
 
+  /** Settled once the dialog is open or cannot open: a print view's only after it has loaded. */
   @UiThread
-  fun print(jobName: String, html: String?, baseUrl: String?) {
+  fun print(jobName: String, html: String?, baseUrl: String?, promise: Promise) {
     val activity = appContext.currentActivity ?: throw printFailure()
     // Printing needs an activity's PrintManager; the application's cannot show the dialog.
     val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
@@ -39,6 +41,7 @@ internal class WebPagePrinter(private val appContext: AppContext) {
     if (html == null) {
       val webView = shownWebView(activity) ?: throw printFailure()
       start(printManager, jobName, webView)
+      promise.resolve(null)
       return
     }
     val view = WebView(activity)
@@ -49,7 +52,16 @@ internal class WebPagePrinter(private val appContext: AppContext) {
       override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest) = true
 
       override fun onPageFinished(loaded: WebView, url: String?) {
-        if (loadingViews.remove(loaded)) start(printManager, jobName, loaded)
+        if (!loadingViews.remove(loaded)) return
+        // Thrown here it would end the app, not the print.
+        try {
+          start(printManager, jobName, loaded)
+          promise.resolve(null)
+        } catch (error: CodedException) {
+          promise.reject(error)
+        } catch (error: RuntimeException) {
+          promise.reject(printFailure(error))
+        }
       }
     }
     loadingViews.add(view)
@@ -57,11 +69,12 @@ internal class WebPagePrinter(private val appContext: AppContext) {
   }
 
   private fun start(printManager: PrintManager, jobName: String, webView: WebView) {
+    // No job without a print service (the device has no printing): nothing would open.
     printManager.print(
       jobName,
       webView.createPrintDocumentAdapter(jobName),
       PrintAttributes.Builder().build()
-    )
+    ) ?: throw printFailure()
   }
 
   /**
