@@ -80,6 +80,8 @@ async function capture(page: Page): Promise<void> {
   await drive(page, 'showMessage', 'Dosya indirme klasörüne indiriliyor.');
   await page.getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
   await shoot(page, '07-floating-message');
+  // The message hides by itself after its standard duration; the later states are shown without it.
+  await page.getByText('Dosya indirme klasörüne indiriliyor.').waitFor({ state: 'hidden' });
 
   await drive(page, 'showError', hostErrorMessage);
   await page.getByText(texts.offlinePage.autoRetryNote).waitFor();
