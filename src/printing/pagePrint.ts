@@ -8,8 +8,6 @@ import { isPortalPage } from '../links/isPortalPage';
 
 export const printWebPageMethod = 'printWebPage';
 
-export const printMessages = texts.printing;
-
 /** The job name when the page has no title. */
 const defaultJobName = 'Halvex';
 
@@ -57,6 +55,6 @@ export async function handlePrintRequest(
       baseUrl: html === null ? null : baseUrl,
     });
   } catch {
-    if (screen.isAttached) screen._showMessage(printMessages.failed);
+    if (screen.isAttached) screen._showMessage(texts.printing.failed);
   }
 }
