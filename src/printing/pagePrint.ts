@@ -8,9 +8,6 @@ import { isPortalPage } from '../links/isPortalPage';
 
 export const printWebPageMethod = 'printWebPage';
 
-/** The job name when the page has no title. */
-const defaultJobName = 'Halvex';
-
 export type PagePrintScreen = {
   readonly isAttached: boolean;
   readonly deps: { readonly nativeHost: MethodChannel };
@@ -45,7 +42,7 @@ export async function handlePrintRequest(
   if (!isPortalAddress(screen, senderUrl)) return;
   const request = printRequestFrom(text);
   if (request === undefined) return;
-  const jobName = request.title.trim() || defaultJobName;
+  const jobName = request.title.trim() || texts.brand;
   const html = request.html ?? null;
   const baseUrl = isPortalAddress(screen, request.baseUrl) ? request.baseUrl : senderUrl;
   try {
