@@ -17,7 +17,7 @@ export function appLinkHosts(portalDomain: string): string[] {
   return [portalDomain, `www.${portalDomain}`];
 }
 
-export function portalAppLinkFilter(settings: PortalSettings): IntentFilter {
+function portalAppLinkFilter(settings: PortalSettings): IntentFilter {
   const port = new URL(settings.portalOrigin).port;
   return {
     $: { 'android:autoVerify': 'true' },

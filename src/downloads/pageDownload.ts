@@ -10,7 +10,7 @@ import { pageFileNameAndType } from './pageFileName';
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
 import { isPortalPage } from '../links/isPortalPage';
 
-export const pageDownloadMethods = {
+const pageDownloadMethods = {
   begin: 'beginPageDownload',
   append: 'appendPageDownload',
   finish: 'finishPageDownload',
@@ -18,7 +18,7 @@ export const pageDownloadMethods = {
 } as const;
 
 /** A page that stops sending for this long (it was left mid-file) loses its file. */
-export const pageDownloadStallMs = 30_000;
+const pageDownloadStallMs = 30_000;
 
 export type PageDownloadScreen = {
   readonly isAttached: boolean;

@@ -11,7 +11,7 @@ export type ExternalOpeningScreen = {
 
 // No application opens these from an address; handed to the system they would run a page's
 // script or read local content in whatever app answers, so they fail as the launcher would.
-export const schemesNoAppOpens: ReadonlySet<string> = new Set([
+const schemesNoAppOpens: ReadonlySet<string> = new Set([
   'javascript',
   'data',
   'blob',

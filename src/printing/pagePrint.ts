@@ -6,7 +6,7 @@ import type { PrintRequest } from './printShimScript';
 import { parseJsonObject } from '../shared/parseJsonObject';
 import { isPortalPage } from '../links/isPortalPage';
 
-export const printWebPageMethod = 'printWebPage';
+const printWebPageMethod = 'printWebPage';
 
 export type PagePrintScreen = {
   readonly isAttached: boolean;
