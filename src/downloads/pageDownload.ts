@@ -8,7 +8,7 @@ import {
 } from './pageDownloadProtocol';
 import { pageFileNameAndType } from './pageFileName';
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
-import { isPortalPage } from '../links/isPortalPage';
+import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 
 const pageDownloadMethods = {
   begin: 'beginPageDownload',
@@ -20,13 +20,12 @@ const pageDownloadMethods = {
 /** A page that stops sending for this long (it was left mid-file) loses its file. */
 const pageDownloadStallMs = 30_000;
 
-export type PageDownloadScreen = {
+export type PageDownloadScreen = PortalPageScreen & {
   readonly isAttached: boolean;
   readonly deps: {
     readonly nativeHost: MethodChannel;
     readonly delay: (milliseconds: number) => Promise<void>;
   };
-  _isTrustedHalvexHost(host: string): boolean;
   _showMessage(text: string): void;
 };
 

@@ -4,14 +4,13 @@ import type { MethodChannel } from '../platform/methodChannel';
 import { texts } from '../texts';
 import type { PrintRequest } from './printShimScript';
 import { parseJsonObject } from '../shared/parseJsonObject';
-import { isPortalPage } from '../links/isPortalPage';
+import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 
 const printWebPageMethod = 'printWebPage';
 
-export type PagePrintScreen = {
+export type PagePrintScreen = PortalPageScreen & {
   readonly isAttached: boolean;
   readonly deps: { readonly nativeHost: MethodChannel };
-  _isTrustedHalvexHost(host: string): boolean;
   _showMessage(text: string): void;
 };
 
