@@ -80,7 +80,7 @@ function oddAddress(next: (limit: number) => number): string {
   return address.slice(0, 4096);
 }
 
-export function navigationCorpus(count: number): string[] {
+function navigationCorpus(count: number): string[] {
   const next = generator(20_261_220);
   const addresses: string[] = [];
   for (let index = 0; index < count; index += 1) {
@@ -91,7 +91,7 @@ export function navigationCorpus(count: number): string[] {
   return addresses;
 }
 
-export function oneMegabyteAddresses(): string[] {
+function oneMegabyteAddresses(): string[] {
   const megabyte = 1 << 20;
   const filled = (prefix: string, unit: string, suffix = '') =>
     `${prefix}${unit.repeat(Math.ceil((megabyte - prefix.length) / unit.length))}`.slice(

@@ -1,5 +1,6 @@
 // Measures the page scripts in Chromium: the bridge's click handling, the module click on a
-// large home page, a 10 MB file delivery and a 20 MB page-made download. Run with `npx tsx bench/pageScripts.ts`.
+// large home page, a 10 MB file delivery and a 20 MB page-made download. Run with
+// `npx tsx bench/pageScripts.ts`.
 import { randomBytes } from 'node:crypto';
 
 import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';

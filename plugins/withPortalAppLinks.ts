@@ -4,21 +4,18 @@
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import type { PortalSettings } from '../src/settings/portalSettings';
+import { isIpLiteral, portalPort } from './portalAddress';
 
 type IntentFilter = NonNullable<AndroidConfig.Manifest.ManifestActivity['intent-filter']>[number];
 
-function isIpAddress(host: string): boolean {
-  return /^[\d.]+$/.test(host) || host.startsWith('[');
-}
-
 /** The portal's domain and its www sub-domain; an address or a www domain stands alone. */
 export function appLinkHosts(portalDomain: string): string[] {
-  if (isIpAddress(portalDomain) || portalDomain.startsWith('www.')) return [portalDomain];
+  if (isIpLiteral(portalDomain) || portalDomain.startsWith('www.')) return [portalDomain];
   return [portalDomain, `www.${portalDomain}`];
 }
 
-export function portalAppLinkFilter(settings: PortalSettings): IntentFilter {
-  const port = new URL(settings.portalOrigin).port;
+function portalAppLinkFilter(settings: PortalSettings): IntentFilter {
+  const port = portalPort(settings);
   return {
     $: { 'android:autoVerify': 'true' },
     action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],

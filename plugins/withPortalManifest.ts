@@ -5,13 +5,10 @@
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import type { PortalSettings } from '../src/settings/portalSettings';
+import { isIpLiteral, portalPort } from './portalAddress';
 
 export const portalDomainKey = 'com.halvex.portal.DOMAIN';
 export const portalOriginRulesKey = 'com.halvex.portal.ORIGIN_RULES';
-
-function isIpLiteral(host: string): boolean {
-  return host.startsWith('[') || /^\d+\.\d+\.\d+\.\d+$/.test(host);
-}
 
 /**
  * The portal's pages in androidx.webkit's origin-rule syntax, both web schemes: the domain
@@ -19,12 +16,11 @@ function isIpLiteral(host: string): boolean {
  * a port matches the scheme's default port only, so a portal on its own port gets rules
  * with that port too. Space-separated: a space is the one separator no host can contain.
  */
-export function portalOriginRules({ portalOrigin, portalDomain }: PortalSettings): string {
-  const port = /:(\d+)$/.exec(portalOrigin)?.[1];
+export function portalOriginRules(settings: PortalSettings): string {
+  const { portalDomain } = settings;
+  const port = portalPort(settings);
   const hosts = isIpLiteral(portalDomain) ? [portalDomain] : [portalDomain, `*.${portalDomain}`];
-  const authorities = hosts.flatMap((host) =>
-    port === undefined ? [host] : [host, `${host}:${port}`],
-  );
+  const authorities = hosts.flatMap((host) => (port === '' ? [host] : [host, `${host}:${port}`]));
   return ['https', 'http']
     .flatMap((scheme) => authorities.map((authority) => `${scheme}://${authority}`))
     .join(' ');

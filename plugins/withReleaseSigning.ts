@@ -6,14 +6,14 @@
 // to check that the project builds.
 import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
-export const uploadKeySettings = [
+const uploadKeySettings = [
   'HALVEX_UPLOAD_STORE_FILE',
   'HALVEX_UPLOAD_STORE_PASSWORD',
   'HALVEX_UPLOAD_KEY_ALIAS',
   'HALVEX_UPLOAD_KEY_PASSWORD',
 ] as const;
 
-export const allowUnsignedSetting = 'HALVEX_ALLOW_UNSIGNED_RELEASE';
+const allowUnsignedSetting = 'HALVEX_ALLOW_UNSIGNED_RELEASE';
 
 const marker = '// Halvex: release signing';
 

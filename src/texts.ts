@@ -46,6 +46,8 @@ export const texts = {
     invalidRequest: 'İndirme isteği geçersiz.',
     invalidUrl: 'İndirme adresi geçersiz.',
     blockedByBrowser: 'Tarayıcı indirmeyi engelledi.',
+    /** The name a page-made file is saved under when it comes with none. */
+    fallbackFileName: 'indirilen-dosya',
   },
   uploadSheet: {
     title: 'Dosya veya fotoğraf ekle',

@@ -4,7 +4,7 @@ import type { StandInWebView } from '../../test/standIn/webView';
 import { appPortal } from '../../src/portal/HalvexWebPage';
 import { pullToRefreshChannelName } from '../../src/portal/pullToRefresh';
 
-export const showcasePageUrl = 'https://portal.halvex.example/Welcome';
+const showcasePageUrl = 'https://portal.halvex.example/Welcome';
 
 export type ShowcaseHook = {
   pageStarted(): void;

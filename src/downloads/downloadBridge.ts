@@ -1,13 +1,12 @@
 // The app's side of the download bridge: installing the page script and reading what it posts.
 import { downloadBridgeScript } from './downloadBridgeScript';
 import type { DownloadOptions } from './downloadHandOff';
-import { isPortalPage } from '../links/isPortalPage';
+import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 import { parseJsonObject } from '../shared/parseJsonObject';
 
-export type DownloadBridgeScreen = {
+export type DownloadBridgeScreen = PortalPageScreen & {
   readonly _controller: { runJavaScript(script: string): Promise<void> };
   _enqueueOrOpenDownload(url: string, options?: DownloadOptions): Promise<void>;
-  _isTrustedHalvexHost(host: string): boolean;
 };
 
 /** A failed script run is not caught: it ends the page-finished sequence. */

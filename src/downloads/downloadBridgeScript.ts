@@ -1,4 +1,4 @@
-import { downloadEndingsPattern } from '../links/linkRules';
+import { downloadEndingsPattern, downloadHandlerPattern } from '../links/linkRules';
 import { pageDownloadSenderSource } from './pageDownloadScript';
 
 // Runs in every loaded portal page (after page finish) and reports taps on file links on the
@@ -25,7 +25,7 @@ const bridgeSource = String.raw`(function (sendPageFile) {
     return (
       hasDownloadName ||
       ${downloadEndingsPattern}.test(path) ||
-      /(indir|download|export|excel|pdf)/i.test(handler)
+      ${downloadHandlerPattern}.test(handler)
     );
   }
 

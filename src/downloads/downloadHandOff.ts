@@ -24,7 +24,7 @@ export const downloadMessages = {
   otherFailure: texts.downloads.failedTryAgain,
 } as const;
 
-export const enqueueDownloadMethod = 'enqueueDownload';
+const enqueueDownloadMethod = 'enqueueDownload';
 
 export async function enqueueOrOpenDownload(
   screen: DownloadHandOffScreen,

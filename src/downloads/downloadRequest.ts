@@ -5,6 +5,7 @@ import { URL } from 'whatwg-url-minimum';
 import { downloadFileName } from './downloadFileName';
 import { isTrustedHalvexHost } from '../links/linkRules';
 import { PlatformError } from '../platform/methodChannel';
+import { isJsonObject } from '../shared/parseJsonObject';
 import { texts } from '../texts';
 
 export type DownloadRequest = {
@@ -34,9 +35,8 @@ function optionalText(members: Members, key: string): string | null {
  * request goes out with the portal's session. `portalDomain` comes from the build, never from
  * the request.
  */
-export function downloadRequestFrom(args: unknown, portalDomain: string): DownloadRequest {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw invalidRequest();
-  const members = args as Members;
+export function downloadRequestFrom(members: unknown, portalDomain: string): DownloadRequest {
+  if (!isJsonObject(members)) throw invalidRequest();
   const text = members.url;
   if (typeof text !== 'string') throw invalidRequest();
   const contentDisposition = optionalText(members, 'contentDisposition');

@@ -8,9 +8,9 @@ import {
 } from './pageDownloadProtocol';
 import { pageFileNameAndType } from './pageFileName';
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
-import { isPortalPage } from '../links/isPortalPage';
+import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 
-export const pageDownloadMethods = {
+const pageDownloadMethods = {
   begin: 'beginPageDownload',
   append: 'appendPageDownload',
   finish: 'finishPageDownload',
@@ -18,15 +18,14 @@ export const pageDownloadMethods = {
 } as const;
 
 /** A page that stops sending for this long (it was left mid-file) loses its file. */
-export const pageDownloadStallMs = 30_000;
+const pageDownloadStallMs = 30_000;
 
-export type PageDownloadScreen = {
+export type PageDownloadScreen = PortalPageScreen & {
   readonly isAttached: boolean;
   readonly deps: {
     readonly nativeHost: MethodChannel;
     readonly delay: (milliseconds: number) => Promise<void>;
   };
-  _isTrustedHalvexHost(host: string): boolean;
   _showMessage(text: string): void;
 };
 

@@ -1,4 +1,5 @@
 import { downloadFileName } from './downloadFileName';
+import { texts } from '../texts';
 import { mimeTypeFromName } from '../upload/mimeTypeFromName';
 
 const extensionsByType: Record<string, string> = {
@@ -16,7 +17,6 @@ const extensionsByType: Record<string, string> = {
   'image/jpeg': 'jpg',
 };
 
-const fallbackName = 'indirilen-dosya';
 const fallbackType = 'application/octet-stream';
 
 /** The bare type: "text/csv;charset=utf-8" is saved as text/csv. */
@@ -34,7 +34,7 @@ export function pageFileNameAndType(
   type: string,
 ): { fileName: string; mimeType: string } {
   const givenType = bareType(type);
-  let fileName = downloadFileName(hint) ?? fallbackName;
+  let fileName = downloadFileName(hint) ?? texts.downloads.fallbackFileName;
   const hasExtension = /\.[^.]+$/.test(fileName);
   const extension = extensionsByType[givenType];
   if (!hasExtension && extension !== undefined) fileName = `${fileName}.${extension}`;

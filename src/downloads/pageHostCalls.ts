@@ -1,6 +1,7 @@
 // The native host's page-made download session and print call as the hosts take them: the
 // device's and the preview's refuse a malformed call with the same error.
 import { invalidRequest } from './downloadRequest';
+import { isJsonObject } from '../shared/parseJsonObject';
 
 export type PageDownloadBegin = { fileName: string; mimeType: string; size: number };
 export type PageDownloadPiece = { id: number; data: string };
@@ -9,8 +10,8 @@ export type PrintWebPageRequest = { jobName: string; html: string | null; baseUr
 type Members = Record<string, unknown>;
 
 function members(args: unknown): Members {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw invalidRequest();
-  return args as Members;
+  if (!isJsonObject(args)) throw invalidRequest();
+  return args;
 }
 
 function count(value: unknown): number {

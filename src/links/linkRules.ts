@@ -25,6 +25,9 @@ export const downloadEndingsPattern = `/\\.(${downloadExtensions
 
 export const downloadHandlerKeywords = ['indir', 'download', 'export', 'excel', 'pdf'] as const;
 
+/** The same keywords as a regular expression literal, for page scripts; any letter case. */
+export const downloadHandlerPattern = `/(${downloadHandlerKeywords.join('|')})/i`;
+
 /** The portal's domain itself or any of its sub-domains; nothing is trimmed from `host`. */
 export function isTrustedHalvexHost(host: string, portalDomain: string): boolean {
   const lowerHost = host.toLowerCase();

@@ -9,11 +9,9 @@ export type ExternalOpeningScreen = {
   _showMessage(text: string): void;
 };
 
-export const cannotOpenLinkMessage = texts.cannotOpenLink;
-
 // No application opens these from an address; handed to the system they would run a page's
 // script or read local content in whatever app answers, so they fail as the launcher would.
-export const schemesNoAppOpens: ReadonlySet<string> = new Set([
+const schemesNoAppOpens: ReadonlySet<string> = new Set([
   'javascript',
   'data',
   'blob',
@@ -27,5 +25,5 @@ export async function openExternally(screen: ExternalOpeningScreen, uri: Uri): P
   const isOpened =
     !schemesNoAppOpens.has(uri.scheme.toLowerCase()) &&
     (await screen.deps.urlLauncher.launchUrl(uri.text, { mode: 'externalApplication' }));
-  if (!isOpened && screen.isAttached) screen._showMessage(cannotOpenLinkMessage);
+  if (!isOpened && screen.isAttached) screen._showMessage(texts.cannotOpenLink);
 }

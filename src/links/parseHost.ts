@@ -40,7 +40,7 @@ function parseOpaqueHost(raw: string): string | null {
 }
 
 /** Percent-encodes C0 controls, DEL and every non-ASCII character as UTF-8. */
-export function encodeC0AndNonAscii(text: string): string {
+function encodeC0AndNonAscii(text: string): string {
   if (!/[^\x20-\x7e]/.test(text)) return text;
   let result = '';
   for (const character of text) {

@@ -18,13 +18,11 @@ export type PortalScreenStore = {
   subscribe(listener: () => void): () => void;
 };
 
-export const initialLoadErrorMessage = texts.loadErrors.initial;
-
 export const initialSnapshot: PortalScreenSnapshot = {
   selectedMenuIndex: 0,
   loadProgress: 0,
   isLoading: true,
   hasLoadError: false,
   canGoForward: false,
-  loadErrorMessage: initialLoadErrorMessage,
+  loadErrorMessage: texts.loadErrors.initial,
 };

@@ -3,7 +3,7 @@
 // threshold is let go. The page script alone decides whether a touch may start a pull.
 import { createSnapshotStore } from '../shared/snapshotStore';
 import { parseJsonObject } from '../shared/parseJsonObject';
-import { isPortalPage } from '../links/isPortalPage';
+import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 
 export const pullToRefreshChannelName = 'HalvexPullToRefresh';
 
@@ -15,13 +15,12 @@ export type PullSnapshot =
   | Readonly<{ phase: 'pulling'; distance: number; isArmed: boolean }>
   | Readonly<{ phase: 'refreshing' }>;
 
-export type PullScreen = {
+export type PullScreen = PortalPageScreen & {
   readonly isAttached: boolean;
   readonly isLoading: boolean;
   readonly hasLoadError: boolean;
   subscribe(listener: () => void): () => void;
   _reload(): Promise<void>;
-  _isTrustedHalvexHost(host: string): boolean;
 };
 
 type PullMessage = { phase: 'move' | 'release'; distance: number } | { phase: 'cancel' };

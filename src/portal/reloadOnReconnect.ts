@@ -17,7 +17,7 @@ export type ReconnectScreen = LoadErrorFields & {
 // a refused connection or a time-out is the portal's, and waits for the button.
 const connectionFailureMessages: readonly string[] = [sslErrorMessage, hostErrorMessage];
 
-export function isConnectionFailure(fields: LoadErrorFields): boolean {
+function isConnectionFailure(fields: LoadErrorFields): boolean {
   return fields.hasLoadError && connectionFailureMessages.includes(fields.loadErrorMessage);
 }
 

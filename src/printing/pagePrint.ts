@@ -4,19 +4,13 @@ import type { MethodChannel } from '../platform/methodChannel';
 import { texts } from '../texts';
 import type { PrintRequest } from './printShimScript';
 import { parseJsonObject } from '../shared/parseJsonObject';
-import { isPortalPage } from '../links/isPortalPage';
+import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 
-export const printWebPageMethod = 'printWebPage';
+const printWebPageMethod = 'printWebPage';
 
-export const printMessages = texts.printing;
-
-/** The job name when the page has no title. */
-const defaultJobName = 'Halvex';
-
-export type PagePrintScreen = {
+export type PagePrintScreen = PortalPageScreen & {
   readonly isAttached: boolean;
   readonly deps: { readonly nativeHost: MethodChannel };
-  _isTrustedHalvexHost(host: string): boolean;
   _showMessage(text: string): void;
 };
 
@@ -47,7 +41,7 @@ export async function handlePrintRequest(
   if (!isPortalAddress(screen, senderUrl)) return;
   const request = printRequestFrom(text);
   if (request === undefined) return;
-  const jobName = request.title.trim() || defaultJobName;
+  const jobName = request.title.trim() || texts.brand;
   const html = request.html ?? null;
   const baseUrl = isPortalAddress(screen, request.baseUrl) ? request.baseUrl : senderUrl;
   try {
@@ -57,6 +51,6 @@ export async function handlePrintRequest(
       baseUrl: html === null ? null : baseUrl,
     });
   } catch {
-    if (screen.isAttached) screen._showMessage(printMessages.failed);
+    if (screen.isAttached) screen._showMessage(texts.printing.failed);
   }
 }

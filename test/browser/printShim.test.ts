@@ -32,7 +32,9 @@ async function printRequests(bridged: BridgedPage): Promise<Record<string, strin
   );
 }
 
-// Installed at document start, and again after load as the download bridge does.
+// The shim is part of the document-start script. Where the web view lacks document-start
+// scripts that script may run only after the page's own, so a late install must work too;
+// the second install in the first case must change nothing.
 describe.each([
   ['at document start', 'start'],
   ['after load', 'load'],

@@ -12,8 +12,9 @@ import type {
   WebViewController,
 } from '../webView';
 import { defaultPortalOrigin, parsePortalSettings } from '../../settings/portalSettings';
+import { isPortalPage, type PortalPageScreen } from '../../links/isPortalPage';
+import { isTrustedHalvexHost } from '../../links/linkRules';
 import { argbColor } from './argbColor';
-import { isTrustedPageAddress } from './isTrustedPageAddress';
 import { localChosenFile } from './localChosenFile';
 import { NavigationGate, type NavigationRequestEvent } from './NavigationGate';
 import { resourceErrorFromAndroid } from './resourceErrorFromAndroid';
@@ -81,7 +82,7 @@ export class AndroidWebViewController implements WebViewController {
     (url) => this.handlers?.onNavigationRequest({ url }),
     () => this.host,
   );
-  private readonly portalDomain: string;
+  private readonly portalPages: PortalPageScreen;
   private readonly page: PageBridge;
   private readonly finishGraceMs: number;
 
@@ -91,8 +92,9 @@ export class AndroidWebViewController implements WebViewController {
       scriptTimeoutMs: options.scriptTimeoutMs ?? 10000,
       openChosenFile: options.openChosenFile ?? localChosenFile,
     });
-    this.portalDomain =
+    const portalDomain =
       options.portalDomain ?? parsePortalSettings(defaultPortalOrigin).portalDomain;
+    this.portalPages = { _isTrustedHalvexHost: (host) => isTrustedHalvexHost(host, portalDomain) };
   }
 
   // --- WebViewController -------------------------------------------------------------
@@ -255,7 +257,7 @@ export class AndroidWebViewController implements WebViewController {
     const senderUrl = url ?? undefined;
     this.page.receive(data, {
       senderUrl,
-      isTrusted: senderUrl === undefined || isTrustedPageAddress(senderUrl, this.portalDomain),
+      isTrusted: senderUrl === undefined || isPortalPage(this.portalPages, senderUrl),
       run: (script) => this.runJavaScript(script),
       // Injecting only queues a script; a round trip shows that the page has taken the pieces.
       catchUp: async () => void (await this.evaluate('0')),

@@ -4,7 +4,7 @@ import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from
 
 import type { Connectivity } from '../connectivity';
 
-export function isOnlineState(state: NetworkState): boolean {
+function isOnlineState(state: NetworkState): boolean {
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 

@@ -1,8 +1,6 @@
 import type { FileChooserRequest, FileSelectionMode } from '../webView';
 import { pageMessageTag, type PageMessage } from './protocol';
-import { parseJsonObject } from '../../shared/parseJsonObject';
-
-type Members = Record<string, unknown>;
+import { isJsonObject, parseJsonObject } from '../../shared/parseJsonObject';
 
 const selectionModes: readonly string[] = [
   'single',
@@ -10,16 +8,12 @@ const selectionModes: readonly string[] = [
   'save',
 ] satisfies FileSelectionMode[];
 
-function isMembers(value: unknown): value is Members {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 function fileChooserRequest(value: unknown): FileChooserRequest | undefined {
-  if (!isMembers(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   const { captureRequested, acceptedTypes, selectionMode } = value;
   if (typeof captureRequested !== 'boolean') return undefined;
   if (!Array.isArray(acceptedTypes) || !acceptedTypes.every((type) => typeof type === 'string')) {

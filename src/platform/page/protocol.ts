@@ -31,10 +31,11 @@ export type DeliveredFileInfo = { name: string; type: string; size: number };
 
 /**
  * `window.__halvexFileInputBridge`, installed by the document-start script in the outermost
- * frame that runs it; same-origin frames below hand their inputs up to it. The app answers a FileChooserMessage for `id` with either
- * `begin`, one `chunk` per base64 piece (in order, each piece decodable by itself), `finish`,
- * or with `cancel` alone (nothing chosen: the input keeps its files). Calls for an id the
- * page does not know (another page, an answered request) are ignored. No call throws.
+ * frame that runs it; same-origin frames below hand their inputs up to it. The app answers a
+ * FileChooserMessage for `id` with either `begin`, one `chunk` per base64 piece (in order,
+ * each piece decodable by itself), `finish`, or with `cancel` alone (nothing chosen: the
+ * input keeps its files). Calls for an id the page does not know (another page, an answered
+ * request) are ignored. No call throws.
  */
 export type FileInputBridge = {
   begin(id: number, files: readonly DeliveredFileInfo[]): void;

@@ -1,6 +1,7 @@
 // The preview's save session for page-made files: the pieces are kept in memory and the
 // browser's own downloads save the whole file under its name.
 import { PlatformError } from '../methodChannel';
+import { texts } from '../../texts';
 import type { PageDownloadBegin, PageDownloadPiece } from '../../downloads/pageHostCalls';
 
 type Save = PageDownloadBegin & { pieces: Uint8Array<ArrayBuffer>[]; writtenBytes: number };
@@ -17,7 +18,7 @@ function bytesFromBase64(base64: string): Uint8Array<ArrayBuffer> {
 
 function saveOf(id: number): Save {
   const save = saves.get(id);
-  if (save === undefined) throw new PlatformError('unknownDownload', 'Dosya indirilemedi.');
+  if (save === undefined) throw new PlatformError('unknownDownload', texts.downloads.failed);
   return save;
 }
 
@@ -33,7 +34,7 @@ export const browserPageDownloads = {
     save.writtenBytes += bytes.length;
     if (save.writtenBytes > save.size) {
       saves.delete(id);
-      throw new PlatformError('tooLarge', 'Dosya indirilemedi.');
+      throw new PlatformError('tooLarge', texts.downloads.failed);
     }
     save.pieces.push(bytes);
   },
@@ -41,7 +42,7 @@ export const browserPageDownloads = {
     const save = saveOf(id);
     saves.delete(id);
     if (save.writtenBytes !== save.size)
-      throw new PlatformError('incomplete', 'Dosya indirilemedi.');
+      throw new PlatformError('incomplete', texts.downloads.failed);
     const address = URL.createObjectURL(new Blob(save.pieces, { type: save.mimeType }));
     const link = document.createElement('a');
     link.href = address;

@@ -2,7 +2,7 @@
 // "link" query parameter stands for the one a cold start brings.
 import type { IncomingLinks } from '../incomingLinks';
 
-export const incomingLinkParameter = 'link';
+const incomingLinkParameter = 'link';
 
 export const webIncomingLinks: IncomingLinks = {
   initialUrl: async () => new URLSearchParams(window.location.search).get(incomingLinkParameter),

@@ -1,0 +1,14 @@
+// What the Android plugins read of the portal's address. The settings are already checked
+// and normalised: the domain is the URL parser's host, the origin names a port only when it
+// is not the scheme's default.
+import type { PortalSettings } from '../src/settings/portalSettings';
+
+/** An IPv4 or bracketed IPv6 host: it has no sub-domains. */
+export function isIpLiteral(host: string): boolean {
+  return host.startsWith('[') || /^\d+\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** The origin's own port; "" for the scheme's default. */
+export function portalPort({ portalOrigin }: PortalSettings): string {
+  return /:(\d+)$/.exec(portalOrigin)?.[1] ?? '';
+}
