@@ -53,10 +53,10 @@ async function capture(page: Page): Promise<void> {
   await shoot(page, '02-page-45-percent');
 
   await drive(page, 'showError', longErrorMessage);
-  await page.getByText('Bağlantı kurulamadı').waitFor();
+  await page.getByText(texts.offlinePage.title).waitFor();
   await shoot(page, '03-error-page');
 
-  await page.getByText('Tekrar Dene', { exact: true }).click();
+  await page.getByText(texts.offlinePage.retry, { exact: true }).click();
   await drive(page, 'loadPage');
   await drive(page, 'openDrawer');
   await page.getByText('Ana Operasyonlar').click();
@@ -68,26 +68,26 @@ async function capture(page: Page): Promise<void> {
   await drive(page, 'closeDrawer');
   await page.waitForTimeout(400);
   await drive(page, 'showExitDialog');
-  await page.getByText('Uygulamadan çıkılsın mı?').waitFor();
+  await page.getByText(texts.exitDialog.title).waitFor();
   await shoot(page, '05-exit-dialog');
-  await page.getByText('Vazgeç', { exact: true }).click();
+  await page.getByText(texts.exitDialog.stay, { exact: true }).click();
 
   await drive(page, 'chooseFiles');
-  await page.getByText('Dosya veya fotoğraf ekle').waitFor();
+  await page.getByText(texts.uploadSheet.title).waitFor();
   await shoot(page, '06-upload-sheet');
   await page.getByTestId('upload-sheet-scrim').click({ position: { x: 200, y: 100 } });
 
-  await drive(page, 'showMessage', 'Dosya indirme klasörüne indiriliyor.');
-  await page.getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
+  await drive(page, 'showMessage', texts.downloads.enqueued);
+  await page.getByText(texts.downloads.enqueued).waitFor();
   await shoot(page, '07-floating-message');
   // The message hides by itself after its standard duration; the later states are shown without it.
-  await page.getByText('Dosya indirme klasörüne indiriliyor.').waitFor({ state: 'hidden' });
+  await page.getByText(texts.downloads.enqueued).waitFor({ state: 'hidden' });
 
   await drive(page, 'showError', hostErrorMessage);
   await page.getByText(texts.offlinePage.autoRetryNote).waitFor();
   await shoot(page, '08-error-page-auto-retry');
 
-  await page.getByText('Tekrar Dene', { exact: true }).click();
+  await page.getByText(texts.offlinePage.retry, { exact: true }).click();
   await drive(page, 'loadPage');
   await drive(page, 'pull', 100);
   await page.getByTestId('pull-to-refresh-indicator').waitFor();
