@@ -2,30 +2,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // Expo's config loader compiles this file alone; the TypeScript it uses goes through tsx.
-const { withEnglishOnlyLocale } = tsxRequire(
+function load<Module>(path: string): Module {
+  return tsxRequire(path, __filename) as Module;
+}
+const { withEnglishOnlyLocale } = load<typeof import('./plugins/withEnglishOnlyLocale')>(
   './plugins/withEnglishOnlyLocale',
-  __filename,
-) as typeof import('./plugins/withEnglishOnlyLocale');
-const { withPortalCleartext } = tsxRequire(
+);
+const { withPortalCleartext } = load<typeof import('./plugins/withPortalCleartext')>(
   './plugins/withPortalCleartext',
-  __filename,
-) as typeof import('./plugins/withPortalCleartext');
-const { withReleaseSigning } = tsxRequire(
+);
+const { withReleaseSigning } = load<typeof import('./plugins/withReleaseSigning')>(
   './plugins/withReleaseSigning',
-  __filename,
-) as typeof import('./plugins/withReleaseSigning');
-const { withPortalManifest } = tsxRequire(
+);
+const { withPortalManifest } = load<typeof import('./plugins/withPortalManifest')>(
   './plugins/withPortalManifest',
-  __filename,
-) as typeof import('./plugins/withPortalManifest');
-const { withPortalAppLinks } = tsxRequire(
+);
+const { withPortalAppLinks } = load<typeof import('./plugins/withPortalAppLinks')>(
   './plugins/withPortalAppLinks',
-  __filename,
-) as typeof import('./plugins/withPortalAppLinks');
-const { defaultPortalOrigin, parsePortalSettings } = tsxRequire(
-  './src/settings/portalSettings',
-  __filename,
-) as typeof import('./src/settings/portalSettings');
+);
+const { defaultPortalOrigin, parsePortalSettings } = load<
+  typeof import('./src/settings/portalSettings')
+>('./src/settings/portalSettings');
 
 // The portal address is compiled in; a bad value stops the build here.
 const portal = parsePortalSettings(process.env.HALVEX_PORTAL_ORIGIN ?? defaultPortalOrigin);
