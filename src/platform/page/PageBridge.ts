@@ -9,6 +9,7 @@ import type {
   FileSelectorHandler,
   ScriptResult,
 } from '../webView';
+import { errorText } from '../../shared/errorText';
 import { parsePageMessage } from './parsePageMessage';
 import { PendingScriptResults } from './PendingScriptResults';
 import { pageMessageTag } from './protocol';
@@ -35,10 +36,6 @@ export type PageBridgeOptions = {
   scriptTimeoutMs: number;
   openChosenFile: (path: string) => Promise<ChosenFile>;
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class PageBridge {
   private readonly channels = new Map<string, ChannelMessageHandler>();
