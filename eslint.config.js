@@ -3,7 +3,58 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettierConfig = require('eslint-config-prettier');
 
-// Logic reaches the outside only through src/platform's interfaces.
+// The layers, top first. An import may reach its own layer or one below, never one above.
+const layers = [
+  {
+    name: 'the app and the portal screen',
+    files: ['src/main.tsx', 'src/portal/**', 'src/registrations/**'],
+    imports: ['**/main', '**/portal/**', '**/registrations/**'],
+  },
+  {
+    name: 'the features',
+    files: [
+      'src/navigation/**',
+      'src/links/**',
+      'src/downloads/**',
+      'src/upload/**',
+      'src/printing/**',
+    ],
+    imports: [
+      '**/navigation/**',
+      '**/links/**',
+      '**/downloads/**',
+      '**/upload/**',
+      '**/printing/**',
+    ],
+  },
+  { name: 'the platform', files: ['src/platform/**'], imports: ['**/platform/**'] },
+  {
+    name: 'the ground',
+    files: [
+      'src/shared/**',
+      'src/ui/**',
+      'src/settings/**',
+      'src/icons/**',
+      'src/texts.ts',
+      'src/halvexTheme.ts',
+    ],
+    imports: [],
+  },
+];
+
+function climbingImports(layerIndex) {
+  const above = layers.slice(0, layerIndex);
+  if (above.length === 0) return [];
+  return [
+    {
+      group: above.flatMap((layer) => layer.imports),
+      message: `Nothing in ${layers[layerIndex].name} imports from ${above.map((layer) => layer.name).join(', ')}: dependencies look down only.`,
+    },
+  ];
+}
+
+// Logic reaches the outside only through src/platform's interfaces; a feature's platform
+// code lives in its android/ and web/ folders.
 const logicFiles = [
   'src/portal/**/*.ts',
   'src/navigation/**/*.ts',
@@ -14,12 +65,48 @@ const logicFiles = [
   'src/settings/**/*.ts',
   'src/shared/**/*.ts',
 ];
+const platformCode = ['src/*/android/**', 'src/*/web/**'];
+const outsideImports = {
+  group: [
+    'react',
+    'react-native',
+    'react-native-*',
+    'expo',
+    'expo-*',
+    '@expo/*',
+    '**/android/**',
+    '**/web/**',
+  ],
+  message: 'Logic reaches the platform only through the interfaces in src/platform.',
+};
 
 // The shipped app never reaches into the tests' stand-ins or fixtures.
 const testImports = {
   group: ['**/test/**'],
   message: 'Production code does not import test files; the showcase lives in preview/.',
 };
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+function restrictedImports(files, ignores, patterns) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+const layerRules = layers.map((layer, index) =>
+  restrictedImports(layer.files, testFiles, [...climbingImports(index), testImports]),
+);
+
+const logicRules = layers
+  .map((layer, index) =>
+    restrictedImports(
+      logicFiles.filter((glob) =>
+        layer.files.some((folder) => glob.startsWith(folder.replace('**', ''))),
+      ),
+      [...testFiles, ...platformCode],
+      [...climbingImports(index), outsideImports, testImports],
+    ),
+  )
+  .filter((rule) => rule.files.length > 0);
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,36 +141,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
-  {
-    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testImports] }] },
-  },
-  {
-    files: logicFiles,
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'react',
-                'react-native',
-                'react-native-*',
-                'expo',
-                'expo-*',
-                '@expo/*',
-                '**/platform/android/**',
-                '**/platform/web/**',
-              ],
-              message: 'Logic reaches the platform only through the interfaces in src/platform.',
-            },
-            testImports,
-          ],
-        },
-      ],
-    },
-  },
+  restrictedImports(['index.ts', 'src/**/*.ts', 'src/**/*.tsx'], testFiles, [testImports]),
+  ...layerRules,
+  ...logicRules,
 ]);

@@ -12,8 +12,9 @@ const registrations: readonly PlatformRegistration[] =
     ? (
         require('./preview/showcase/registrations') as typeof import('./preview/showcase/registrations')
       ).platformRegistrations
-    : (require('./src/platform/registrations') as typeof import('./src/platform/registrations'))
-        .platformRegistrations;
+    : (
+        require('./src/registrations/platformRegistrations') as typeof import('./src/registrations/platformRegistrations')
+      ).platformRegistrations;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 registerPlatformComponents(registrations);

@@ -9,6 +9,7 @@ import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
 import { handlePageDownloadMessage, type PageDownloadScreen } from '../src/downloads/pageDownload';
 import { parsePageMessage } from '../src/platform/page/parsePageMessage';
 import { documentStartScript } from '../src/platform/page/documentStartScript';
+import { portalPageScripts } from '../src/portal/portalPageScripts';
 import type { FixtureServer } from '../test/browser/helpers/fixtureServer';
 
 const sizeBytes = 20 * 1024 * 1024;
@@ -61,7 +62,7 @@ export async function measurePageMadeDownload(
     await page.addInitScript(
       'window.ReactNativeWebView = { postMessage: function (text) { window.__toApp(text); } };',
     );
-    await page.addInitScript(documentStartScript(['HalvexDownload']));
+    await page.addInitScript(documentStartScript(['HalvexDownload'], portalPageScripts));
     server.setPage('/export', '<!doctype html><a id="export" download="buyuk.bin">İndir</a>');
     await page.goto(pageUrl);
     await page.evaluate(downloadBridgeScript);

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-import { requiredIconSourceNames } from '../src/icons/iconNames';
+import { requiredIconSourceNames } from '../src/navigation/requiredIconNames';
 import { classicViewBox, iconSource, readIconPath, symbolsViewBox } from './iconSource';
 
 const target = path.join(__dirname, '..', 'src', 'icons', 'generatedIconPaths.ts');

@@ -1,11 +1,41 @@
 // Icons are Material Symbols (rounded, filled). The catalogue names icons by their older
 // Material Icons names; these three go by other names in Symbols. Names Symbols lacks
 // altogether are drawn from the classic Round set (scripts/iconSource.ts).
-import {
-  bottomMenuItems,
-  drawerCategories,
-  type MaterialIconName,
-} from '../navigation/moduleCatalogue';
+
+/** The names the module catalogue gives its icons. */
+export type MaterialIconName =
+  | 'home'
+  | 'person_search'
+  | 'fact_check'
+  | 'account_balance_wallet'
+  | 'folder_copy'
+  | 'dashboard_customize'
+  | 'school'
+  | 'person_add_alt_1'
+  | 'co_present'
+  | 'calendar_month'
+  | 'forum'
+  | 'chat_bubble'
+  | 'email'
+  | 'lightbulb'
+  | 'badge'
+  | 'schedule'
+  | 'video_collection'
+  | 'auto_graph'
+  | 'calendar_view_week'
+  | 'bar_chart'
+  | 'assignment_turned_in'
+  | 'quiz'
+  | 'person_add'
+  | 'business_center'
+  | 'account_balance'
+  | 'monitor'
+  | 'palette'
+  | 'medical_services'
+  | 'directions_bus'
+  | 'work'
+  | 'folder_special'
+  | 'admin_panel_settings';
 
 export const symbolForMaterialName = {
   email: 'mail',
@@ -36,20 +66,4 @@ export type IconName = MaterialIconName | ViewIconName;
 
 export function symbolNameFor(name: IconName): string {
   return (symbolForMaterialName as Readonly<Record<string, string>>)[name] ?? name;
-}
-
-export function catalogueIconNames(): MaterialIconName[] {
-  const names = new Set<MaterialIconName>(bottomMenuItems.map((item) => item.icon));
-  for (const category of drawerCategories) {
-    names.add(category.icon);
-    for (const item of category.items) names.add(item.icon);
-  }
-  return [...names];
-}
-
-/** The source name of every icon the app needs, sorted. */
-export function requiredIconSourceNames(): string[] {
-  const names = new Set<string>();
-  for (const name of [...catalogueIconNames(), ...viewIconNames]) names.add(symbolNameFor(name));
-  return [...names].sort();
 }

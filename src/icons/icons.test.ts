@@ -8,13 +8,8 @@ import {
   symbolsViewBox,
 } from '../../scripts/iconSource';
 import { iconGlyphs } from './generatedIconPaths';
-import {
-  catalogueIconNames,
-  requiredIconSourceNames,
-  symbolForMaterialName,
-  symbolNameFor,
-  viewIconNames,
-} from './iconNames';
+import { symbolForMaterialName, symbolNameFor, viewIconNames } from './iconNames';
+import { catalogueIconNames, requiredIconSourceNames } from '../navigation/requiredIconNames';
 
 describe('the generated icons', () => {
   it('hold exactly the icons the catalogue and the views need (run scripts/generate-icons.ts)', () => {

@@ -4,7 +4,8 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { bottomBarHeight, bottomBarLabelStyle, halvexColors } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
-import { bottomMenuItems, type MaterialIconName } from './moduleCatalogue';
+import type { MaterialIconName } from '../icons/iconNames';
+import { bottomMenuItems } from './moduleCatalogue';
 
 type BarRoute = { key: string; title: string; icon: MaterialIconName; index: number };
 

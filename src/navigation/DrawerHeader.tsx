@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { halvexColors, halvexType } from '../halvexTheme';
-import { LogoBadge } from '../portal/LogoBadge';
+import { LogoBadge } from '../ui/LogoBadge';
 import { texts } from '../texts';
 
 /** Runs under the status bar, its content below it. */

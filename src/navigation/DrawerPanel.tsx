@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { InertView } from '../portal/InertView';
+import { InertView } from '../ui/InertView';
 
 export type DrawerPanelProps = {
   isOpen: boolean;

@@ -1,40 +1,7 @@
 // The portal modules the app offers as native controls. Paths are the portal's own and keep
 // their case; the bar and the drawer are independent tables, duplicates included.
+import type { MaterialIconName } from '../icons/iconNames';
 import { texts } from '../texts';
-
-export type MaterialIconName =
-  | 'home'
-  | 'person_search'
-  | 'fact_check'
-  | 'account_balance_wallet'
-  | 'folder_copy'
-  | 'dashboard_customize'
-  | 'school'
-  | 'person_add_alt_1'
-  | 'co_present'
-  | 'calendar_month'
-  | 'forum'
-  | 'chat_bubble'
-  | 'email'
-  | 'lightbulb'
-  | 'badge'
-  | 'schedule'
-  | 'video_collection'
-  | 'auto_graph'
-  | 'calendar_view_week'
-  | 'bar_chart'
-  | 'assignment_turned_in'
-  | 'quiz'
-  | 'person_add'
-  | 'business_center'
-  | 'account_balance'
-  | 'monitor'
-  | 'palette'
-  | 'medical_services'
-  | 'directions_bus'
-  | 'work'
-  | 'folder_special'
-  | 'admin_panel_settings';
 
 export type _BottomMenuItem = Readonly<{
   label: string;

@@ -5,7 +5,7 @@ import type { UiHost } from '../platform/uiHost';
 import type { WebViewController } from '../platform/webView';
 import type { PortalSettings } from '../settings/portalSettings';
 import { texts } from '../texts';
-import type { PortalScreenSnapshot } from '../portal/portalScreenSnapshot';
+import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 import { asciiLowerCase } from './asciiLowerCase';
 import { bottomMenuItems } from './moduleCatalogue';
 import { moduleClickScript } from './moduleClickScript';

@@ -1,6 +1,6 @@
 // Keeps the bar's highlight in step with the loaded page, by whole path segments.
 import { parseUri } from '../links/uri';
-import type { PortalScreenSnapshot } from '../portal/portalScreenSnapshot';
+import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 import { asciiLowerCase } from './asciiLowerCase';
 import { bottomMenuItems } from './moduleCatalogue';
 

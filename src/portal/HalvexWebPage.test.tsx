@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pressSystemBack, renderPortal, settle } from '../../test/views/renderPortal';
-import type { PortalScreenSnapshot } from './portalScreenSnapshot';
+import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 import type { UiHostStore } from './uiHostStore';
 
 function strip() {

@@ -16,7 +16,7 @@ import {
   initialSnapshot,
   type PortalScreenSnapshot,
   type PortalScreenStore,
-} from './portalScreenSnapshot';
+} from '../shared/portalScreenSnapshot';
 import { startEverydayHelpers } from './everydayHelpers';
 import { PullToRefresh } from './pullToRefresh';
 

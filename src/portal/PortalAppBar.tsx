@@ -5,7 +5,7 @@ import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
 import type { IconName } from '../icons/iconNames';
 import { paperIcon } from '../icons/paperIcon';
 import { texts } from '../texts';
-import { LogoBadge } from './LogoBadge';
+import { LogoBadge } from '../ui/LogoBadge';
 import { ProgressStrip } from './ProgressStrip';
 import { usePortalState } from './usePortalState';
 

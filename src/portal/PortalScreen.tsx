@@ -9,7 +9,7 @@ import { DrawerPanel } from '../navigation/DrawerPanel';
 import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
-import { InertView } from './InertView';
+import { InertView } from '../ui/InertView';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
 import { usePortalState } from './usePortalState';

@@ -2,7 +2,7 @@
 // catches a failure of the web view: a failed query or step ends the operation.
 import type { UiHost } from '../platform/uiHost';
 import type { WebViewController } from '../platform/webView';
-import type { PortalScreenSnapshot } from './portalScreenSnapshot';
+import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 
 export type HistoryScreen = {
   readonly isAttached: boolean;

@@ -1,6 +1,6 @@
 // The page-event handlers that keep the load fields in step with the web view.
 import type { WebResourceError } from '../platform/webView';
-import type { PortalScreenSnapshot } from './portalScreenSnapshot';
+import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 import { resourceErrorMessage } from './resourceErrorMessage';
 
 export type PageEventScreen = {

@@ -6,7 +6,7 @@ import { _HalvexDrawer } from '../navigation/_HalvexDrawer';
 import { PortalAppBar } from './PortalAppBar';
 import { PortalScreen } from './PortalScreen';
 import { ProgressStrip } from './ProgressStrip';
-import type { PortalScreenSnapshot } from './portalScreenSnapshot';
+import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 import { UiHostLayer } from './UiHostLayer';
 
 // Each view counts its renders; it still renders as it does in the app. Hoisted above the

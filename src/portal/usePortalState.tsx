@@ -2,7 +2,7 @@
 // show what changed: a progress tick redraws the progress strip and nothing else.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { PortalScreenSnapshot, PortalScreenStore } from './portalScreenSnapshot';
+import type { PortalScreenSnapshot, PortalScreenStore } from '../shared/portalScreenSnapshot';
 
 const PortalStateContext = createContext<PortalScreenStore | undefined>(undefined);
 

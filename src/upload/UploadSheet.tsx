@@ -8,7 +8,7 @@ import { halvexType, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import type { IconName } from '../icons/iconNames';
 import { _UploadChoice } from '../platform/uiHost';
-import { ModalLayer } from '../portal/ModalLayer';
+import { ModalLayer } from '../ui/ModalLayer';
 import { texts } from '../texts';
 
 export type UploadSheetProps = {

@@ -161,7 +161,13 @@ describe('download bridge', () => {
       'liste.csv',
       'text/csv',
     ],
-    ['a data: link', '#dataLink', 'veri.csv', 'text/csv;charset=utf-8'],
+    // Chromium versions differ on whether a fetched data: address keeps its parameters.
+    [
+      'a data: link',
+      '#dataLink',
+      'veri.csv',
+      expect.stringMatching(/^text\/csv(;charset=utf-8)?$/),
+    ],
   ])(
     'reads a file the page built for %s and sends it in pieces',
     async (_case, selector, name, type) => {

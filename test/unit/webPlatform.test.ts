@@ -1,10 +1,10 @@
 // Decisions of the browser preview's platform layer that need no browser.
 import { MissingPluginError, PlatformError } from '../../src/platform/methodChannel';
 import { nativeHostChannelName } from '../../src/platform/nativeHost';
-import { acceptFromTypeGroups } from '../../src/platform/web/acceptFromTypeGroups';
-import { base64FromBytes } from '../../src/platform/web/base64FromBytes';
+import { acceptFromTypeGroups } from '../../src/upload/web/acceptFromTypeGroups';
+import { base64FromBytes } from '../../src/upload/web/base64FromBytes';
 import { loadErrorFromMarker } from '../../src/platform/web/loadErrorFromMarker';
-import { webMethodChannelTransport } from '../../src/platform/web/webMethodChannelTransport';
+import { createPortalBrowserNativeHost } from '../../src/registrations/browserNativeHost';
 import { isLaunchableUrl } from '../../src/platform/web/webUrlLauncher';
 
 describe('loadErrorFromMarker', () => {
@@ -57,8 +57,9 @@ it('encodes bytes beyond one slice the way Buffer does', () => {
 });
 
 describe('the native host of the preview', () => {
+  const browserNativeHost = createPortalBrowserNativeHost();
   const invoke = (method: string, args: unknown, channel = nativeHostChannelName) =>
-    webMethodChannelTransport.invoke(channel, method, args);
+    browserNativeHost.invoke(channel, method, args);
 
   it('has no handler for another channel or another method', async () => {
     await expect(invoke('enqueueDownload', {}, 'other/channel')).rejects.toBeInstanceOf(

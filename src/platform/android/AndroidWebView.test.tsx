@@ -3,6 +3,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { isPortalPageOn } from '../../links/isPortalPage';
+import { portalPageScripts } from '../../portal/portalPageScripts';
+import { answerFileRequestWith } from '../../upload/answerFileRequest';
 import { documentStartScript } from '../page/documentStartScript';
 import type { ChosenFile } from '../../upload/fileDelivery';
 import type { FileChooserRequest, PageEventHandlers } from '../webView';
@@ -143,8 +146,11 @@ async function setUp(
   const controller = new AndroidWebViewController({
     finishGraceMs: 50,
     scriptTimeoutMs: 1000,
-    openChosenFile: async (path) => files[path],
-    portalDomain: 'portal.halvex.example',
+    features: {
+      featureScript: portalPageScripts,
+      answerFileRequest: answerFileRequestWith(async (path) => files[path]),
+    },
+    isPortalPage: isPortalPageOn('portal.halvex.example'),
   });
   // The portal configures the controller before its view is first rendered.
   void controller.setJavaScriptMode('unrestricted');
@@ -186,7 +192,10 @@ it('renders the settings asked for before the view was shown', async () => {
     mediaPlaybackRequiresUserAction: false,
     setSupportMultipleWindows: false,
     originWhitelist: ['*'],
-    injectedJavaScriptBeforeContentLoaded: documentStartScript(['HalvexDownload']),
+    injectedJavaScriptBeforeContentLoaded: documentStartScript(
+      ['HalvexDownload'],
+      portalPageScripts,
+    ),
     downloadingMessage: 'Dosya indirme klasörüne indiriliyor.',
     lackPermissionToDownloadMessage: 'Dosya indirilemedi.',
     style: expect.objectContaining({ backgroundColor: '#f4f7fbff' }),

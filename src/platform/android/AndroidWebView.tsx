@@ -111,8 +111,8 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
   // portal's origins where the web view supports DOCUMENT_START_SCRIPT; only elsewhere does
   // it stay the library's evaluateJavascript at page start, in the main frame alone.
   const injectedBeforeContent = useMemo(
-    () => documentStartScript(settings.channelNames),
-    [settings.channelNames],
+    () => documentStartScript(settings.channelNames, controller.featureScript),
+    [settings.channelNames, controller.featureScript],
   );
   const nativeConfig = useMemo(() => ({ component: nativeComponent }), [nativeComponent]);
 

@@ -2,6 +2,7 @@
 // (patches/react-native-webview+13.16.1.patch): a lock that times out is cancelled natively
 // and the same request comes again with `timedOutLockIdentifier`; every main-frame load
 // reports its start from onPageStarted, form posts included, which never meet the hook.
+import { isPortalPageOn } from '../../links/isPortalPage';
 import { decideNavigation } from '../../links/navigationPolicy';
 import type { Uri } from '../../links/uri';
 import type { NavigationDecision, PageEventHandlers } from '../webView';
@@ -9,6 +10,11 @@ import { AndroidWebViewController, type AndroidWebViewHost } from './AndroidWebV
 
 const portal = 'https://portal.halvex.example';
 const foreign = 'https://baska.example/sonuc';
+// Navigation alone: these pages ask for no files.
+const controllerOptions = {
+  features: { featureScript: '', answerFileRequest: () => Promise.resolve() },
+  isPortalPage: isPortalPageOn('portal.halvex.example'),
+};
 
 function setUp(refused: readonly string[] = []) {
   const seen: string[] = [];
@@ -30,7 +36,7 @@ function setUp(refused: readonly string[] = []) {
       return refused.includes(url) ? 'prevent' : 'navigate';
     },
   };
-  const controller = new AndroidWebViewController({ portalDomain: 'portal.halvex.example' });
+  const controller = new AndroidWebViewController(controllerOptions);
   controller.attachHost(host);
   void controller.setNavigationDelegate(handlers);
   const request = (url: string, lockIdentifier: number) =>
@@ -107,7 +113,7 @@ describe('page starts', () => {
 
   it("stops the page before the policy's own hand-off begins", async () => {
     const seen: string[] = [];
-    const controller = new AndroidWebViewController({ portalDomain: 'portal.halvex.example' });
+    const controller = new AndroidWebViewController(controllerOptions);
     controller.attachHost({
       loadUrl: () => undefined,
       stopLoading: () => seen.push('stop'),

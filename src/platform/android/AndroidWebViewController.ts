@@ -2,8 +2,8 @@
 // logic asked for until the view is shown, turns the library's events into page events and
 // answers the page's tagged messages. The view (AndroidWebView) feeds it and runs its commands.
 import { createSnapshotStore } from '../../shared/snapshotStore';
-import type { ChosenFile } from '../../upload/fileDelivery';
 import { PageBridge } from '../page/PageBridge';
+import type { PageFeatures } from '../pageFeatures';
 import type {
   ChannelMessageHandler,
   FileSelectorHandler,
@@ -11,11 +11,7 @@ import type {
   ScriptResult,
   WebViewController,
 } from '../webView';
-import { defaultPortalOrigin, parsePortalSettings } from '../../settings/portalSettings';
-import { isPortalPage, type PortalPageScreen } from '../../links/isPortalPage';
-import { isTrustedHalvexHost } from '../../links/linkRules';
 import { argbColor } from './argbColor';
-import { localChosenFile } from './localChosenFile';
 import { NavigationGate, type NavigationRequestEvent } from './NavigationGate';
 import { resourceErrorFromAndroid } from './resourceErrorFromAndroid';
 
@@ -56,9 +52,9 @@ export type AndroidWebViewControllerOptions = {
   /** How long a finish waits for the error that follows it when the load failed. */
   finishGraceMs?: number;
   scriptTimeoutMs?: number;
-  openChosenFile?: (path: string) => Promise<ChosenFile>;
-  /** The portal's domain: script results and file requests are heard from its pages only. */
-  portalDomain?: string;
+  features: PageFeatures;
+  /** Script results and file requests are heard from the portal's pages only. */
+  isPortalPage: (url: string) => boolean;
 };
 
 export class AndroidWebViewController implements WebViewController {
@@ -82,19 +78,20 @@ export class AndroidWebViewController implements WebViewController {
     (url) => this.handlers?.onNavigationRequest({ url }),
     () => this.host,
   );
-  private readonly portalPages: PortalPageScreen;
+  private readonly isPortalPage: (url: string) => boolean;
   private readonly page: PageBridge;
   private readonly finishGraceMs: number;
+  /** The features' part of the document-start script. */
+  readonly featureScript: string;
 
-  constructor(options: AndroidWebViewControllerOptions = {}) {
+  constructor(options: AndroidWebViewControllerOptions) {
     this.finishGraceMs = options.finishGraceMs ?? 100;
     this.page = new PageBridge({
       scriptTimeoutMs: options.scriptTimeoutMs ?? 10000,
-      openChosenFile: options.openChosenFile ?? localChosenFile,
+      answerFileRequest: options.features.answerFileRequest,
     });
-    const portalDomain =
-      options.portalDomain ?? parsePortalSettings(defaultPortalOrigin).portalDomain;
-    this.portalPages = { _isTrustedHalvexHost: (host) => isTrustedHalvexHost(host, portalDomain) };
+    this.featureScript = options.features.featureScript;
+    this.isPortalPage = options.isPortalPage;
   }
 
   // --- WebViewController -------------------------------------------------------------
@@ -257,7 +254,7 @@ export class AndroidWebViewController implements WebViewController {
     const senderUrl = url ?? undefined;
     this.page.receive(data, {
       senderUrl,
-      isTrusted: senderUrl === undefined || isPortalPage(this.portalPages, senderUrl),
+      isTrusted: senderUrl === undefined || this.isPortalPage(senderUrl),
       run: (script) => this.runJavaScript(script),
       // Injecting only queues a script; a round trip shows that the page has taken the pieces.
       catchUp: async () => void (await this.evaluate('0')),

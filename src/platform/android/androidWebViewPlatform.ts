@@ -1,10 +1,14 @@
-import { appPortalSettings } from '../appSettings';
+import type { PageFeatures } from '../pageFeatures';
 import type { WebViewPlatform } from '../webView';
 import { AndroidWebView } from './AndroidWebView';
 import { AndroidWebViewController } from './AndroidWebViewController';
 
-export const androidWebViewPlatform: WebViewPlatform = {
-  createController: () =>
-    new AndroidWebViewController({ portalDomain: appPortalSettings().portalDomain }),
-  View: AndroidWebView,
-};
+export function createAndroidWebViewPlatform(
+  features: PageFeatures,
+  isPortalPage: (url: string) => boolean,
+): WebViewPlatform {
+  return {
+    createController: () => new AndroidWebViewController({ features, isPortalPage }),
+    View: AndroidWebView,
+  };
+}

@@ -1,6 +1,7 @@
 import type { HalvexNativeHostModule } from '../../../modules/halvex-native-host';
 import { MissingPluginError, PlatformError } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
+import { androidNativeHostMethods } from '../../registrations/androidNativeHost';
 import { createNativeHostTransport } from './nativeHostTransport';
 
 function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNativeHostModule {
@@ -18,7 +19,11 @@ function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNati
 }
 
 const invoke = (host: HalvexNativeHostModule, method: string, args: unknown) =>
-  createNativeHostTransport(() => host).invoke(nativeHostChannelName, method, args);
+  createNativeHostTransport(androidNativeHostMethods, () => host).invoke(
+    nativeHostChannelName,
+    method,
+    args,
+  );
 
 it.each<[string, unknown, keyof HalvexNativeHostModule, unknown[], unknown]>([
   [

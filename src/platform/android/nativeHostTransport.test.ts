@@ -1,6 +1,7 @@
 import type { HalvexNativeHostModule } from '../../../modules/halvex-native-host';
 import { MissingPluginError, PlatformError } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
+import { androidNativeHostMethods } from '../../registrations/androidNativeHost';
 import { createNativeHostTransport } from './nativeHostTransport';
 
 function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNativeHostModule {
@@ -20,7 +21,11 @@ const download = {
 };
 
 const invoke = (host: HalvexNativeHostModule | null, method: string, args: unknown = null) =>
-  createNativeHostTransport(() => host).invoke(nativeHostChannelName, method, args);
+  createNativeHostTransport(androidNativeHostMethods, () => host).invoke(
+    nativeHostChannelName,
+    method,
+    args,
+  );
 
 it('hands the download over with the file name decided here and answers its id', async () => {
   const host = nativeHost();
@@ -56,7 +61,11 @@ it.each([
 
 it('reports a missing plugin for another channel', async () => {
   await expect(
-    createNativeHostTransport(() => nativeHost()).invoke('other/channel', 'enqueueDownload', {}),
+    createNativeHostTransport(androidNativeHostMethods, () => nativeHost()).invoke(
+      'other/channel',
+      'enqueueDownload',
+      {},
+    ),
   ).rejects.toBeInstanceOf(MissingPluginError);
 });
 

@@ -3,10 +3,7 @@ import {
   type HalvexNativeHostModule,
 } from '../../../modules/halvex-native-host';
 import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
-import { appPortalSettings } from '../appSettings';
 import { nativeHostChannelName } from '../nativeHost';
-import { downloadRequestFrom } from '../../downloads/downloadRequest';
-import { pageHostCalls } from '../../downloads/pageHostCalls';
 
 function isCodedError(error: unknown): error is { code: string; message?: unknown } {
   return (
@@ -23,15 +20,17 @@ function asChannelError(error: unknown): unknown {
   return new PlatformError(error.code, message);
 }
 
-type PageCallName =
-  | 'beginPageDownload'
-  | 'appendPageDownload'
-  | 'finishPageDownload'
-  | 'abortPageDownload'
-  | 'printWebPage';
+/** One method of the native host channel: the arguments as the logic sent them. */
+export type NativeHostMethod = (host: HalvexNativeHostModule, args: unknown) => Promise<unknown>;
+
+export type NativeHostMethods = Readonly<Record<string, NativeHostMethod>>;
+
+type OptionalCallName = {
+  [K in keyof HalvexNativeHostModule]-?: undefined extends HalvexNativeHostModule[K] ? K : never;
+}[keyof HalvexNativeHostModule];
 
 /** A function a native build of its own time lacks is a missing handler. */
-function present<K extends PageCallName>(
+export function nativeHostFunction<K extends OptionalCallName>(
   host: HalvexNativeHostModule,
   name: K,
 ): NonNullable<HalvexNativeHostModule[K]> {
@@ -40,47 +39,27 @@ function present<K extends PageCallName>(
   return nativeFunction.bind(host) as NonNullable<HalvexNativeHostModule[K]>;
 }
 
-async function call(host: HalvexNativeHostModule, method: string, args: unknown): Promise<unknown> {
-  switch (method) {
-    case 'requestNotificationPermission':
-      await host.requestNotificationPermission();
-      return null;
-    case 'enqueueDownload':
-      return host.enqueueDownload(downloadRequestFrom(args, appPortalSettings().portalDomain));
-    case 'beginPageDownload': {
-      const { fileName, mimeType, size } = pageHostCalls.begin(args);
-      return present(host, 'beginPageDownload')(fileName, mimeType, size);
-    }
-    case 'appendPageDownload': {
-      const { id, data } = pageHostCalls.piece(args);
-      await present(host, 'appendPageDownload')(id, data);
-      return null;
-    }
-    case 'finishPageDownload':
-      await present(host, 'finishPageDownload')(pageHostCalls.session(args));
-      return null;
-    case 'abortPageDownload':
-      await present(host, 'abortPageDownload')(pageHostCalls.session(args));
-      return null;
-    case 'printWebPage': {
-      const { jobName, html, baseUrl } = pageHostCalls.print(args);
-      await present(host, 'printWebPage')(jobName, html, baseUrl);
-      return null;
-    }
-    default:
-      throw new MissingPluginError(nativeHostChannelName, method);
-  }
-}
+const ownMethods: NativeHostMethods = {
+  async requestNotificationPermission(host) {
+    await host.requestNotificationPermission();
+    return null;
+  },
+};
 
+/** The device's native host, answering the channel's own methods and the features' `methods`. */
 export function createNativeHostTransport(
+  featureMethods: NativeHostMethods,
   findHost: () => HalvexNativeHostModule | null = findHalvexNativeHost,
 ): MethodChannelTransport {
+  const methods = new Map(Object.entries({ ...ownMethods, ...featureMethods }));
   return {
     async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
       const host = channel === nativeHostChannelName ? findHost() : null;
       if (host === null) throw new MissingPluginError(channel, method);
       try {
-        return await call(host, method, args);
+        const call = methods.get(method);
+        if (call === undefined) throw new MissingPluginError(channel, method);
+        return await call(host, args);
       } catch (error) {
         throw asChannelError(error);
       }

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { createAndroidConnectivity } from './androidConnectivity';
 import { androidIncomingLinks } from './androidIncomingLinks';
+import { createAndroidUrlLauncher } from './androidUrlLauncher';
 
 jest.mock('expo-network', () => ({
   addNetworkStateListener: jest.fn(),
@@ -88,5 +89,20 @@ describe('links from other apps on the device', () => {
     expect(seen).toEqual(['https://portal.halvex.example/ogrenci/4']);
     expect(Linking.addEventListener).toHaveBeenCalledWith('url', expect.any(Function));
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('URL launcher', () => {
+  const launcher = createAndroidUrlLauncher();
+
+  it.each([
+    ['true when another app took it', () => Promise.resolve(true), true],
+    ['false when no app could', () => Promise.reject(new Error('No Activity found')), false],
+  ])('answers %s', async (_, openURL, expected) => {
+    const spy = jest.spyOn(Linking, 'openURL').mockImplementation(openURL);
+    await expect(
+      launcher.launchUrl('tel:+902120000000', { mode: 'externalApplication' }),
+    ).resolves.toBe(expected);
+    expect(spy).toHaveBeenCalledWith('tel:+902120000000');
   });
 });

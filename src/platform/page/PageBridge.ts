@@ -1,40 +1,26 @@
 // The app's side of the page scripts, whatever carries their messages: tagged messages to
-// the named channels, script results by request id, and file requests answered through the
-// page's file-input bridge. Each web view controller keeps only its transport: how a text
+// the named channels, script results by request id, and file requests handed to the answer
+// the features gave. Each web view controller keeps only its transport: how a text
 // from the page arrives, who sent it, and how a script reaches the page.
-import { deliverChosenFiles, type ChosenFile } from '../../upload/fileDelivery';
-import type {
-  ChannelMessageHandler,
-  FileChooserRequest,
-  FileSelectorHandler,
-  ScriptResult,
-} from '../webView';
+import type { FileRequestAnswer, RequestingPage, RunInPage } from '../pageFeatures';
+import type { ChannelMessageHandler, FileSelectorHandler, ScriptResult } from '../webView';
 import { errorText } from '../../shared/errorText';
 import { parsePageMessage } from './parsePageMessage';
 import { PendingScriptResults } from './PendingScriptResults';
 import { pageMessageTag } from './protocol';
 import { resultScripts, scriptResultFromJson } from './scriptResult';
 
-/** A script into the page; it may throw when the page cannot take it. */
-export type RunInPage = (script: string) => void | Promise<void>;
-
 /** Where a text from the page came from, as the transport knows it. */
-export type MessageSource = {
+export type MessageSource = RequestingPage & {
   /** Handed to the channel's handler; absent where the transport cannot tell. */
   senderUrl?: string;
   /** Script results and file requests are heard only from pages the app put its scripts in. */
   isTrusted: boolean;
-  /** Into the page that asked for files. */
-  run: RunInPage;
-  /** Waits until the page has taken what was run so far, where running only queues. */
-  catchUp?: () => Promise<void>;
-  /** Called once a file request has been answered, with the paths the selector gave. */
-  onAnswered?: (paths: readonly string[]) => void;
 };
 
 export type PageBridgeOptions = {
   scriptTimeoutMs: number;
-  openChosenFile: (path: string) => Promise<ChosenFile>;
+  answerFileRequest: FileRequestAnswer;
 };
 
 export class PageBridge {
@@ -84,30 +70,14 @@ export class PageBridge {
       case 'scriptResult':
         this.results.settle(message.id, message);
         return;
-      case 'fileChooser':
-        this.answerFileChooser(message.id, message.request, source).catch(() => undefined);
+      case 'fileChooser': {
+        const page = { run: source.run, catchUp: source.catchUp };
+        const { id, request } = message;
+        this.options
+          .answerFileRequest({ id, request, selector: this.fileSelector, page })
+          .catch(() => undefined);
         return;
-    }
-  }
-
-  /** The picker's own failure leaves the input without files, as a cancel would. */
-  private async answerFileChooser(
-    id: number,
-    request: FileChooserRequest,
-    source: MessageSource,
-  ): Promise<void> {
-    let paths: string[] = [];
-    let files: ChosenFile[] = [];
-    try {
-      if (this.fileSelector !== undefined) paths = await this.fileSelector(request);
-      files = await Promise.all(paths.map((path) => this.options.openChosenFile(path)));
-    } catch {
-      files = [];
-    }
-    try {
-      await deliverChosenFiles(async (script) => source.run(script), id, files, source.catchUp);
-    } finally {
-      source.onAnswered?.(paths);
+      }
     }
   }
 }

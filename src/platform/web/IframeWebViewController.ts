@@ -4,6 +4,7 @@
 import { documentStartScript } from '../page/documentStartScript';
 import { texts } from '../../texts';
 import { PageBridge } from '../page/PageBridge';
+import type { PageFeatures } from '../pageFeatures';
 import type {
   ChannelMessageHandler,
   FileSelectorHandler,
@@ -17,7 +18,6 @@ import { installNavigationHook } from './installNavigationHook';
 import { offerFrameHost } from './offerFrameHost';
 import { offlineLoadError } from './offlineLoadError';
 import { frameHostProperty, foreignRedirectGlobal, type FrameHost } from './pageHookup';
-import { chosenFileFromPath, forgetPickedFile } from './pickedFiles';
 import { presentAsTopLevel } from './presentAsTopLevel';
 import { watchPageLoad } from './watchPageLoad';
 
@@ -53,10 +53,7 @@ function ignore(): void {}
 export class IframeWebViewController implements WebViewController {
   readonly frame: HTMLIFrameElement;
   private handlers: PageEventHandlers | undefined;
-  private readonly pageBridge = new PageBridge({
-    scriptTimeoutMs: scriptResultTimeoutMs,
-    openChosenFile: chosenFileFromPath,
-  });
+  private readonly pageBridge: PageBridge;
   // Only the app holds this object, so a page cannot pass its own loads off as the app's.
   private readonly appLoadMark = Object.freeze({});
   private attachedPage: PageWindow | undefined;
@@ -67,7 +64,14 @@ export class IframeWebViewController implements WebViewController {
   };
   private lastUrl = 'about:blank';
 
-  constructor(document: Document) {
+  constructor(
+    document: Document,
+    private readonly features: PageFeatures,
+  ) {
+    this.pageBridge = new PageBridge({
+      scriptTimeoutMs: scriptResultTimeoutMs,
+      answerFileRequest: features.answerFileRequest,
+    });
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', frameSandbox);
     frame.setAttribute('title', texts.brand);
@@ -200,7 +204,10 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private installPageScripts(page: PageWindow): void {
-    this.runIn(page, documentStartScript(this.pageBridge.channelNames));
+    this.runIn(
+      page,
+      documentStartScript(this.pageBridge.channelNames, this.features.featureScript),
+    );
     offerFrameHost(page, this.subFrameHost);
   }
 
@@ -299,7 +306,6 @@ export class IframeWebViewController implements WebViewController {
       run: (script) => {
         if (this.frame.contentWindow === page) this.runIn(page, script);
       },
-      onAnswered: (paths) => paths.forEach(forgetPickedFile),
     });
   }
 }

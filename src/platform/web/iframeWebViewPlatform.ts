@@ -1,8 +1,11 @@
+import type { PageFeatures } from '../pageFeatures';
 import type { WebViewPlatform } from '../webView';
 import { IframeWebViewController } from './IframeWebViewController';
 import { WebViewFrame } from './WebViewFrame';
 
-export const iframeWebViewPlatform: WebViewPlatform = {
-  createController: () => new IframeWebViewController(document),
-  View: WebViewFrame,
-};
+export function createIframeWebViewPlatform(features: PageFeatures): WebViewPlatform {
+  return {
+    createController: () => new IframeWebViewController(document, features),
+    View: WebViewFrame,
+  };
+}

@@ -3,13 +3,7 @@
 // unknown channel or method). Every call is also kept in window.__halvexNativeHostCalls,
 // so that the end-to-end tests can see what the app asked of the host.
 import { MissingPluginError, type MethodChannelTransport } from '../methodChannel';
-import { appPortalSettings } from '../appSettings';
 import { nativeHostChannelName } from '../nativeHost';
-import { downloadRequestFrom } from '../../downloads/downloadRequest';
-import { startBrowserDownload } from './startBrowserDownload';
-import { pageHostCalls } from '../../downloads/pageHostCalls';
-import { browserPageDownloads } from './browserPageDownloads';
-import { printInBrowser } from './browserPrint';
 
 export type NativeHostCall = { channel: string; method: string; arguments: unknown };
 
@@ -33,44 +27,29 @@ function pieceLength(args: unknown): unknown {
   return typeof data === 'string' ? { ...rest, dataLength: data.length } : args;
 }
 
-let nextDownloadId = 1;
+/** One method of the preview's native host: the arguments as the logic sent them. */
+export type BrowserHostMethod = (args: unknown) => unknown;
 
-function enqueueDownload(args: unknown): number {
-  const request = downloadRequestFrom(args, appPortalSettings().portalDomain);
-  startBrowserDownload(request.url, request.fileName ?? '');
-  return nextDownloadId++;
+export type BrowserHostMethods = Readonly<Record<string, BrowserHostMethod>>;
+
+const ownMethods: BrowserHostMethods = { requestNotificationPermission };
+
+/** The preview's native host, answering the channel's own methods and the features' `methods`. */
+export function createWebMethodChannelTransport(
+  featureMethods: BrowserHostMethods,
+): MethodChannelTransport {
+  const methods = new Map(Object.entries({ ...ownMethods, ...featureMethods }));
+  return {
+    async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+      // A piece of a page-made file is recorded by its length: the bytes are the file's.
+      record({
+        channel,
+        method,
+        arguments: method === 'appendPageDownload' ? pieceLength(args) : args,
+      });
+      const call = channel === nativeHostChannelName ? methods.get(method) : undefined;
+      if (call === undefined) throw new MissingPluginError(channel, method);
+      return call(args);
+    },
+  };
 }
-
-export const webMethodChannelTransport: MethodChannelTransport = {
-  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    // A piece of a page-made file is recorded by its length: the bytes are the file's.
-    record({
-      channel,
-      method,
-      arguments: method === 'appendPageDownload' ? pieceLength(args) : args,
-    });
-    if (channel !== nativeHostChannelName) throw new MissingPluginError(channel, method);
-    switch (method) {
-      case 'requestNotificationPermission':
-        return requestNotificationPermission();
-      case 'enqueueDownload':
-        return enqueueDownload(args);
-      case 'beginPageDownload':
-        return browserPageDownloads.begin(pageHostCalls.begin(args));
-      case 'appendPageDownload':
-        browserPageDownloads.append(pageHostCalls.piece(args));
-        return null;
-      case 'finishPageDownload':
-        browserPageDownloads.finish(pageHostCalls.session(args));
-        return null;
-      case 'abortPageDownload':
-        browserPageDownloads.abort(pageHostCalls.session(args));
-        return null;
-      case 'printWebPage':
-        printInBrowser(pageHostCalls.print(args));
-        return null;
-      default:
-        throw new MissingPluginError(channel, method);
-    }
-  },
-};

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { documentStartScript } from '../../../src/platform/page/documentStartScript';
+import { portalPageScripts } from '../../../src/portal/portalPageScripts';
 import { parsePageMessage } from '../../../src/platform/page/parsePageMessage';
 import type { PageMessage } from '../../../src/platform/page/protocol';
 import { resultScripts, scriptResultFromJson } from '../../../src/platform/page/scriptResult';
@@ -61,7 +62,9 @@ export async function openBridgedPage(
   const postsAfter = async (script: string): Promise<string[]> =>
     ((await inject(`${script}\n${readPosts};`)) ?? (await inject(readPosts))) as string[];
   if (options.hasHost !== false) await page.addInitScript(recorder);
-  await page.addInitScript(documentStartScript(['HalvexDownload', 'HalvexPrint']));
+  await page.addInitScript(
+    documentStartScript(['HalvexDownload', 'HalvexPrint'], portalPageScripts),
+  );
   const postedTexts = () => page.evaluate(() => window.__posted.slice());
   const posted = async () => (await postedTexts()).flatMap((text) => parsePageMessage(text) ?? []);
   return {

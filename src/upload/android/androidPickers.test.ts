@@ -1,12 +1,10 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
 import { createAndroidFilePicker } from './androidFilePicker';
 import { createAndroidImagePicker } from './androidImagePicker';
-import { createAndroidUrlLauncher } from './androidUrlLauncher';
-import { pickedFileType } from '../../upload/pickedFileTypes';
+import { pickedFileType } from '../pickedFileTypes';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -154,7 +152,10 @@ describe('file picker', () => {
     documents.mockResolvedValue(
       pickedAssets(
         { uri: 'file:///data/user/0/app/cache/DocumentPicker/1a.pdf', name: 'Odev.pdf' },
-        { uri: 'file:///data/user/0/app/cache/DocumentPicker/2b.docx', name: '../Rapor.docx' },
+        {
+          uri: 'file:///data/user/0/app/cache/DocumentPicker/2b.docx',
+          name: '../../platform/Rapor.docx',
+        },
       ),
     );
     const files = await picker.openFiles({ acceptedTypeGroups: [] });
@@ -220,20 +221,5 @@ describe('the types the pickers report', () => {
     documents.mockResolvedValue(pickedAssets(asset));
     const file = await pick();
     expect(pickedFileType(file?.path ?? '', 'Sozlesme')).toBe('image/heic');
-  });
-});
-
-describe('URL launcher', () => {
-  const launcher = createAndroidUrlLauncher();
-
-  it.each([
-    ['true when another app took it', () => Promise.resolve(true), true],
-    ['false when no app could', () => Promise.reject(new Error('No Activity found')), false],
-  ])('answers %s', async (_, openURL, expected) => {
-    const spy = jest.spyOn(Linking, 'openURL').mockImplementation(openURL);
-    await expect(
-      launcher.launchUrl('tel:+902120000000', { mode: 'externalApplication' }),
-    ).resolves.toBe(expected);
-    expect(spy).toHaveBeenCalledWith('tel:+902120000000');
   });
 });

@@ -8,7 +8,12 @@ import {
 } from 'expo-image-picker';
 
 import { pickedFile } from '../../upload/pickedFileTypes';
-import type { ImagePicker, PickedFile, PickImageOptions, PickMultiImageOptions } from '../pickers';
+import type {
+  ImagePicker,
+  PickedFile,
+  PickImageOptions,
+  PickMultiImageOptions,
+} from '../../platform/pickers';
 import { localPathFromUri } from './localPath';
 import { withOriginalName } from './withOriginalName';
 

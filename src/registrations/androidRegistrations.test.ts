@@ -1,11 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { findHalvexNativeHost } from '../../../modules/halvex-native-host';
-import { registerPlatformComponents } from '../registerPlatformComponents';
-import { clearPlatformComponents, findPlatformComponent } from '../registry';
-import { platformRegistrations } from './registrations';
+import { findHalvexNativeHost } from '../../modules/halvex-native-host';
+import { registerPlatformComponents } from '../platform/registerPlatformComponents';
+import { clearPlatformComponents, findPlatformComponent } from '../platform/registry';
+import { platformRegistrations } from './androidRegistrations';
 
-jest.mock('../../../modules/halvex-native-host', () => ({ findHalvexNativeHost: jest.fn() }));
+jest.mock('../../modules/halvex-native-host', () => ({ findHalvexNativeHost: jest.fn() }));
 
 afterEach(() => clearPlatformComponents());
 

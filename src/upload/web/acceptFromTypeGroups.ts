@@ -1,4 +1,4 @@
-import type { FileTypeGroup } from '../pickers';
+import type { FileTypeGroup } from '../../platform/pickers';
 
 /** The accept attribute for a set of extension groups; empty (any file) for none. */
 export function acceptFromTypeGroups(groups: readonly FileTypeGroup[]): string {

@@ -1,9 +1,9 @@
 // The preview's print: the browser's own print dialog, for the web view's page or for a print
 // view's markup.
-import { PlatformError } from '../methodChannel';
+import { PlatformError } from '../../platform/methodChannel';
 import { nativePrintGlobal } from '../../printing/printShimScript';
 import type { PrintWebPageRequest } from '../../downloads/pageHostCalls';
-import { frameHostProperty } from './pageHookup';
+import { frameHostProperty } from '../../platform/web/pageHookup';
 
 type PrintableWindow = Window & { [nativePrintGlobal]?: () => void };
 

@@ -1,15 +1,15 @@
 // The device's platform components, in start-up order. Each implementation loads inside its
 // own registration, so one that fails to load leaves the others registered; hence require().
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { PlatformRegistration } from '../registerPlatformComponents';
-import { registerPlatformComponent } from '../registry';
+import type { PlatformRegistration } from '../platform/registerPlatformComponents';
+import { registerPlatformComponent } from '../platform/registry';
 
 export const platformRegistrations: PlatformRegistration[] = [
   {
     name: 'file picker',
     register: () => {
       const { createAndroidFilePicker } =
-        require('./androidFilePicker') as typeof import('./androidFilePicker');
+        require('../upload/android/androidFilePicker') as typeof import('../upload/android/androidFilePicker');
       registerPlatformComponent('filePicker', createAndroidFilePicker());
     },
   },
@@ -17,7 +17,7 @@ export const platformRegistrations: PlatformRegistration[] = [
     name: 'image picker',
     register: () => {
       const { createAndroidImagePicker } =
-        require('./androidImagePicker') as typeof import('./androidImagePicker');
+        require('../upload/android/androidImagePicker') as typeof import('../upload/android/androidImagePicker');
       registerPlatformComponent('imagePicker', createAndroidImagePicker());
     },
   },
@@ -25,23 +25,23 @@ export const platformRegistrations: PlatformRegistration[] = [
     name: 'URL launcher',
     register: () => {
       const { createAndroidUrlLauncher } =
-        require('./androidUrlLauncher') as typeof import('./androidUrlLauncher');
+        require('../platform/android/androidUrlLauncher') as typeof import('../platform/android/androidUrlLauncher');
       registerPlatformComponent('urlLauncher', createAndroidUrlLauncher());
     },
   },
   {
     name: 'web view',
     register: () => {
-      const { androidWebViewPlatform } =
-        require('./androidWebViewPlatform') as typeof import('./androidWebViewPlatform');
-      registerPlatformComponent('webView', androidWebViewPlatform);
+      const { createPortalAndroidWebView } =
+        require('./androidWebView') as typeof import('./androidWebView');
+      registerPlatformComponent('webView', createPortalAndroidWebView());
     },
   },
   {
     name: 'connectivity',
     register: () => {
       const { createAndroidConnectivity } =
-        require('./androidConnectivity') as typeof import('./androidConnectivity');
+        require('../platform/android/androidConnectivity') as typeof import('../platform/android/androidConnectivity');
       registerPlatformComponent('connectivity', createAndroidConnectivity());
     },
   },
@@ -49,18 +49,18 @@ export const platformRegistrations: PlatformRegistration[] = [
     name: 'incoming links',
     register: () => {
       const { androidIncomingLinks } =
-        require('./androidIncomingLinks') as typeof import('./androidIncomingLinks');
+        require('../platform/android/androidIncomingLinks') as typeof import('../platform/android/androidIncomingLinks');
       registerPlatformComponent('incomingLinks', androidIncomingLinks);
     },
   },
   {
     name: 'method channel transport',
     register: () => {
-      const { createNativeHostTransport } =
-        require('./nativeHostTransport') as typeof import('./nativeHostTransport');
+      const { createPortalNativeHost } =
+        require('./androidNativeHost') as typeof import('./androidNativeHost');
       const { flushCookiesInBackground } =
-        require('./flushCookiesInBackground') as typeof import('./flushCookiesInBackground');
-      registerPlatformComponent('methodChannelTransport', createNativeHostTransport());
+        require('../platform/android/flushCookiesInBackground') as typeof import('../platform/android/flushCookiesInBackground');
+      registerPlatformComponent('methodChannelTransport', createPortalNativeHost());
       flushCookiesInBackground();
     },
   },

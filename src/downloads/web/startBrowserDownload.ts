@@ -1,5 +1,5 @@
 import { texts } from '../../texts';
-import { PlatformError } from '../methodChannel';
+import { PlatformError } from '../../platform/methodChannel';
 
 /**
  * Hands the address to the browser's own downloads. A link with a download attribute saves

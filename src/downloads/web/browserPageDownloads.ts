@@ -1,6 +1,6 @@
 // The preview's save session for page-made files: the pieces are kept in memory and the
 // browser's own downloads save the whole file under its name.
-import { PlatformError } from '../methodChannel';
+import { PlatformError } from '../../platform/methodChannel';
 import { texts } from '../../texts';
 import type { PageDownloadBegin, PageDownloadPiece } from '../../downloads/pageHostCalls';
 

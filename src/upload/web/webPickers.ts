@@ -4,7 +4,7 @@ import type {
   OpenFileOptions,
   PickedFile,
   PickImageOptions,
-} from '../pickers';
+} from '../../platform/pickers';
 import { acceptFromTypeGroups } from './acceptFromTypeGroups';
 import { chooseFilesWithInput, type InputChoice } from './chooseFilesWithInput';
 import { rememberPickedFile } from './pickedFiles';

@@ -2,7 +2,12 @@ import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picke
 
 import { mimeTypeFromName } from '../../upload/fileDelivery';
 import { pickedFile } from '../../upload/pickedFileTypes';
-import type { FilePicker, FileTypeGroup, OpenFileOptions, PickedFile } from '../pickers';
+import type {
+  FilePicker,
+  FileTypeGroup,
+  OpenFileOptions,
+  PickedFile,
+} from '../../platform/pickers';
 import { localPathFromUri } from './localPath';
 import { withOriginalName } from './withOriginalName';
 

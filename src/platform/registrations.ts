@@ -1,1 +1,0 @@
-export { platformRegistrations } from './android/registrations';

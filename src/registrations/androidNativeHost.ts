@@ -1,0 +1,11 @@
+// The device's native host with the features' methods.
+import { downloadHostMethods } from '../downloads/android/downloadHostMethods';
+import { createNativeHostTransport } from '../platform/android/nativeHostTransport';
+import type { MethodChannelTransport } from '../platform/methodChannel';
+import { printHostMethods } from '../printing/android/printHostMethods';
+
+export const androidNativeHostMethods = { ...downloadHostMethods, ...printHostMethods };
+
+export function createPortalNativeHost(): MethodChannelTransport {
+  return createNativeHostTransport(androidNativeHostMethods);
+}

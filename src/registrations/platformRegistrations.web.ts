@@ -1,0 +1,1 @@
+export { platformRegistrations } from './webRegistrations';

@@ -1,0 +1,30 @@
+// A page's file request, answered: the selector's paths are opened as files and put into
+// the page's waiting input.
+import type { FileRequestAnswer } from '../platform/pageFeatures';
+import { deliverChosenFiles, type ChosenFile } from './fileDelivery';
+
+/**
+ * `openChosenFile` reads a path the platform's pickers answered; `onAnswered` hears the
+ * paths once the page has them. The picker's own failure leaves the input without files,
+ * as a cancel would.
+ */
+export function answerFileRequestWith(
+  openChosenFile: (path: string) => Promise<ChosenFile>,
+  onAnswered?: (paths: readonly string[]) => void,
+): FileRequestAnswer {
+  return async ({ id, request, selector, page }) => {
+    let paths: string[] = [];
+    let files: ChosenFile[] = [];
+    try {
+      if (selector !== undefined) paths = await selector(request);
+      files = await Promise.all(paths.map((path) => openChosenFile(path)));
+    } catch {
+      files = [];
+    }
+    try {
+      await deliverChosenFiles(async (script) => page.run(script), id, files, page.catchUp);
+    } finally {
+      onAnswered?.(paths);
+    }
+  };
+}
