@@ -20,6 +20,12 @@ const { withPortalManifest } = load<typeof import('./plugins/withPortalManifest'
 const { withPortalAppLinks } = load<typeof import('./plugins/withPortalAppLinks')>(
   './plugins/withPortalAppLinks',
 );
+const { withLegacyStoragePermission } = load<
+  typeof import('./plugins/withLegacyStoragePermission')
+>('./plugins/withLegacyStoragePermission');
+const { withNoWebDataBackup } = load<typeof import('./plugins/withNoWebDataBackup')>(
+  './plugins/withNoWebDataBackup',
+);
 const { defaultPortalOrigin, parsePortalSettings } = load<
   typeof import('./src/settings/portalSettings')
 >('./src/settings/portalSettings');
@@ -48,6 +54,17 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
           backgroundColor: '#123B69',
         },
         permissions: ['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS'],
+        // The template's and the libraries' that nothing in the app calls: no overlay window, no
+        // vibration, no Wi-Fi details (expo-network's state comes from ACCESS_NETWORK_STATE), no
+        // reading of shared storage (pickers hand over granted content addresses).
+        blockedPermissions: [
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.VIBRATE',
+          'android.permission.ACCESS_WIFI_STATE',
+          'android.permission.READ_EXTERNAL_STORAGE',
+        ],
+        // The portal session and web storage stay on the device (plugins/withNoWebDataBackup.ts).
+        allowBackup: false,
         // Inputs near the bottom stay visible above the keyboard.
         softwareKeyboardLayoutMode: 'resize',
       },
@@ -81,8 +98,16 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         portalDomain: portal.portalDomain,
       },
     }),
-    portal.portalDomain,
+    portal,
   );
 
 export default (context: ConfigContext): ExpoConfig =>
-  withReleaseSigning(withPortalAppLinks(withPortalManifest(appConfig(context), portal), portal));
+  withReleaseSigning(
+    withPortalAppLinks(
+      withPortalManifest(
+        withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+        portal,
+      ),
+      portal,
+    ),
+  );

@@ -3,10 +3,7 @@
 // is not the scheme's default.
 import type { PortalSettings } from '../src/settings/portalSettings';
 
-/** An IPv4 or bracketed IPv6 host: it has no sub-domains. */
-export function isIpLiteral(host: string): boolean {
-  return host.startsWith('[') || /^\d+\.\d+\.\d+\.\d+$/.test(host);
-}
+export { isIpLiteral } from '../src/settings/appLinkHosts';
 
 /** The origin's own port; "" for the scheme's default. */
 export function portalPort({ portalOrigin }: PortalSettings): string {

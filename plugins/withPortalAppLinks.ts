@@ -3,16 +3,13 @@
 // assetlinks.json that the portal serves (see the README); until it has, it asks the user.
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import { appLinkHosts } from '../src/settings/appLinkHosts';
 import type { PortalSettings } from '../src/settings/portalSettings';
-import { isIpLiteral, portalPort } from './portalAddress';
+import { portalPort } from './portalAddress';
+
+export { appLinkHosts };
 
 type IntentFilter = NonNullable<AndroidConfig.Manifest.ManifestActivity['intent-filter']>[number];
-
-/** The portal's domain and its www sub-domain; an address or a www domain stands alone. */
-export function appLinkHosts(portalDomain: string): string[] {
-  if (isIpLiteral(portalDomain) || portalDomain.startsWith('www.')) return [portalDomain];
-  return [portalDomain, `www.${portalDomain}`];
-}
 
 function portalAppLinkFilter(settings: PortalSettings): IntentFilter {
   const port = portalPort(settings);

@@ -1,7 +1,7 @@
 // The file name a download is saved under, from the hint that came with it: a bare name
 // (a link's download attribute) or a Content-Disposition value. Without a usable name the
 // native side guesses one from the address and the type, as Android's own downloads do.
-import { safeFileName } from '../shared/safeFileName';
+import { safeDecodedFileName } from '../shared/safeFileName';
 
 type Parameter = { name: string; value: string };
 
@@ -50,5 +50,5 @@ export function downloadFileName(hint: string | null | undefined): string | null
   const text = hint?.trim() ?? '';
   if (text === '') return null;
   const name = contentDispositionPattern.test(text) ? nameFromContentDisposition(text) : text;
-  return name === undefined ? null : safeFileName(name);
+  return name === undefined ? null : safeDecodedFileName(name);
 }

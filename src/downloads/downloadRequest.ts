@@ -3,6 +3,8 @@
 import { URL } from 'whatwg-url-minimum';
 
 import { downloadFileName } from './downloadFileName';
+import { headerValue } from './headerValue';
+import { plainMimeType } from './plainMimeType';
 import { isTrustedHalvexHost } from '../links/linkRules';
 import { PlatformError } from '../platform/methodChannel';
 import { isJsonObject } from '../shared/parseJsonObject';
@@ -13,7 +15,9 @@ export type DownloadRequest = {
   url: string;
   /** Safe for the file system; null lets the host guess one from the address and type. */
   fileName: string | null;
+  /** A plain type/subtype. */
   mimeType: string | null;
+  /** Printable ASCII; null leaves the header out. */
   userAgent: string | null;
 };
 
@@ -51,7 +55,7 @@ export function downloadRequestFrom(members: unknown, portalDomain: string): Dow
   return {
     url: url.href,
     fileName: downloadFileName(contentDisposition),
-    mimeType: mimeType === null || mimeType.trim() === '' ? null : mimeType.trim(),
-    userAgent,
+    mimeType: plainMimeType(mimeType),
+    userAgent: headerValue(userAgent),
   };
 }

@@ -1,6 +1,8 @@
 // Bridge messages as a hostile page or frame would post them: exactly what reaches the native
 // host (which fetches with the portal's session) and the launcher (which hands the address to
 // another application), and what the user is told.
+import { downloadRequestFrom, type DownloadRequest } from './downloadRequest';
+import { pageFileNameAndType } from './pageFileName';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 
 const portalPage = 'https://portal.halvex.example/belgeler';
@@ -149,5 +151,71 @@ describe('hostile bridge messages', () => {
     ['an address that does not parse', 'https://exa mple.com/a.pdf', portalPage, ignored],
   ])('%s: %j from %j', async (_name, url, senderUrl, outcome) => {
     expect(await deliver(url, senderUrl)).toEqual(outcome);
+  });
+});
+
+type LinkDownload = { contentDisposition?: string; mimeType?: string; userAgent?: string };
+
+/**
+ * A link download as the Android module receives it: the bridge message goes through the
+ * hand-off, and its native-host call through the host's contract.
+ */
+async function androidRequest({
+  contentDisposition = '',
+  mimeType = '',
+  userAgent = 'Mozilla/5.0 Halvex',
+}: LinkDownload): Promise<DownloadRequest> {
+  const { webView, nativeHost, settings } = createStandInPortal();
+  webView.userAgent = userAgent;
+  const url = 'https://portal.halvex.example/belge';
+  await webView.postChannelMessage(
+    'HalvexDownload',
+    JSON.stringify({ url, contentDisposition, mimeType }),
+    portalPage,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const [call] = nativeHost.callsTo('enqueueDownload');
+  return downloadRequestFrom(call, settings.portalDomain);
+}
+
+describe('hostile texts on the way to Android', () => {
+  it.each([
+    ['a header of its own', 'Mozilla/5.0\r\nX-Forwarded-For: 10.0.0.1', null],
+    ['a NUL', 'Mozilla/5.0\u0000', null],
+    ['a DEL', 'Mozilla/5.0\u007f', null],
+    ['non-ASCII', 'Mozilla/5.0 (Türkçe)', null],
+    ['a plain user agent', 'Mozilla/5.0 (Linux; Android 15)', 'Mozilla/5.0 (Linux; Android 15)'],
+  ])('a user agent with %s (%j) goes as checked', async (_case, userAgent, sent) => {
+    expect((await androidRequest({ userAgent })).userAgent).toBe(sent);
+  });
+
+  it.each([
+    ['a header of its own', 'application/pdf\r\nX: y', null],
+    ['no subtype', 'application', null],
+    ['parameters', 'Text/CSV; charset=utf-8', 'text/csv'],
+    ['a plain type', 'application/pdf', 'application/pdf'],
+  ])('a type with %s (%j) goes as checked', async (_case, mimeType, sent) => {
+    expect((await androidRequest({ mimeType })).mimeType).toBe(sent);
+  });
+
+  const longName = `${'a'.repeat(100_000)}.pdf`;
+  it.each([
+    ['a right-to-left override', 'Karne\u202Efdp.apk', 'Karnefdp.apk'],
+    ['other bidi controls', '\u2066rapor\u200F\u061C.pdf', 'rapor.pdf'],
+    ['zero-width characters', 'ka\u200Brn\u200De\uFEFF.pdf', 'karne.pdf'],
+    ['C1 controls', 'rapor\u0085\u009B.pdf', 'rapor.pdf'],
+    ['a line separator', 'a\u2028b\u2029.pdf', 'ab.pdf'],
+    ['an escaped slash', 'alt%2Fodev.apk', 'odev.apk'],
+    ['escaped dots and slashes', '%2e%2e%2F%2e%2e%2FDCIM%2Fx.jpg', 'x.jpg'],
+    ['an escape escaped twice', '%252e%252e%252Fx.jpg', 'x.jpg'],
+    ['an escape split by a zero-width character', 'a%2\u200BFb.pdf', 'b.pdf'],
+    ['escaped CR and LF', 'a%0D%0Ab.pdf', 'ab.pdf'],
+    ['an escaped slash among bytes that are not UTF-8', '%FF%2Fx.pdf', 'x.pdf'],
+    ['100,004 characters', longName, `${'a'.repeat(251)}.pdf`],
+    ['255 bytes of two-byte letters', `${'ö'.repeat(200)}.pdf`, `${'ö'.repeat(125)}.pdf`],
+    ['letters outside the BMP', `${'😀'.repeat(70)}.pdf`, `${'😀'.repeat(62)}.pdf`],
+  ])('a file name with %s (%j) is saved cleaned', async (_case, name, saved) => {
+    expect((await androidRequest({ contentDisposition: name })).fileName).toBe(saved);
+    expect(pageFileNameAndType(name, 'application/octet-stream').fileName).toBe(saved);
   });
 });

@@ -1,4 +1,5 @@
 import { downloadFileName } from './downloadFileName';
+import { plainMimeType } from './plainMimeType';
 import { texts } from '../texts';
 import { mimeTypeFromName } from '../upload/mimeTypeFromName';
 
@@ -19,12 +20,6 @@ const extensionsByType: Record<string, string> = {
 
 const fallbackType = 'application/octet-stream';
 
-/** The bare type: "text/csv;charset=utf-8" is saved as text/csv. */
-function bareType(type: string): string {
-  const bare = type.split(';')[0].trim().toLowerCase();
-  return /^[\w.+-]+\/[\w.+-]+$/.test(bare) ? bare : '';
-}
-
 /**
  * The name and type a page-made file is saved under: the link's name made safe for the file
  * system, and the page's type, each derived from the other when missing.
@@ -33,7 +28,7 @@ export function pageFileNameAndType(
   hint: string,
   type: string,
 ): { fileName: string; mimeType: string } {
-  const givenType = bareType(type);
+  const givenType = plainMimeType(type) ?? '';
   let fileName = downloadFileName(hint) ?? texts.downloads.fallbackFileName;
   const hasExtension = /\.[^.]+$/.test(fileName);
   const extension = extensionsByType[givenType];

@@ -1,6 +1,7 @@
 import { StandInIncomingLinks } from '../../test/standIn/incomingLinks';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 import { classifyIncomingLink } from './openIncomingLink';
+import { parsePortalSettings } from '../settings/portalSettings';
 
 const origin = 'https://portal.halvex.example';
 const home = `${origin}/Welcome`;
@@ -40,12 +41,34 @@ describe('links from other applications', () => {
     ['a download handler', `${origin}/Dosya?handler=indir&id=4`],
     ['an unparsable text', 'https://exa mple.com/'],
     ['an empty text', ''],
-  ])('ignores %s and shows the home page', async (_, url) => {
+    // An explicit intent reaches the exported activity with any address; only what the
+    // https app-link filter takes opens as itself.
+    ['plain http on a sub-domain', 'http://x9.portal.halvex.example/giris'],
+    ['plain http on the portal domain', 'http://portal.halvex.example/finans'],
+    ['another port', 'https://portal.halvex.example:8443/'],
+    ['user info', 'https://kullanici:sifre@portal.halvex.example/'],
+    ['a user name alone', 'https://kullanici@portal.halvex.example/duyurular'],
+    ['a sub-domain other than www', 'https://okul.portal.halvex.example/duyurular'],
+    ['a DEL in the host', 'https://portal.halvex\u007f.example/'],
+  ])('does not open %s: shows the home page, and says so', async (_, url) => {
     const portal = createStandInPortal();
     expect(classifyIncomingLink(portal.state, url).kind).toBe('ignored');
     portal.incomingLinks.arrive(url);
     await settle();
     expect(loadsAfterStart(portal)).toEqual([home]);
+    expect(portal.ui.messages).toEqual(['Bağlantı cihazda açılamadı.']);
+  });
+
+  it.each([
+    ['the default port, written out', 'https://portal.halvex.example:443/duyurular'],
+    ['a local preview on its own http port', 'http://127.0.0.1:8765/duyurular'],
+  ])('opens a link with %s as the app-link filter would', async (_, url) => {
+    const settings = parsePortalSettings(new URL(url).origin.replace(':443', ''));
+    const portal = createStandInPortal({ settings });
+    portal.incomingLinks.arrive(url);
+    await settle();
+    expect(loadsAfterStart(portal)).toEqual([new URL(url).href]);
+    expect(portal.ui.messages).toEqual([]);
   });
 
   it('hands the web view the serialised address only', async () => {

@@ -1,17 +1,22 @@
-// Portal links that other applications hand to the app. They meet the same link rules as a
-// link in a page: a portal page, a module page included, is loaded by its exact address (not
-// through the home page, as a bar tap would); anything else is ignored and the app shows its
-// home page.
+// Portal links that other applications hand to the app. Only an address the app-link filter
+// would take counts, and it meets the same link rules as a link in a page: a portal page, a
+// module page included, is loaded by its exact address (not through the home page, as a bar
+// tap would); anything else is not opened: the app shows its home page and says so.
 import type { Uri } from '../links/uri';
 import { parseUri } from '../links/uri';
 import type { IncomingLinks } from '../platform/incomingLinks';
+import type { PortalSettings } from '../settings/portalSettings';
+import { texts } from '../texts';
 import { asciiLowerCase } from './asciiLowerCase';
+import { isAppLinkAddress } from './isAppLinkAddress';
 import { bottomMenuItems, drawerCategories } from './moduleCatalogue';
 
 export type IncomingLinkScreen = {
+  readonly isAttached: boolean;
   readonly _controller: { loadRequest(url: string): Promise<void> };
-  readonly deps: { readonly incomingLinks: IncomingLinks };
+  readonly deps: { readonly incomingLinks: IncomingLinks; readonly settings: PortalSettings };
   pendingModulePath: string | null;
+  _showMessage(text: string): void;
   _looksLikeDownload(uri: Uri): boolean;
   _shouldOpenExternally(uri: Uri): boolean;
   _navigateHome(): Promise<void>;
@@ -32,6 +37,7 @@ function isModulePath(path: string): boolean {
 }
 
 export function classifyIncomingLink(screen: IncomingLinkScreen, text: string): IncomingLink {
+  if (!isAppLinkAddress(text, screen.deps.settings)) return { kind: 'ignored' };
   const uri = parseUri(text);
   // A download would leave the app without a page to show; the link rules hand foreign
   // addresses to other applications, which is where this one came from.
@@ -45,6 +51,7 @@ export function classifyIncomingLink(screen: IncomingLinkScreen, text: string): 
 export async function openIncomingLink(screen: IncomingLinkScreen, text: string): Promise<void> {
   const link = classifyIncomingLink(screen, text);
   if (link.kind === 'ignored') {
+    if (screen.isAttached) screen._showMessage(texts.cannotOpenLink);
     await screen._navigateHome();
     return;
   }

@@ -47,6 +47,21 @@ describe('print requests', () => {
     expect(ui.messages).toEqual([]);
   });
 
+  it('prints one request at a time: a burst of fifty makes one print, and refuses the rest', async () => {
+    const { ask, nativeHost, ui } = setup();
+    const held = nativeHost.holdNext('printWebPage');
+    const burst = Array.from({ length: 50 }, () => ask({ title: 'Makbuz' }));
+    await Promise.all(burst.slice(1));
+    expect(nativeHost.callsTo('printWebPage')).toHaveLength(1);
+    expect(ui.messages).toEqual(Array(49).fill('Yazdırma başlatılamadı.'));
+
+    held.release();
+    await burst[0];
+    await ask({ title: 'Sonraki' });
+    expect(nativeHost.callsTo('printWebPage')).toHaveLength(2);
+    expect(ui.messages).toHaveLength(49);
+  });
+
   it.each([
     ['the native side fails', nativeHostReply.platformError('E_PRINT', 'x')],
     ['the native build has no print', nativeHostReply.missingHandler()],

@@ -14,6 +14,9 @@ export type PagePrintScreen = PortalPageScreen & {
   _showMessage(text: string): void;
 };
 
+/** Screens with a print request at the native host: one at a time, as on the device. */
+const printingScreens = new WeakSet<PagePrintScreen>();
+
 function isPortalAddress(screen: PagePrintScreen, url: string | undefined): url is string {
   return url !== undefined && isPortalPage(screen, url);
 }
@@ -30,7 +33,9 @@ function printRequestFrom(text: string): PrintRequest | undefined {
 
 /**
  * Only portal pages print: a foreign page's print() does nothing, and neither does one whose
- * address the platform does not tell. A print view's addresses resolve against its own base
+ * address the platform does not tell. One request at a time: while the native host has one,
+ * another is refused with the failure message (the native host then refuses while its print
+ * view loads or its job is open). A print view's addresses resolve against its own base
  * when that is a portal address, against the asking page's otherwise.
  */
 export async function handlePrintRequest(
@@ -44,6 +49,12 @@ export async function handlePrintRequest(
   const jobName = request.title.trim() || texts.brand;
   const html = request.html ?? null;
   const baseUrl = isPortalAddress(screen, request.baseUrl) ? request.baseUrl : senderUrl;
+  // A burst of print() calls would open a print view, and a dialog, for each.
+  if (printingScreens.has(screen)) {
+    showFailure(screen);
+    return;
+  }
+  printingScreens.add(screen);
   try {
     await screen.deps.nativeHost.invokeMethod(printWebPageMethod, {
       jobName,
@@ -51,6 +62,12 @@ export async function handlePrintRequest(
       baseUrl: html === null ? null : baseUrl,
     });
   } catch {
-    if (screen.isAttached) screen._showMessage(texts.printing.failed);
+    showFailure(screen);
+  } finally {
+    printingScreens.delete(screen);
   }
+}
+
+function showFailure(screen: PagePrintScreen): void {
+  if (screen.isAttached) screen._showMessage(texts.printing.failed);
 }

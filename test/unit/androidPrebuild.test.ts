@@ -66,6 +66,75 @@ it.each(['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS'])('asks for android.permissi
   );
 });
 
+/** The attributes of each uses-permission element of a manifest. */
+function usesPermissions(xml: string): Record<string, string>[] {
+  return [...xml.matchAll(/<uses-permission ([^>]*?)\/?>/g)].map((m) =>
+    Object.fromEntries([...m[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+  );
+}
+
+/**
+ * What the release build asks for once Gradle merges the app's manifest with those of the
+ * libraries it links: a library's entry unless the app removes it, the app's limit where it
+ * replaces the library's. Each permission maps to its maxSdkVersion, "" for none.
+ */
+function mergedPermissions(): Record<string, string> {
+  const { dependencies } = JSON.parse(
+    fs.readFileSync(path.join(appRoot, 'package.json'), 'utf8'),
+  ) as { dependencies: Record<string, string> };
+  const libraries = Object.keys(dependencies)
+    .map((name) => path.join(appRoot, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file))
+    .flatMap((file) => usesPermissions(fs.readFileSync(file, 'utf8')));
+  const app = usesPermissions(manifest);
+  const removed = new Set(
+    app.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']),
+  );
+  const merged: Record<string, string> = {};
+  for (const entry of [...libraries, ...app]) {
+    const name = entry['android:name'];
+    if (!removed.has(name)) merged[name] = entry['android:maxSdkVersion'] ?? '';
+  }
+  return merged;
+}
+
+it('asks in its release manifest only for what the app calls', () => {
+  expect(mergedPermissions()).toEqual({
+    'android.permission.INTERNET': '',
+    'android.permission.CAMERA': '',
+    'android.permission.POST_NOTIFICATIONS': '',
+    // expo-network's connection state.
+    'android.permission.ACCESS_NETWORK_STATE': '',
+    // The public Downloads folder up to Android 9; Android 10 writes there without it.
+    'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+  });
+});
+
+it("limits the storage permission over the libraries' own limit", () => {
+  const storage = usesPermissions(manifest).filter(
+    (p) => p['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+  );
+  expect(storage).toEqual([
+    {
+      'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    },
+  ]);
+});
+
+it("keeps the web view's cookies and web storage out of backups and device transfers", () => {
+  expect(manifest).toMatch(/<application[^>]*android:allowBackup="false"/);
+  const resource = /<application[^>]*android:dataExtractionRules="@xml\/(\w+)"/.exec(manifest)?.[1];
+  expect(resource).toBeDefined();
+  const rules = read(`app/src/main/res/xml/${resource}.xml`);
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    expect(body).toMatch(/<exclude domain="root" path="app_webview"\s*\/>/);
+    expect(body).not.toMatch(/<include/);
+  }
+});
+
 it('keeps the microphone out, since only photos are taken', () => {
   expect(manifest).toMatch(
     /<uses-permission android:name="android\.permission\.RECORD_AUDIO" tools:node="remove"\/>/,
@@ -90,8 +159,14 @@ function networkSecurityConfig(sourceSet: string): string {
   return read(`app/src/${sourceSet}/res/xml/${resource}.xml`);
 }
 
-it('lets cleartext through only for the portal domain and its sub-domains', () => {
+it('lets no cleartext through in release builds of an https portal', () => {
   const xml = networkSecurityConfig('main');
+  expect(xml).toMatch(/<base-config cleartextTrafficPermitted="false"\s*\/>/);
+  expect(xml).not.toMatch(/<domain-config/);
+});
+
+it('lets cleartext through only for the domain of a portal whose origin is http', () => {
+  const xml = portalNetworkSecurityConfigXml(parsePortalSettings('http://127.0.0.1:8765'));
   expect(xml).toMatch(/<base-config cleartextTrafficPermitted="false"\s*\/>/);
   const domainConfigs = [
     ...xml.matchAll(
@@ -100,7 +175,7 @@ it('lets cleartext through only for the portal domain and its sub-domains', () =
   ];
   expect(domainConfigs.map((m) => m[1])).toEqual(['true']);
   const domains = [...domainConfigs[0][2].matchAll(/<domain ([^>]*)>([^<]*)<\/domain>/g)];
-  expect(domains.map((m) => [m[1], m[2]])).toEqual([['includeSubdomains="true"', portalDomain]]);
+  expect(domains.map((m) => [m[1], m[2]])).toEqual([['includeSubdomains="true"', '127.0.0.1']]);
 });
 
 it.each(['debug', 'debugOptimized'])(
@@ -113,7 +188,8 @@ it.each(['debug', 'debugOptimized'])(
 );
 
 it('escapes the domain in the network security config', () => {
-  expect(portalNetworkSecurityConfigXml('a&b<c>"\'')).toContain(
+  const settings = { portalOrigin: 'http://localhost', portalDomain: 'a&b<c>"\'' };
+  expect(portalNetworkSecurityConfigXml(settings)).toContain(
     '<domain includeSubdomains="true">a&amp;b&lt;c&gt;&quot;&apos;</domain>',
   );
 });

@@ -20,7 +20,8 @@ import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 import java.util.Locale
 
-// The request arrives checked and named by the JS side (src/platform/android/nativeHostTransport.ts).
+// The request arrives checked and named by the JS side (src/downloads/downloadRequest.ts); its
+// texts are checked again here (SafeText.kt) before they become headers, a type and a file.
 class DownloadRequest : Record {
   @Field val url: String = ""
   @Field val fileName: String? = null
@@ -98,16 +99,22 @@ class HalvexNativeHostModule : Module() {
       promise.reject("ERR_INVALID_DOWNLOAD_URL", "İndirme adresi geçersiz.", null)
       return
     }
-    val fileName = request.fileName ?: URLUtil.guessFileName(request.url, null, request.mimeType)
+    val mimeType = plainMimeType(request.mimeType)
+    // A guessed name is decoded from the address ("a%0D%0Ab.pdf" has a CR/LF in it): it goes
+    // through the same rule as a given one.
+    val fileName = safeFileName(request.fileName ?: URLUtil.guessFileName(request.url, null, mimeType))
+      ?: fallbackFileName
     try {
       val download = DownloadManager.Request(uri).apply {
         // The session cookie of this very address: paths can carry cookies of their own.
-        CookieManager.getInstance().getCookie(request.url)?.let { addRequestHeader("Cookie", it) }
-        request.userAgent?.let { addRequestHeader("User-Agent", it) }
-        request.mimeType?.let { setMimeType(it) }
+        headerValue(CookieManager.getInstance().getCookie(request.url))?.let { addRequestHeader("Cookie", it) }
+        headerValue(request.userAgent)?.let { addRequestHeader("User-Agent", it) }
+        mimeType?.let { setMimeType(it) }
         setTitle(fileName)
         setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED)
-        setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, fileName)
+        // The folder appends its sub-path as an encoded path and decodes it again: encoded here,
+        // the name comes out as it is, "%" included, and stays one file in Downloads.
+        setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, Uri.encode(fileName))
       }
       promise.resolve(manager.enqueue(download))
     } catch (error: IllegalArgumentException) {

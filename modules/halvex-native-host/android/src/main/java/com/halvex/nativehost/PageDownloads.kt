@@ -61,8 +61,8 @@ internal class PageDownloads(private val appContext: AppContext) {
       promise.reject("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, null)
       return
     }
-    val name = safeName(fileName)
-    val type = mimeType.ifBlank { "application/octet-stream" }
+    val name = safeFileName(fileName) ?: fallbackFileName
+    val type = plainMimeType(mimeType) ?: "application/octet-stream"
     val permissions = appContext.permissions
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {
       open(promise) { create(context, name, type, size) }
@@ -238,11 +238,4 @@ internal class PageDownloads(private val appContext: AppContext) {
     }
     throw IOException("No free name for $name")
   }
-}
-
-/** Only the last path piece, without characters Android's file systems refuse. */
-private fun safeName(fileName: String): String {
-  val lastPiece = fileName.substringAfterLast('/').substringAfterLast('\\')
-  val cleaned = lastPiece.replace(Regex("[\\u0000-\\u001f\\u007f\"*:<>?|]"), "_").trim().trimStart('.')
-  return cleaned.ifEmpty { "indirilen-dosya" }
 }

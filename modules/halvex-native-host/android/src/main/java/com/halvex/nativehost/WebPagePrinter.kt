@@ -2,7 +2,14 @@ package com.halvex.nativehost
 
 import android.app.Activity
 import android.content.Context
+import android.os.Bundle
+import android.os.CancellationSignal
+import android.os.Handler
+import android.os.Looper
+import android.os.ParcelFileDescriptor
+import android.print.PageRange
 import android.print.PrintAttributes
+import android.print.PrintDocumentAdapter
 import android.print.PrintManager
 import android.view.View
 import android.view.ViewGroup
@@ -20,31 +27,58 @@ internal object PrintTexts {
 
 private fun printFailure(cause: Throwable? = null) = CodedException("ERR_PRINT", PrintTexts.failed, cause)
 
+/** A print view that has not loaded by then is dropped: a page could keep it loading for good. */
+private const val printViewLoadLimitMs = 30_000L
+
 /**
  * Opens the system's print dialog for the portal page as the web view shows it, through the
  * web view's own print adapter. A print view a page wrote into a window of its own arrives as
  * markup: it is laid out in a web view of its own (scripts off: the markup is what the page's
  * scripts already built) against the page's address, so its styles and images load with the
  * session's cookies, and printed from there.
+ *
+ * One print at a time: from the request until the print service has the job (the adapter's
+ * onFinish, also when the user cancels), another request is refused. A print view is
+ * destroyed then, or when it fails to load in time.
  */
 internal class WebPagePrinter(private val appContext: AppContext) {
-  // Held until their page has loaded and the print dialog has their adapter.
-  private val loadingViews = HashSet<WebView>()
+  private val mainHandler = Handler(Looper.getMainLooper())
+  private var isPrinting = false
 
   /** Settled once the dialog is open or cannot open: a print view's only after it has loaded. */
   @UiThread
   fun print(jobName: String, html: String?, baseUrl: String?, promise: Promise) {
+    if (isPrinting) throw printFailure()
     val activity = appContext.currentActivity ?: throw printFailure()
     // Printing needs an activity's PrintManager; the application's cannot show the dialog.
     val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
       ?: throw printFailure()
     if (html == null) {
       val webView = shownWebView(activity) ?: throw printFailure()
-      start(printManager, jobName, webView)
+      isPrinting = true
+      try {
+        start(printManager, jobName, webView) { isPrinting = false }
+      } catch (error: Exception) {
+        isPrinting = false
+        throw error
+      }
       promise.resolve(null)
       return
     }
+    isPrinting = true
     val view = WebView(activity)
+    var isLoading = true
+    val drop = { error: CodedException ->
+      view.destroy()
+      isPrinting = false
+      promise.reject(error)
+    }
+    val timeout = Runnable {
+      if (isLoading) {
+        isLoading = false
+        drop(printFailure())
+      }
+    }
     view.settings.javaScriptEnabled = false
     view.settings.allowFileAccess = false
     view.webViewClient = object : WebViewClient() {
@@ -52,29 +86,31 @@ internal class WebPagePrinter(private val appContext: AppContext) {
       override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest) = true
 
       override fun onPageFinished(loaded: WebView, url: String?) {
-        if (!loadingViews.remove(loaded)) return
+        if (!isLoading) return
+        isLoading = false
+        mainHandler.removeCallbacks(timeout)
         // Thrown here it would end the app, not the print.
         try {
-          start(printManager, jobName, loaded)
+          start(printManager, jobName, loaded) {
+            loaded.destroy()
+            isPrinting = false
+          }
           promise.resolve(null)
         } catch (error: CodedException) {
-          promise.reject(error)
+          drop(error)
         } catch (error: RuntimeException) {
-          promise.reject(printFailure(error))
+          drop(printFailure(error))
         }
       }
     }
-    loadingViews.add(view)
+    mainHandler.postDelayed(timeout, printViewLoadLimitMs)
     view.loadDataWithBaseURL(baseUrl, html, "text/html", "utf-8", null)
   }
 
-  private fun start(printManager: PrintManager, jobName: String, webView: WebView) {
+  private fun start(printManager: PrintManager, jobName: String, webView: WebView, onHandedOver: () -> Unit) {
+    val adapter = HandOverAdapter(webView.createPrintDocumentAdapter(jobName), onHandedOver)
     // No job without a print service (the device has no printing): nothing would open.
-    printManager.print(
-      jobName,
-      webView.createPrintDocumentAdapter(jobName),
-      PrintAttributes.Builder().build()
-    ) ?: throw printFailure()
+    printManager.print(jobName, adapter, PrintAttributes.Builder().build()) ?: throw printFailure()
   }
 
   /**
@@ -91,6 +127,37 @@ internal class WebPagePrinter(private val appContext: AppContext) {
     when (view) {
       is WebView -> found.add(view)
       is ViewGroup -> for (index in 0 until view.childCount) collectWebViews(view.getChildAt(index), found)
+    }
+  }
+}
+
+/** The web view's adapter, telling when the print service is done with it. */
+private class HandOverAdapter(
+  private val adapter: PrintDocumentAdapter,
+  private val onHandedOver: () -> Unit
+) : PrintDocumentAdapter() {
+  override fun onStart() = adapter.onStart()
+
+  override fun onLayout(
+    oldAttributes: PrintAttributes?,
+    newAttributes: PrintAttributes?,
+    cancellationSignal: CancellationSignal?,
+    callback: LayoutResultCallback?,
+    extras: Bundle?
+  ) = adapter.onLayout(oldAttributes, newAttributes, cancellationSignal, callback, extras)
+
+  override fun onWrite(
+    pages: Array<out PageRange>?,
+    destination: ParcelFileDescriptor?,
+    cancellationSignal: CancellationSignal?,
+    callback: WriteResultCallback?
+  ) = adapter.onWrite(pages, destination, cancellationSignal, callback)
+
+  override fun onFinish() {
+    try {
+      adapter.onFinish()
+    } finally {
+      onHandedOver()
     }
   }
 }

@@ -1,0 +1,78 @@
+package com.halvex.nativehost
+
+// What the JS side checked, checked again where texts become headers, types and file names
+// (src/downloads/headerValue.ts, plainMimeType.ts, src/shared/safeFileName.ts hold the same
+// rules): a page's text never reaches Android as it was posted.
+
+/** Printable ASCII, or null: a CR or LF would start a header of its own. */
+internal fun headerValue(text: String?): String? =
+  text?.takeIf { value -> value.all { it in ' '..'~' } }
+
+/** The name a file gets when nothing is left of its own, as on the JS side. */
+internal const val fallbackFileName = "indirilen-dosya"
+
+private val plainType = Regex("[\\w.+-]+/[\\w.+-]+")
+
+/** The bare type/subtype in lower case, or null. */
+internal fun plainMimeType(type: String?): String? {
+  val bare = type?.substringBefore(';')?.trim()?.lowercase(java.util.Locale.ROOT) ?: return null
+  return bare.takeIf { plainType.matches(it) }
+}
+
+// C0 and C1 controls, DEL, bidi controls, zero-width characters, line and paragraph separators.
+private val invisible =
+  Regex("[\\u0000-\\u001f\\u007f-\\u009f\\u061c\\u180e\\u200b-\\u200f\\u2028-\\u202e\\u2060-\\u2069\\ufeff]")
+private val escapeRun = Regex("(?:%[0-9a-fA-F]{2})+")
+private val refused = Regex("[\"*:<>?|]")
+private const val maxNameBytes = 255
+private const val maxEndingLength = 16
+
+/** One percent-decoding; bytes that are not UTF-8 become U+FFFD. */
+private fun decodedOnce(text: String): String =
+  escapeRun.replace(text) { run ->
+    val bytes = ByteArray(run.value.length / 3) { index ->
+      run.value.substring(index * 3 + 1, index * 3 + 3).toInt(16).toByte()
+    }
+    String(bytes, Charsets.UTF_8)
+  }
+
+/** Decoded until no escape is left: DownloadManager decodes the name once more into a path. */
+private fun fullyDecoded(name: String): String {
+  var text = name
+  while (true) {
+    val next = decodedOnce(text.replace(invisible, ""))
+    if (next == text) return text
+    text = next
+  }
+}
+
+private fun utf8Length(text: String) = text.toByteArray(Charsets.UTF_8).size
+
+/** Cut on whole characters to 255 bytes, the ending (".pdf") kept. */
+private fun shortened(name: String): String {
+  if (utf8Length(name) <= maxNameBytes) return name
+  val dot = name.lastIndexOf('.')
+  val hasEnding = dot > 0 && name.length - dot <= maxEndingLength
+  val ending = if (hasEnding) name.substring(dot) else ""
+  val base = if (hasEnding) name.substring(0, dot) else name
+  var room = maxNameBytes - utf8Length(ending)
+  var end = 0
+  while (end < base.length) {
+    val next = end + Character.charCount(base.codePointAt(end))
+    room -= utf8Length(base.substring(end, next))
+    if (room < 0) break
+    end = next
+  }
+  return base.substring(0, end).trimEnd() + ending
+}
+
+/**
+ * One name inside its folder: fully decoded, its last path piece, without invisible
+ * characters, the characters Android's file systems refuse as "_", no leading dots or blanks,
+ * at most 255 bytes. Null when nothing is left.
+ */
+internal fun safeFileName(name: String): String? {
+  val lastPiece = fullyDecoded(name).substringAfterLast('/').substringAfterLast('\\')
+  val safe = lastPiece.replace(refused, "_").trimStart { it == '.' || it.isWhitespace() }.trimEnd()
+  return if (safe.isEmpty()) null else shortened(safe)
+}
