@@ -70,6 +70,27 @@ describe('deliverChosenFiles', () => {
     expect(calls).toEqual(['begin 5', 'cancel 5']);
   });
 
+  it.each([
+    ['a quote', 'QUJD"); alert(1); ("'],
+    ['a backslash', 'QUJD\\"); alert(1); //'],
+    ['a line break', 'QUJD\nREVG'],
+    ['a carriage return', 'QUJD\rREVG'],
+  ])(
+    'refuses a piece with %s, which would leave its literal, and closes the request',
+    async (_, piece) => {
+      const { calls, runScript } = recorder();
+      const file: ChosenFile = {
+        name: 'x.bin',
+        type: '',
+        size: 6,
+        readBase64: () => Promise.resolve(piece),
+      };
+
+      await expect(deliverChosenFiles(runScript, 7, [file])).rejects.toThrow('not base64');
+      expect(calls).toEqual(['begin 7', 'cancel 7']);
+    },
+  );
+
   it('waits for the page to catch up after every few pieces, and only then', async () => {
     const { calls, runScript } = recorder();
     const catchUp = () => Promise.resolve(void calls.push('catch-up'));

@@ -18,18 +18,35 @@ export const deliveryChunkBytes = 768 * 1024;
 /** Pieces sent before waiting for the page to have taken them (about 6 MB). */
 export const chunksBetweenCatchUps = 8;
 
+const bridge = `window[${scriptLiteral(fileInputBridgeGlobal)}]`;
+
 function bridgeCall(method: string, ...args: unknown[]): string {
-  const bridge = `window[${scriptLiteral(fileInputBridgeGlobal)}]`;
   const argumentList = args.map((value) => scriptLiteral(value)).join(', ');
   return `(function (bridge) {
   if (bridge) bridge.${method}(${argumentList});
 })(${bridge});`;
 }
 
+// Base64 needs no escaping, and escaping megabytes character by character is what made a
+// large file slow on the device's JS thread: a piece goes into its literal as it is, joined
+// once. Without these characters it cannot leave the literal or break the script; that it is
+// base64 is the page's decoder's check, which refuses the whole request otherwise.
+const literalBreakers = ['"', '\\', '\n', '\r'];
+
+const chunkTail = `");\n})(${bridge});`;
+
+function chunkCall(id: number, fileIndex: number, base64: string): string {
+  for (const character of literalBreakers) {
+    if (base64.includes(character)) throw new Error('A file piece is not base64');
+  }
+  const head = `(function (bridge) {
+  if (bridge) bridge.chunk(${scriptLiteral(id)}, ${scriptLiteral(fileIndex)}, "`;
+  return head + base64 + chunkTail;
+}
+
 export const fileBridgeCalls = {
   begin: (id: number, files: readonly DeliveredFileInfo[]) => bridgeCall('begin', id, files),
-  chunk: (id: number, fileIndex: number, base64: string) =>
-    bridgeCall('chunk', id, fileIndex, base64),
+  chunk: chunkCall,
   finish: (id: number) => bridgeCall('finish', id),
   cancel: (id: number) => bridgeCall('cancel', id),
 };
