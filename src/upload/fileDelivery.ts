@@ -15,8 +15,12 @@ export type ChosenFile = {
 /** Raw bytes per page call; a multiple of 3, so every base64 piece decodes by itself. */
 export const deliveryChunkBytes = 768 * 1024;
 
-/** Pieces sent before waiting for the page to have taken them (about 6 MB). */
+/** Pieces the page may not yet have taken (about 6 MB). */
 export const chunksBetweenCatchUps = 8;
+
+// A catch-up is asked for after every half of that and waited for only before the next half
+// goes out, so the page always has pieces queued while the app reads the next ones.
+const chunksPerCatchUp = chunksBetweenCatchUps / 2;
 
 const bridge = `window[${scriptLiteral(fileInputBridgeGlobal)}]`;
 
@@ -57,7 +61,8 @@ export const fileBridgeCalls = {
  * and leaves the input as it was. A failed read also closes it, then the failure passes on.
  *
  * Where `runScript` only queues the script, `catchUp` waits until the page has run what was
- * queued, so that a large file never piles up in the queue whole.
+ * queued, so that a large file never piles up in the queue whole: at most
+ * `chunksBetweenCatchUps` pieces are ever queued that the page has not shown it has taken.
  */
 export async function deliverChosenFiles(
   runScript: (script: string) => Promise<void>,
@@ -72,11 +77,16 @@ export async function deliverChosenFiles(
   const infos = files.map(({ name, type, size }) => ({ name, type, size }));
   await runScript(fileBridgeCalls.begin(requestId, infos));
   let sentSinceCatchUp = 0;
+  let caughtUp: Promise<void> = Promise.resolve();
   try {
     for (const [fileIndex, file] of files.entries()) {
       for (let offset = 0; offset < file.size; offset += deliveryChunkBytes) {
-        if (sentSinceCatchUp === chunksBetweenCatchUps) {
-          await catchUp();
+        if (sentSinceCatchUp === chunksPerCatchUp) {
+          // Once the one before is back, the page holds at most the last half unread.
+          await caughtUp;
+          caughtUp = catchUp();
+          // Its failure is heard when its turn comes; until then it is not unhandled.
+          caughtUp.catch(() => undefined);
           sentSinceCatchUp = 0;
         }
         const length = Math.min(deliveryChunkBytes, file.size - offset);
@@ -85,6 +95,7 @@ export async function deliverChosenFiles(
         sentSinceCatchUp += 1;
       }
     }
+    await caughtUp;
   } catch (error) {
     await runScript(fileBridgeCalls.cancel(requestId)).catch(() => undefined);
     throw error;
