@@ -3,16 +3,10 @@
 // thread, and a phone is several times slower than this machine, so: p99 ≤ 0.2 ms over
 // addresses of up to 4,096 characters of every kind, and ≤ 5 ms for a 1 MB address.
 // Run with `npm run bench`.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
-
 import { measureNavigationDecision, type NavigationTimings } from './navigationDecisionRuns';
+import { runUnderHermes } from './underHermes';
 
 const limits: NavigationTimings = { p99: 0.2, oneMegabyte: 5 };
 
@@ -20,61 +14,14 @@ const limits: NavigationTimings = { p99: 0.2, oneMegabyte: 5 };
 const hermesOptions = { corpusSize: 1_500, repeats: 50, megabyteRepeats: 20 };
 const nodeOptions = { corpusSize: 12_000, repeats: 5, megabyteRepeats: 20 };
 
-// The CLI's Hermes predates TextEncoder; the URL library builds one when it loads.
-const textCodingShim = `
-var TextEncoder = function () {};
-TextEncoder.prototype.encode = function (text) {
-  var bytes = unescape(encodeURIComponent(String(text).replace(/[\\uD800-\\uDFFF](?![\\uDC00-\\uDFFF])|(?:[^\\uD800-\\uDBFF]|^)[\\uDC00-\\uDFFF]/g, '\\uFFFD')));
-  var result = new Uint8Array(bytes.length);
-  for (var i = 0; i < bytes.length; i++) result[i] = bytes.charCodeAt(i);
-  return result;
-};
-var TextDecoder = function () {};
-TextDecoder.prototype.decode = function (bytes) {
-  var text = '';
-  for (var i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
-  try { return decodeURIComponent(escape(text)); } catch (error) { return text; }
-};
-`;
-
 const hermesEntry = `
 import { measureNavigationDecision } from './navigationDecisionRuns';
 const timings = measureNavigationDecision(() => Date.now(), ${JSON.stringify(hermesOptions)});
 print(JSON.stringify(timings));
 `;
 
-function hermesBundle(): string {
-  const bundled = buildSync({
-    stdin: { contents: hermesEntry, resolveDir: __dirname, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    logLevel: 'silent',
-  }).outputFiles[0].text;
-  const transformed = transformSync(bundled, {
-    babelrc: false,
-    configFile: false,
-    compact: true,
-    presets: [['@react-native/babel-preset', { enableBabelRuntime: false }]],
-  });
-  if (transformed?.code == null) throw new Error('The Hermes bundle did not transform');
-  return `${textCodingShim}\n${transformed.code}`;
-}
-
 function measureUnderHermes(): NavigationTimings {
-  const hermes = join(
-    __dirname,
-    '..',
-    'node_modules',
-    'hermes-engine-cli',
-    'linux64-bin',
-    'hermes',
-  );
-  const file = join(mkdtempSync(join(tmpdir(), 'halvex-bench-')), 'navigationDecision.js');
-  writeFileSync(file, hermesBundle());
-  const run = spawnSync(hermes, ['-O', file], { encoding: 'utf8', maxBuffer: 1 << 24 });
-  if (run.status !== 0) throw new Error(`hermes failed: ${run.stderr || run.error}`);
-  return JSON.parse(run.stdout.trim().split('\n').at(-1) ?? '') as NavigationTimings;
+  return runUnderHermes<NavigationTimings>('navigationDecision', hermesEntry);
 }
 
 function report(label: string, value: number, limit: number): void {

@@ -1,19 +1,26 @@
 // Measures the page scripts in Chromium: the bridge's click handling, the module click on a
 // large home page, a 10 MB file delivery and a 20 MB page-made download. Run with
 // `npx tsx bench/pageScripts.ts`.
-import { randomBytes } from 'node:crypto';
-
 import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
 import { moduleClickScript } from '../src/navigation/moduleClickScript';
-import { deliverChosenFiles } from '../src/upload/fileDelivery';
-import type { FileChooserMessage } from '../src/platform/page/protocol';
 import { openBridgedPage } from '../test/browser/helpers/bridgedPage';
-import { chosenFile } from '../test/browser/helpers/chosenFile';
 import { launchChromium } from '../scripts/chromium';
 import { startFixtureServer } from '../test/browser/helpers/fixtureServer';
+import type { ChunkScriptTimings } from './chunkScriptRuns';
+import { measureFileDelivery } from './fileDeliveryRuns';
 import { measurePageMadeDownload } from './pageMadeDownload';
+import { runUnderHermes } from './underHermes';
 
 const linkCount = 5000;
+
+// The app's JS thread builds the pieces' scripts on the device; Hermes' clock counts whole
+// milliseconds, so the whole file's pieces are timed together.
+const chunkScriptsEntry = `
+import { deliveredFileBytes, measureChunkScripts } from './chunkScriptRuns';
+print(JSON.stringify(measureChunkScripts(() => Date.now(), deliveredFileBytes, 7)));
+`;
+
+const deliveryGoalMs = 500;
 
 function linksPage(): string {
   const links: string[] = [];
@@ -77,26 +84,18 @@ async function main(): Promise<void> {
     }, script);
     console.log(`module click on ${linkCount} links: ${median(moduleRuns).toFixed(2)} ms`);
 
-    await page.goto(`${server.origin}/upload`);
-    await page.evaluate(() => {
-      const input = document.getElementById('file') as HTMLInputElement;
-      (window as { received?: Promise<number> }).received = new Promise((resolve) => {
-        input.addEventListener('change', () => resolve(input.files?.[0]?.size ?? -1));
-      });
-    });
-    await bridged.clearPosted();
-    await page.click('#file');
-    const request = (await bridged.posted()).find(
-      (message): message is FileChooserMessage => message.__halvex === 'fileChooser',
+    const deliveries = await measureFileDelivery(bridged, `${server.origin}/upload`, 3);
+    const deliveryMs = Math.min(...deliveries);
+    console.log(
+      `10 MB file delivery: ${deliveryMs.toFixed(0)} ms (min of ${deliveries.length}, median ${median(deliveries).toFixed(0)} ms)`,
     );
-    if (!request) throw new Error('the file input asked nothing');
-    const file = chosenFile('buyuk.bin', 'application/octet-stream', randomBytes(10 * 1024 * 1024));
-    const start = performance.now();
-    await deliverChosenFiles((code) => page.evaluate(code), request.id, [file]);
-    const size = await page.evaluate(() => (window as { received?: Promise<number> }).received);
-    const deliveryMs = performance.now() - start;
-    if (size !== file.size) throw new Error(`the page received ${String(size)} bytes`);
-    console.log(`10 MB file delivery: ${deliveryMs.toFixed(0)} ms`);
+    if (deliveryMs > deliveryGoalMs) {
+      console.error(`10 MB file delivery is over its ${deliveryGoalMs} ms goal`);
+    }
+    const chunkScripts = runUnderHermes<ChunkScriptTimings>('chunkScripts', chunkScriptsEntry);
+    console.log(
+      `10 MB file delivery, piece scripts (Hermes): ${chunkScripts.minMs} ms (median ${chunkScripts.medianMs} ms)`,
+    );
 
     const pageMadeMs = await measurePageMadeDownload(browser, server);
     console.log(`page-made download 20 MB: ${pageMadeMs.toFixed(0)} ms`);

@@ -60,4 +60,5 @@ export const texts = {
     failed: 'Yazdırma başlatılamadı.',
   },
   imageTypeGroup: 'Görseller',
+  acceptedTypeGroup: 'Sayfanın kabul ettiği dosyalar',
 } as const;

@@ -22,8 +22,14 @@ export type ImagePicker = {
   pickMultiImage(options: PickMultiImageOptions): Promise<PickedFile[]>;
 };
 
-/** A labelled group of file extensions, lower case, without dots. */
-export type FileTypeGroup = { label: string; extensions: readonly string[] };
+/** A labelled group of file types, lower case. */
+export type FileTypeGroup = {
+  label: string;
+  /** Without dots. */
+  extensions: readonly string[];
+  /** MIME types and `type/*` groups. */
+  mimeTypes?: readonly string[];
+};
 
 export type OpenFileOptions = {
   /** Empty: any file. */

@@ -70,28 +70,72 @@ describe('deliverChosenFiles', () => {
     expect(calls).toEqual(['begin 5', 'cancel 5']);
   });
 
-  it('waits for the page to catch up after every few pieces, and only then', async () => {
+  it.each([
+    ['a quote', 'QUJD"); alert(1); ("'],
+    ['a backslash', 'QUJD\\"); alert(1); //'],
+    ['a line break', 'QUJD\nREVG'],
+    ['a carriage return', 'QUJD\rREVG'],
+  ])(
+    'refuses a piece with %s, which would leave its literal, and closes the request',
+    async (_, piece) => {
+      const { calls, runScript } = recorder();
+      const file: ChosenFile = {
+        name: 'x.bin',
+        type: '',
+        size: 6,
+        readBase64: () => Promise.resolve(piece),
+      };
+
+      await expect(deliverChosenFiles(runScript, 7, [file])).rejects.toThrow('not base64');
+      expect(calls).toEqual(['begin 7', 'cancel 7']);
+    },
+  );
+
+  it('keeps the page fed, yet never more pieces ahead of it than the limit', async () => {
     const { calls, runScript } = recorder();
-    const catchUp = () => Promise.resolve(void calls.push('catch-up'));
-    const pieces = 2 * chunksBetweenCatchUps + 1;
+    const sentPieces = () => calls.filter((call) => call.startsWith('chunk')).length;
+    let takenPieces = 0;
+    let mostAhead = 0;
+    // Pieces already queued behind each catch-up when the page answers it.
+    const queuedBehind: number[] = [];
+    // The page answers a catch-up a turn later, having taken what was sent before it.
+    const catchUp = () => {
+      const sent = sentPieces();
+      return new Promise<void>((resolve) =>
+        setImmediate(() => {
+          takenPieces = sent;
+          queuedBehind.push(sentPieces() - sent);
+          resolve();
+        }),
+      );
+    };
+    const watched = async (script: string) => {
+      await runScript(script);
+      mostAhead = Math.max(mostAhead, sentPieces() - takenPieces);
+    };
+    const pieces = 3 * chunksBetweenCatchUps + 1;
 
     await deliverChosenFiles(
-      runScript,
+      watched,
       3,
       [fakeFile('video.mp4', pieces * deliveryChunkBytes, [])],
       catchUp,
     );
 
-    const chunk = 'chunk 3 0';
-    expect(calls).toEqual([
-      'begin 3',
-      ...Array<string>(chunksBetweenCatchUps).fill(chunk),
-      'catch-up',
-      ...Array<string>(chunksBetweenCatchUps).fill(chunk),
-      'catch-up',
-      chunk,
-      'finish 3',
-    ]);
+    expect(sentPieces()).toBe(pieces);
+    expect(calls.at(-1)).toBe('finish 3');
+    expect(mostAhead).toBe(chunksBetweenCatchUps);
+    expect(Math.min(...queuedBehind)).toBeGreaterThan(0);
+  });
+
+  it('asks no catch-up of a file that fits in half the limit', async () => {
+    const { calls, runScript } = recorder();
+    const catchUp = () => Promise.resolve(void calls.push('catch-up'));
+    const size = (chunksBetweenCatchUps / 2) * deliveryChunkBytes;
+
+    await deliverChosenFiles(runScript, 2, [fakeFile('a.pdf', size, [])], catchUp);
+
+    expect(calls).not.toContain('catch-up');
   });
 
   it('cancels the request when the page does not catch up', async () => {

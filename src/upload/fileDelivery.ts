@@ -15,21 +15,42 @@ export type ChosenFile = {
 /** Raw bytes per page call; a multiple of 3, so every base64 piece decodes by itself. */
 export const deliveryChunkBytes = 768 * 1024;
 
-/** Pieces sent before waiting for the page to have taken them (about 6 MB). */
+/** Pieces the page may not yet have taken (about 6 MB). */
 export const chunksBetweenCatchUps = 8;
 
+// A catch-up is asked for after every half of that and waited for only before the next half
+// goes out, so the page always has pieces queued while the app reads the next ones.
+const chunksPerCatchUp = chunksBetweenCatchUps / 2;
+
+const bridge = `window[${scriptLiteral(fileInputBridgeGlobal)}]`;
+
 function bridgeCall(method: string, ...args: unknown[]): string {
-  const bridge = `window[${scriptLiteral(fileInputBridgeGlobal)}]`;
   const argumentList = args.map((value) => scriptLiteral(value)).join(', ');
   return `(function (bridge) {
   if (bridge) bridge.${method}(${argumentList});
 })(${bridge});`;
 }
 
+// Base64 needs no escaping, and escaping megabytes character by character is what made a
+// large file slow on the device's JS thread: a piece goes into its literal as it is, joined
+// once. Without these characters it cannot leave the literal or break the script; that it is
+// base64 is the page's decoder's check, which refuses the whole request otherwise.
+const literalBreakers = ['"', '\\', '\n', '\r'];
+
+const chunkTail = `");\n})(${bridge});`;
+
+function chunkCall(id: number, fileIndex: number, base64: string): string {
+  for (const character of literalBreakers) {
+    if (base64.includes(character)) throw new Error('A file piece is not base64');
+  }
+  const head = `(function (bridge) {
+  if (bridge) bridge.chunk(${scriptLiteral(id)}, ${scriptLiteral(fileIndex)}, "`;
+  return head + base64 + chunkTail;
+}
+
 export const fileBridgeCalls = {
   begin: (id: number, files: readonly DeliveredFileInfo[]) => bridgeCall('begin', id, files),
-  chunk: (id: number, fileIndex: number, base64: string) =>
-    bridgeCall('chunk', id, fileIndex, base64),
+  chunk: chunkCall,
   finish: (id: number) => bridgeCall('finish', id),
   cancel: (id: number) => bridgeCall('cancel', id),
 };
@@ -40,7 +61,8 @@ export const fileBridgeCalls = {
  * and leaves the input as it was. A failed read also closes it, then the failure passes on.
  *
  * Where `runScript` only queues the script, `catchUp` waits until the page has run what was
- * queued, so that a large file never piles up in the queue whole.
+ * queued, so that a large file never piles up in the queue whole: at most
+ * `chunksBetweenCatchUps` pieces are ever queued that the page has not shown it has taken.
  */
 export async function deliverChosenFiles(
   runScript: (script: string) => Promise<void>,
@@ -55,11 +77,16 @@ export async function deliverChosenFiles(
   const infos = files.map(({ name, type, size }) => ({ name, type, size }));
   await runScript(fileBridgeCalls.begin(requestId, infos));
   let sentSinceCatchUp = 0;
+  let caughtUp: Promise<void> = Promise.resolve();
   try {
     for (const [fileIndex, file] of files.entries()) {
       for (let offset = 0; offset < file.size; offset += deliveryChunkBytes) {
-        if (sentSinceCatchUp === chunksBetweenCatchUps) {
-          await catchUp();
+        if (sentSinceCatchUp === chunksPerCatchUp) {
+          // Once the one before is back, the page holds at most the last half unread.
+          await caughtUp;
+          caughtUp = catchUp();
+          // Its failure is heard when its turn comes; until then it is not unhandled.
+          caughtUp.catch(() => undefined);
           sentSinceCatchUp = 0;
         }
         const length = Math.min(deliveryChunkBytes, file.size - offset);
@@ -68,6 +95,7 @@ export async function deliverChosenFiles(
         sentSinceCatchUp += 1;
       }
     }
+    await caughtUp;
   } catch (error) {
     await runScript(fileBridgeCalls.cancel(requestId)).catch(() => undefined);
     throw error;

@@ -1,6 +1,6 @@
 import type { FileChooserRequest } from '../platform/webView';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
-import { acceptsOnlyImages, imageTypeGroup } from './showAndroidFileSelector';
+import { acceptsOnlyImages, imageTypeGroup, typeGroupsForAccept } from './showAndroidFileSelector';
 
 const cameraOptions = {
   source: 'camera',
@@ -32,6 +32,26 @@ describe('which inputs take only images', () => {
       label: 'Görseller',
       extensions: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif'],
     });
+  });
+});
+
+describe('what "Dosyalardan seç" offers for an accept list', () => {
+  const pageTypes = (extensions: string[], mimeTypes: string[]) => [
+    { label: 'Sayfanın kabul ettiği dosyalar', extensions, mimeTypes },
+  ];
+
+  it.each([
+    [['application/pdf'], pageTypes([], ['application/pdf'])],
+    [
+      ['.PDF', ' video/* ', 'Application/MSWord', '.tar.gz'],
+      pageTypes(['pdf', 'tar.gz'], ['video/*', 'application/msword']),
+    ],
+    [['image/png', '.pdf'], pageTypes(['pdf'], ['image/png'])],
+    [['image/*', 'IMAGE/PNG'], [imageTypeGroup]],
+    [[], []],
+    [['', 'pdf', '.', 'application', '*/pdf/x'], []],
+  ])('%j: %j', (acceptedTypes, groups) => {
+    expect(typeGroupsForAccept(acceptedTypes)).toEqual(groups);
   });
 });
 
@@ -107,9 +127,16 @@ describe('the upload chooser', () => {
 
   it.each([
     ['single', ['image/*'], 'openFile', [imageTypeGroup], ['/d/a.png']],
-    ['save', ['image/png', 'application/pdf'], 'openFile', [], ['/d/a.png']],
+    [
+      'save',
+      ['image/png', 'application/pdf'],
+      'openFile',
+      typeGroupsForAccept(['image/png', 'application/pdf']),
+      ['/d/a.png'],
+    ],
     ['multiple', ['IMAGE/GIF'], 'openFiles', [imageTypeGroup], ['/d/a.png', '/d/b.pdf']],
-    ['multiple', ['.pdf'], 'openFiles', [], ['/d/a.png', '/d/b.pdf']],
+    ['multiple', ['.pdf'], 'openFiles', typeGroupsForAccept(['.pdf']), ['/d/a.png', '/d/b.pdf']],
+    ['single', [], 'openFile', [], ['/d/a.png']],
   ] as const)(
     'files in %s mode for %j use %s with groups %j',
     async (selectionMode, acceptedTypes, method, groups, paths) => {

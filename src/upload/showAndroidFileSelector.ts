@@ -24,6 +24,29 @@ export function acceptsOnlyImages(acceptedTypes: readonly string[]): boolean {
   );
 }
 
+// An accept entry is an ending (".pdf"), a MIME type or a `type/*` group; the page's own
+// browser ignores anything else, and so does the picker.
+const endingPattern = /^\.([^./\\\s][^/\\\s]*)$/;
+const mimeTypePattern = /^[a-z0-9!#$&^_.+-]+\/(?:\*|[a-z0-9!#$&^_.+-]+)$/;
+
+/**
+ * The groups "Dosyalardan seç" offers for an input's accept list: "Görseller" for an image-only
+ * input, the list itself for any other, and none (any file) for an input without one.
+ */
+export function typeGroupsForAccept(acceptedTypes: readonly string[]): FileTypeGroup[] {
+  if (acceptsOnlyImages(acceptedTypes)) return [imageTypeGroup];
+  const extensions: string[] = [];
+  const mimeTypes: string[] = [];
+  for (const entry of acceptedTypes) {
+    const type = entry.trim().toLowerCase();
+    const ending = endingPattern.exec(type);
+    if (ending !== null) extensions.push(ending[1]);
+    else if (mimeTypePattern.test(type)) mimeTypes.push(type);
+  }
+  if (extensions.length === 0 && mimeTypes.length === 0) return [];
+  return [{ label: texts.acceptedTypeGroup, extensions, mimeTypes }];
+}
+
 export type UploadScreen = {
   readonly isAttached: boolean;
   readonly imagePicker: ImagePicker;
@@ -59,7 +82,7 @@ export async function showAndroidFileSelector(
       if (!isMultiple) return pickOneImage(screen.imagePicker, 'gallery');
       return pathsOf(await screen.imagePicker.pickMultiImage({ requestFullMetadata: true }));
     case 'files': {
-      const options = { acceptedTypeGroups: isImagesOnly ? [imageTypeGroup] : [] };
+      const options = { acceptedTypeGroups: typeGroupsForAccept(request.acceptedTypes) };
       if (!isMultiple) return pathsOf([await screen.deps.filePicker.openFile(options)]);
       return pathsOf(await screen.deps.filePicker.openFiles(options));
     }

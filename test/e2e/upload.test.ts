@@ -77,6 +77,15 @@ it('"Dosyalardan seç" on an image-only input offers only the image endings', as
     .waitFor();
 });
 
+it('"Dosyalardan seç" on a PDF-only input offers only what its accept list names', async () => {
+  const chooser = await chooseFromSheet('files', 'pdf-input');
+  expect(await acceptOf(chooser)).toBe('application/pdf');
+  await chooser.setFiles({ name: 'karne.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await result('pdf-input')
+    .getByText(`Seçilen: karne.pdf (application/pdf, ${pdf.length} bayt)`)
+    .waitFor();
+});
+
 it('"Kamera ile fotoğraf çek" is offered for a PDF input and its photo is answered', async () => {
   const chooser = await chooseFromSheet('camera', 'pdf-input');
   await chooser.setFiles({ name: 'belge.png', mimeType: 'image/png', buffer: png });

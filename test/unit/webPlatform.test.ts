@@ -43,10 +43,15 @@ describe('isLaunchableUrl', () => {
   });
 });
 
-it('accepts the groups’ extensions with dots, and anything for no group', () => {
+it('accepts the groups’ extensions with dots and their MIME types, and anything for no group', () => {
   expect(acceptFromTypeGroups([{ label: 'Görseller', extensions: ['jpg', 'png'] }])).toBe(
     '.jpg,.png',
   );
+  expect(
+    acceptFromTypeGroups([
+      { label: 'Sayfa', extensions: ['pdf'], mimeTypes: ['video/*', 'application/msword'] },
+    ]),
+  ).toBe('.pdf,video/*,application/msword');
   expect(acceptFromTypeGroups([])).toBe('');
 });
 

@@ -11,16 +11,24 @@ import type {
 import { localPathFromUri } from './localPath';
 import { withOriginalName } from './withOriginalName';
 
+const anyFile = ['*/*'];
+
 /**
  * Android's document picker filters by MIME type, not by extension, so each group's
- * extensions become their types. No group, or none with a known type, means any file.
+ * extensions become their types. No group means any file, and so does an extension without
+ * a known type: a file the page takes must stay pickable.
  */
 export function mimeTypesOfGroups(groups: readonly FileTypeGroup[]): string[] {
-  const types = groups.flatMap((group) =>
-    group.extensions.map((extension) => mimeTypeFromName(`file.${extension}`)),
-  );
-  const known = [...new Set(types.filter((type) => type !== ''))];
-  return known.length === 0 ? ['*/*'] : known;
+  const types: string[] = [];
+  for (const group of groups) {
+    for (const extension of group.extensions) {
+      const type = mimeTypeFromName(`file.${extension}`);
+      if (type === '') return anyFile;
+      types.push(type);
+    }
+    types.push(...(group.mimeTypes ?? []));
+  }
+  return types.length === 0 ? anyFile : [...new Set(types)];
 }
 
 async function openDocuments(options: OpenFileOptions, isMultiple: boolean): Promise<PickedFile[]> {

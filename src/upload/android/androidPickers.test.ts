@@ -137,6 +137,27 @@ describe('file picker', () => {
     });
   });
 
+  it.each([
+    [
+      'its endings as their types, and its MIME types and groups as they are',
+      { extensions: ['pdf', 'docx'], mimeTypes: ['video/*', 'application/pdf'] },
+      [
+        'application/pdf',
+        'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+        'video/*',
+      ],
+    ],
+    [
+      'any file when an ending has no known type',
+      { extensions: ['pdf', 'udf'], mimeTypes: ['text/plain'] },
+      ['*/*'],
+    ],
+  ])("offers a page's accept list: %s", async (_, group, type) => {
+    documents.mockResolvedValue(cancelled);
+    await picker.openFile({ acceptedTypeGroups: [{ label: 'Sayfa', ...group }] });
+    expect(documents).toHaveBeenCalledWith(expect.objectContaining({ type }));
+  });
+
   it('opens any number of files of any type', async () => {
     documents.mockResolvedValue(picked('file:///cache/a.pdf', 'file:///cache/b.docx'));
     await expect(picker.openFiles({ acceptedTypeGroups: [] })).resolves.toEqual([

@@ -1,0 +1,61 @@
+// Runs a bench entry in the Hermes VM that runs the app's JavaScript on the device: bundled
+// with esbuild, lowered with React Native's Babel preset, and run by npm's hermes-engine-cli.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
+
+// The CLI's Hermes predates TextEncoder; the URL library builds one when it loads.
+const textCodingShim = `
+var TextEncoder = function () {};
+TextEncoder.prototype.encode = function (text) {
+  var bytes = unescape(encodeURIComponent(String(text).replace(/[\\uD800-\\uDFFF](?![\\uDC00-\\uDFFF])|(?:[^\\uD800-\\uDBFF]|^)[\\uDC00-\\uDFFF]/g, '\\uFFFD')));
+  var result = new Uint8Array(bytes.length);
+  for (var i = 0; i < bytes.length; i++) result[i] = bytes.charCodeAt(i);
+  return result;
+};
+var TextDecoder = function () {};
+TextDecoder.prototype.decode = function (bytes) {
+  var text = '';
+  for (var i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
+  try { return decodeURIComponent(escape(text)); } catch (error) { return text; }
+};
+`;
+
+function hermesBundle(entry: string): string {
+  const bundled = buildSync({
+    stdin: { contents: entry, resolveDir: __dirname, loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  }).outputFiles[0].text;
+  const transformed = transformSync(bundled, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    presets: [['@react-native/babel-preset', { enableBabelRuntime: false }]],
+  });
+  if (transformed?.code == null) throw new Error('The Hermes bundle did not transform');
+  return `${textCodingShim}\n${transformed.code}`;
+}
+
+/** `entry` imports from bench/ and `print`s its result as JSON on its last line. */
+export function runUnderHermes<T>(name: string, entry: string): T {
+  const hermes = join(
+    __dirname,
+    '..',
+    'node_modules',
+    'hermes-engine-cli',
+    'linux64-bin',
+    'hermes',
+  );
+  const file = join(mkdtempSync(join(tmpdir(), 'halvex-bench-')), `${name}.js`);
+  writeFileSync(file, hermesBundle(entry));
+  const run = spawnSync(hermes, ['-O', file], { encoding: 'utf8', maxBuffer: 1 << 24 });
+  if (run.status !== 0) throw new Error(`hermes failed: ${run.stderr || run.error}`);
+  return JSON.parse(run.stdout.trim().split('\n').at(-1) ?? '') as T;
+}
