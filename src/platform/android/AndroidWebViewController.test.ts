@@ -140,6 +140,45 @@ describe('page starts', () => {
     expect(seen).toEqual(['stop', `open ${foreign}`]);
   });
 
+  // Chromium reports a page start either before its document commits or, with its
+  // page-started-on-commit feature, at the commit itself; the visited-history event (the
+  // library's own start event) marks the commit.
+  const shown = `${portal}/Odevler`;
+  const committed = (controller: AndroidWebViewController, url: string) =>
+    controller.handleLoadStart({ url, canGoBack: true });
+  it.each<[string, (step: ReturnType<typeof setUp>) => void]>([
+    [
+      'reported at the commit',
+      ({ controller, pageStart }) => {
+        committed(controller, foreign);
+        pageStart(foreign);
+      },
+    ],
+    [
+      'reported before a commit the stop came too late for',
+      ({ controller, pageStart }) => {
+        pageStart(foreign);
+        committed(controller, foreign);
+        committed(controller, foreign);
+      },
+    ],
+  ])('puts the last allowed page back, once, for a refused start %s', (_order, steps) => {
+    const setup = setUp([foreign]);
+    setup.pageStart(shown);
+    setup.seen.length = 0;
+    steps(setup);
+    expect(setup.seen).toEqual([`policy ${foreign}`, 'stop', `load ${shown}`]);
+  });
+
+  it('loads nothing again when the stop keeps a refused document from committing', () => {
+    const { seen, pageStart, controller } = setUp([foreign]);
+    pageStart(shown);
+    seen.length = 0;
+    pageStart(foreign);
+    committed(controller, `${shown}#liste`);
+    expect(seen).toEqual([`policy ${foreign}`, 'stop']);
+  });
+
   it('stops the start of an address the hook has just refused without a second hand-off', () => {
     const { seen, request, pageStart } = setUp([foreign]);
     expect(request(foreign, 7)).toBe(false);

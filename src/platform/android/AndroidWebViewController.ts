@@ -178,7 +178,10 @@ export class AndroidWebViewController implements WebViewController {
    */
   handleLoadStart(event: LoadEvent): void {
     this.updateHistory(event);
-    if (event.isPageStart !== true) return;
+    if (event.isPageStart !== true) {
+      this.navigation.documentCommitted(event.url);
+      return;
+    }
     this.flushPendingFinish();
     this.stoppedPageUrl = undefined;
     if (!this.navigation.mayPageStart(event.url)) {
