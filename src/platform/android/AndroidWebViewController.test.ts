@@ -208,3 +208,31 @@ describe('page starts', () => {
     expect(seen).toEqual(expected);
   });
 });
+
+describe('page messages', () => {
+  const cyclic: Record<string, unknown> = { __halvex: 'channel' };
+  cyclic.self = cyclic;
+  it.each<[string, unknown]>([
+    ['a number', 7],
+    ['an object', { __halvex: 'channel', channel: 'HalvexDownload', text: 'x' }],
+    ['a cyclic object', cyclic],
+    ['a 3 MB text', `{"__halvex":"channel","channel":"HalvexDownload","text":"${'a'.repeat(3e6)}`],
+    [
+      'a message for a channel whose handler throws',
+      '{"__halvex":"channel","channel":"Hata","text":""}',
+    ],
+    [
+      'a message for a channel whose handler rejects',
+      '{"__halvex":"channel","channel":"Red","text":""}',
+    ],
+  ])('never throw, whatever arrives: %s', async (_case, data) => {
+    const controller = new AndroidWebViewController(controllerOptions);
+    await controller.addJavaScriptChannel('Hata', () => {
+      throw new TypeError('text.includes is not a function');
+    });
+    const rejecting: () => Promise<void> = () => Promise.reject(new Error('late'));
+    await controller.addJavaScriptChannel('Red', rejecting as () => void);
+    expect(() => controller.handleMessage(data, null)).not.toThrow();
+    await Promise.resolve();
+  });
+});
