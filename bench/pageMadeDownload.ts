@@ -9,6 +9,7 @@ import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
 import { handlePageDownloadMessage, type PageDownloadScreen } from '../src/downloads/pageDownload';
 import { parsePageMessage } from '../src/platform/page/parsePageMessage';
 import { documentStartScript } from '../src/platform/page/documentStartScript';
+import { randomToken } from '../src/platform/page/randomToken';
 import { portalPageScripts } from '../src/portal/portalPageScripts';
 import type { FixtureServer } from '../test/browser/helpers/fixtureServer';
 
@@ -62,7 +63,9 @@ export async function measurePageMadeDownload(
     await page.addInitScript(
       'window.ReactNativeWebView = { postMessage: function (text) { window.__toApp(text); } };',
     );
-    await page.addInitScript(documentStartScript(['HalvexDownload'], portalPageScripts));
+    await page.addInitScript(
+      documentStartScript(['HalvexDownload'], portalPageScripts, randomToken()),
+    );
     server.setPage('/export', '<!doctype html><a id="export" download="buyuk.bin">İndir</a>');
     await page.goto(pageUrl);
     await page.evaluate(downloadBridgeScript);

@@ -4,11 +4,17 @@ import { handleDownloadBridgeMessage, type DownloadBridgeScreen } from './downlo
 import { handlePageDownloadMessage, type PageDownloadScreen } from './pageDownload';
 import { isPageDownloadText } from './pageDownloadProtocol';
 
-export function handleDownloadChannelMessage(
+/** Never throws or rejects, whatever the page posted. */
+export async function handleDownloadChannelMessage(
   screen: DownloadBridgeScreen & PageDownloadScreen,
-  message: string,
+  message: unknown,
   senderUrl?: string,
 ): Promise<void> {
-  if (isPageDownloadText(message)) return handlePageDownloadMessage(screen, message, senderUrl);
-  return handleDownloadBridgeMessage(screen, message, senderUrl);
+  try {
+    if (typeof message !== 'string') return;
+    if (isPageDownloadText(message)) await handlePageDownloadMessage(screen, message, senderUrl);
+    else await handleDownloadBridgeMessage(screen, message, senderUrl);
+  } catch {
+    // Both handlers show their own messages; what escapes them ends here unseen.
+  }
 }

@@ -1,6 +1,7 @@
 // Gives a download on the portal's own hosts to the native host; any other address goes to
 // another application of the device.
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
+import { hasStandardHost } from '../links/hasStandardHost';
 import { parseUri, type Uri } from '../links/uri';
 import { texts } from '../texts';
 
@@ -32,7 +33,7 @@ export async function enqueueOrOpenDownload(
   options: DownloadOptions = {},
 ): Promise<void> {
   const uri = parseUri(url);
-  if (uri === undefined) return;
+  if (uri === undefined || !hasStandardHost(uri)) return;
   if (!screen._isTrustedHalvexHost(uri.host)) {
     await screen._openExternally(uri);
     return;

@@ -149,6 +149,11 @@ describe('hostile bridge messages', () => {
       toNativeHost('intent://portal.halvex.example/a.pdf'),
     ],
     ['an address that does not parse', 'https://exa mple.com/a.pdf', portalPage, ignored],
+    // The device's URL keeps these hosts; the URL Standard's parser rejects them.
+    ['a DEL in the portal host', 'https://portal.halvex.example\u007f/a.pdf', portalPage, ignored],
+    ['a DEL in a foreign host', 'https://evil\u007f.example/a.pdf', portalPage, ignored],
+    ['an escaped DEL in the host', 'https://portal.halvex.exa%7Fmple/a.pdf', portalPage, ignored],
+    ['a C1 control in the host', 'https://evil\u0085.example/a.pdf', portalPage, ignored],
   ])('%s: %j from %j', async (_name, url, senderUrl, outcome) => {
     expect(await deliver(url, senderUrl)).toEqual(outcome);
   });
@@ -217,5 +222,39 @@ describe('hostile texts on the way to Android', () => {
   ])('a file name with %s (%j) is saved cleaned', async (_case, name, saved) => {
     expect((await androidRequest({ contentDisposition: name })).fileName).toBe(saved);
     expect(pageFileNameAndType(name, 'application/octet-stream').fileName).toBe(saved);
+  });
+});
+
+// Whatever reaches a channel's handler (the library hands on what the page posted), nothing
+// throws, nothing reaches the native host or the launcher, and no prototype changes.
+describe('messages that are no message', () => {
+  const cyclic: Record<string, unknown> = { url: 'https://portal.halvex.example/a.pdf' };
+  cyclic.self = cyclic;
+  const polluting =
+    '{"__proto__":{"url":"https://portal.halvex.example/a.pdf","isPolluted":true},' +
+    '"constructor":{"prototype":{"isPolluted":true}}}';
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['null', null],
+    ['an object', { url: 'https://portal.halvex.example/a.pdf' }],
+    ['a cyclic object', cyclic],
+    ['a 3 MB text', `{"url":"https://portal.halvex.example/${'a'.repeat(3_000_000)}.pdf`],
+    ['a prototype-polluting text', polluting],
+    ['a page-made file message of odd members', '{"pageDownload":"begin","id":{},"size":-1}'],
+  ])('%s', async (_case, message) => {
+    const { webView, nativeHost, launcher, ui } = createStandInPortal();
+    for (const channel of ['HalvexDownload', 'HalvexPrint', 'HalvexPullToRefresh']) {
+      await expect(
+        webView.postChannelMessage(channel, message as string, portalPage),
+      ).resolves.toBeUndefined();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([
+      ...nativeHost.callsTo('enqueueDownload'),
+      ...nativeHost.callsTo('printWebPage'),
+    ]).toEqual([]);
+    expect(launcher.urls).toEqual([]);
+    expect(ui.messages).toEqual([]);
+    expect(({} as { isPolluted?: boolean }).isPolluted).toBeUndefined();
   });
 });

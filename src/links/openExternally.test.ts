@@ -64,7 +64,11 @@ describe('openExternally', () => {
     'file:///sdcard/Download/karne.pdf',
     'about:blank',
     'content://com.android.providers.downloads/1',
-  ])('never hands %s to the launcher and tells the user as a failed launch would', async (text) => {
+    // Hosts the URL Standard's parser rejects, which the device's URL keeps.
+    'https://evil\u007f.example/',
+    'https://po%7Frtal.halvex.example/',
+    'http://a\u0085b.example/',
+  ])('never hands %j to the launcher and tells the user as a failed launch would', async (text) => {
     const { state, launcher, ui } = createStandInPortal();
     await state._openExternally(uri(text));
     state.setAttached(false);

@@ -1,6 +1,7 @@
 // Hands an address to another application of the device.
 import type { UrlLauncher } from '../platform/launcher';
 import { texts } from '../texts';
+import { hasStandardHost } from './hasStandardHost';
 import type { Uri } from './uri';
 
 export type ExternalOpeningScreen = {
@@ -24,6 +25,7 @@ const schemesNoAppOpens: ReadonlySet<string> = new Set([
 export async function openExternally(screen: ExternalOpeningScreen, uri: Uri): Promise<void> {
   const isOpened =
     !schemesNoAppOpens.has(uri.scheme.toLowerCase()) &&
+    hasStandardHost(uri) &&
     (await screen.deps.urlLauncher.launchUrl(uri.text, { mode: 'externalApplication' }));
   if (!isOpened && screen.isAttached) screen._showMessage(texts.cannotOpenLink);
 }

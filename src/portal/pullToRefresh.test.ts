@@ -64,16 +64,20 @@ describe('pull to refresh', () => {
     expect(pull.getSnapshot()).toEqual({ phase: 'idle' });
   });
 
-  it.each(['https://evil.example/', 'file://portal.halvex.example/x.html'])(
-    'hears only the portal: the page %s cannot reload the app',
-    async (sender) => {
-      const { post, pull, webView } = await portalOnPage();
-      await post(move(pullThreshold + 20), sender);
-      expect(pull.getSnapshot()).toEqual({ phase: 'idle' });
-      await post(release(pullThreshold + 20), sender);
-      expect(webView.callsOf('reload')).toHaveLength(0);
-    },
-  );
+  it.each([
+    'https://evil.example/',
+    'file://portal.halvex.example/x.html',
+    // An old web view's frame: its message names no page and lacks the app's secret.
+    undefined,
+  ])('hears only the portal: the page %s cannot reload the app', async (sender) => {
+    const { pull, webView } = await portalOnPage();
+    const post = (text: string) =>
+      webView.postChannelMessage(pullToRefreshChannelName, text, sender);
+    await post(move(pullThreshold + 20));
+    expect(pull.getSnapshot()).toEqual({ phase: 'idle' });
+    await post(release(pullThreshold + 20));
+    expect(webView.callsOf('reload')).toHaveLength(0);
+  });
 
   it('does nothing over the error page or for a detached screen', async () => {
     const { post, pull, webView, state } = await portalOnPage();

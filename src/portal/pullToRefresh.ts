@@ -54,9 +54,10 @@ export class PullToRefresh {
     }
   }
 
+  /** A pull without a page (an old web view's message without the app's secret) is no pull. */
   private mayPull(senderUrl: string | undefined): boolean {
     if (!this.screen.isAttached || this.screen.hasLoadError) return false;
-    return senderUrl === undefined || isPortalPage(this.screen, senderUrl);
+    return senderUrl !== undefined && isPortalPage(this.screen, senderUrl);
   }
 
   /** The indicator spins until the reloaded page has finished or failed. */

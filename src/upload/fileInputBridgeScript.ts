@@ -1,4 +1,4 @@
-import { fileInputBridgeGlobal, pageMessageTag } from '../platform/page/protocol';
+import { appPosterName, fileInputBridgeGlobal, pageMessageTag } from '../platform/page/protocol';
 import { scriptLiteral } from '../platform/page/scriptLiteral';
 
 // The web view has no hook for <input type=file>, so the page asks the app instead: every
@@ -11,7 +11,7 @@ import { scriptLiteral } from '../platform/page/scriptLiteral';
 // which puts the files in with the input's own window. A frame whose parent it cannot reach
 // (a foreign page's, or a portal frame inside a page of another portal origin) gets no
 // bridge and keeps the browser's own chooser.
-const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
+const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) {
   if (window[bridgeName]) {
     return;
   }
@@ -24,7 +24,6 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
     }
   }
 
-  var stringify = JSON.stringify;
   var inputPrototype = HTMLInputElement.prototype;
   var nativeClick = inputPrototype.click;
   var nativeShowPicker = inputPrototype.showPicker;
@@ -81,7 +80,7 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
     };
     message[tag] = 'fileChooser';
     try {
-      window.ReactNativeWebView.postMessage(stringify(message));
+      postToApp(message);
     } catch (error) {
       delete waiting[id];
     }
@@ -256,4 +255,5 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag) {
   });
 })`;
 
-export const fileInputBridgeScript = `${fileInputBridgeSource}(${scriptLiteral(fileInputBridgeGlobal)}, ${scriptLiteral(pageMessageTag)});`;
+/** Part of the document-start script, whose closure holds the poster it calls. */
+export const fileInputBridgeScript = `${fileInputBridgeSource}(${scriptLiteral(fileInputBridgeGlobal)}, ${scriptLiteral(pageMessageTag)}, ${appPosterName});`;

@@ -6,7 +6,7 @@ import type { Browser, Route } from 'playwright-core';
 import { downloadBridgeScript } from '../../src/downloads/downloadBridgeScript';
 import type { FileChooserMessage, PageMessage } from '../../src/platform/page/protocol';
 import { launchChromium } from '../../scripts/chromium';
-import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
+import { openBridgedPage, pageSecret, type BridgedPage } from './helpers/bridgedPage';
 import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 
 declare global {
@@ -129,4 +129,45 @@ it('keeps one set of page scripts through a pushState during the load', async ()
     value: JSON.stringify(`${server.origin}/ogrenci/42/`),
   });
   expect(nativeChoosers).toBe(0);
+});
+
+it("signs what the app's scripts post with the web view's secret, which the page cannot find", async () => {
+  server.setPage(
+    '/belgeler',
+    '<!doctype html><a id="karne" href="karne.pdf">Karne</a><input id="photo" type="file">',
+  );
+  await bridged.page.goto(`${server.origin}/belgeler`);
+  await bridged.clearPosted();
+  await bridged.inject(downloadBridgeScript);
+  await bridged.page.click('#karne');
+  await bridged.page.click('#photo');
+  await bridged.page.evaluate(() => print());
+
+  const messages = await bridged.posted();
+  expect(messages.map((message) => [message.__halvex, message.secret])).toEqual([
+    ['channel', pageSecret],
+    ['fileChooser', pageSecret],
+    ['channel', pageSecret],
+  ]);
+  // The test's own record of the posts holds them; the page has no such record.
+  await bridged.clearPosted();
+  const isOnWindow = await bridged.page.evaluate((secret) => {
+    const seen = new Set<unknown>();
+    const holds = (value: unknown, depth: number): boolean => {
+      if (typeof value === 'string') return value.includes(secret);
+      if (typeof value !== 'object' && typeof value !== 'function') return false;
+      if (value === null || seen.has(value) || depth > 3) return false;
+      seen.add(value);
+      if (typeof value === 'function' && String(value).includes(secret)) return true;
+      return Object.getOwnPropertyNames(value).some((name) => {
+        try {
+          return holds((value as Record<string, unknown>)[name], depth + 1);
+        } catch {
+          return false;
+        }
+      });
+    };
+    return holds(window, 0) || document.documentElement.outerHTML.includes(secret);
+  }, pageSecret);
+  expect(isOnWindow).toBe(false);
 });

@@ -109,6 +109,17 @@ function event(name: string, nativeEvent: Record<string, unknown>) {
 }
 const preventDefault = jest.fn();
 
+/** The secret in the document-start script the view installs, as the app's scripts know it. */
+function installedSecret(): string {
+  const script = String(mockWebView.props?.injectedJavaScriptBeforeContentLoaded);
+  const match = /"secret", "([0-9a-f]{32})"\)/.exec(script);
+  if (match === null) throw new Error('The document-start script carries no secret');
+  return match[1];
+}
+
+/** A message as the app's own scripts post it, with the installed secret. */
+const signed = (message: object) => JSON.stringify({ ...message, secret: installedSecret() });
+
 /** The library hands this one its native event as it is, not wrapped. */
 function navigationStateChange(state: Record<string, unknown>) {
   (mockWebView.props?.onNavigationStateChange as (state: unknown) => void)(state);
@@ -195,6 +206,7 @@ it('renders the settings asked for before the view was shown', async () => {
     injectedJavaScriptBeforeContentLoaded: documentStartScript(
       ['HalvexDownload'],
       portalPageScripts,
+      installedSecret(),
     ),
     downloadingMessage: 'Dosya indirme klasörüne indiriliyor.',
     lackPermissionToDownloadMessage: 'Dosya indirilemedi.',
@@ -323,19 +335,27 @@ it('answers main-frame navigations from the delegate at once, and lets sub-frame
 
 it('routes channel-tagged messages to their channel and ignores everything else', async () => {
   const { channelMessages, seen } = await setUp();
-  const tagged = (channel: string, text: string) =>
-    JSON.stringify({ __halvex: 'channel', channel, text });
+  loadStart(`${portal}odev`);
+  seen.length = 0;
+  const tagged = (channel: string, text: string) => ({ __halvex: 'channel', channel, text });
   event('onMessage', {
-    data: tagged('HalvexDownload', '{"url":"https://x/a.pdf"}'),
+    data: JSON.stringify(tagged('HalvexDownload', '{"url":"https://x/a.pdf"}')),
     url: 'https://portal.halvex.example/belgeler',
   });
-  event('onMessage', { data: tagged('HalvexDownload', '{"url":"b.pdf"}'), url: null });
-  event('onMessage', { data: tagged('Elsewhere', 'lost') });
+  // Without a sender, the secret tells the app's scripts (speaking for the page shown) from
+  // any frame's, which names no page.
+  event('onMessage', { data: signed(tagged('HalvexDownload', '{"url":"b.pdf"}')), url: null });
+  event('onMessage', {
+    data: JSON.stringify({ ...tagged('HalvexDownload', '{"url":"c.pdf"}'), secret: 'guess' }),
+    url: null,
+  });
+  event('onMessage', { data: JSON.stringify(tagged('Elsewhere', 'lost')) });
   event('onMessage', { data: JSON.stringify({ channel: 'HalvexDownload', text: 'page' }) });
   event('onMessage', { data: 'hello from the portal' });
   expect(channelMessages).toEqual([
     ['{"url":"https://x/a.pdf"}', 'https://portal.halvex.example/belgeler'],
-    ['{"url":"b.pdf"}', undefined],
+    ['{"url":"b.pdf"}', `${portal}odev`],
+    ['{"url":"c.pdf"}', undefined],
   ]);
   expect(seen).toEqual([]);
 });
@@ -390,6 +410,35 @@ describe('scripts with a result', () => {
     else await expect(result).rejects.toThrow('no result within 1000 ms');
   });
 
+  // On a web view without WEB_MESSAGE_LISTENER every frame reaches the bridge and names no
+  // sender; ids were once numbered from 1.
+  it.each<[string, (script: string) => unknown]>([
+    ['the first run’s number', () => 1],
+    [
+      'the run’s own id, without the secret',
+      (script) => /^\(function \(id[^]*\}\)\("(\w+)"/.exec(script)?.[1],
+    ],
+  ])('a frame cannot answer a run with %s', async (_case, forgedId) => {
+    const { controller } = await setUp();
+    loadStart(`${portal}Welcome`);
+    page.senderOrigin = null;
+    page.isDropping = true;
+    const result = controller.getUserAgent();
+    const script = mockWebView.methods.injectJavaScript.mock.calls[0][0];
+    event('onMessage', {
+      data: JSON.stringify({
+        __halvex: 'scriptResult',
+        id: forgedId(script),
+        isOk: true,
+        json: '"Mozilla/5.0\\r\\nX-Forwarded-For: 10.0.0.1"',
+      }),
+      url: null,
+    });
+    const outcome = expect(result).rejects.toThrow('no result within 1000 ms');
+    jest.advanceTimersByTime(1000);
+    await outcome;
+  });
+
   it('gives up on a result that never comes back', async () => {
     const { controller } = await setUp();
     page.isDropping = true;
@@ -403,7 +452,7 @@ describe('scripts with a result', () => {
 describe('file inputs', () => {
   const request = { captureRequested: false, acceptedTypes: ['image/*'], selectionMode: 'single' };
   const ask = (id: number) =>
-    event('onMessage', { data: JSON.stringify({ __halvex: 'fileChooser', id, request }) });
+    event('onMessage', { data: signed({ __halvex: 'fileChooser', id, request }) });
 
   it('asks the file selector and puts the chosen file into the input', async () => {
     const { selector } = await setUp({ chosen: ['/cache/a.png'] });
@@ -417,13 +466,14 @@ describe('file inputs', () => {
     expect(page.bridge.finish).toHaveBeenCalledWith(7);
   });
 
-  it('ignores a file request from a frame of another origin', async () => {
+  it.each([
+    ['a frame of another origin', 'https://reklam.example', true],
+    ['a frame of an old web view, which names no sender, without the secret', null, false],
+  ])('ignores a file request from %s', async (_case, url, isSigned) => {
     const { selector } = await setUp({ chosen: ['/cache/a.png'] });
     loadStart(`${portal}odev`);
-    event('onMessage', {
-      data: JSON.stringify({ __halvex: 'fileChooser', id: 9, request }),
-      url: 'https://reklam.example',
-    });
+    const message = { __halvex: 'fileChooser', id: 9, request };
+    event('onMessage', { data: isSigned ? signed(message) : JSON.stringify(message), url });
     await jest.runAllTimersAsync();
     expect(selector).not.toHaveBeenCalled();
   });

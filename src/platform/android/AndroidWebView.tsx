@@ -27,7 +27,6 @@ import type {
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { texts } from '../../texts';
-import { documentStartScript } from '../page/documentStartScript';
 import type { WebViewProps } from '../webView';
 import { AndroidWebViewController } from './AndroidWebViewController';
 
@@ -111,8 +110,8 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
   // portal's origins where the web view supports DOCUMENT_START_SCRIPT; only elsewhere does
   // it stay the library's evaluateJavascript at page start, in the main frame alone.
   const injectedBeforeContent = useMemo(
-    () => documentStartScript(settings.channelNames, controller.featureScript),
-    [settings.channelNames, controller.featureScript],
+    () => controller.documentStartScript(settings.channelNames),
+    [settings.channelNames, controller],
   );
   const nativeConfig = useMemo(() => ({ component: nativeComponent }), [nativeComponent]);
 

@@ -140,6 +140,45 @@ describe('page starts', () => {
     expect(seen).toEqual(['stop', `open ${foreign}`]);
   });
 
+  // Chromium reports a page start either before its document commits or, with its
+  // page-started-on-commit feature, at the commit itself; the visited-history event (the
+  // library's own start event) marks the commit.
+  const shown = `${portal}/Odevler`;
+  const committed = (controller: AndroidWebViewController, url: string) =>
+    controller.handleLoadStart({ url, canGoBack: true });
+  it.each<[string, (step: ReturnType<typeof setUp>) => void]>([
+    [
+      'reported at the commit',
+      ({ controller, pageStart }) => {
+        committed(controller, foreign);
+        pageStart(foreign);
+      },
+    ],
+    [
+      'reported before a commit the stop came too late for',
+      ({ controller, pageStart }) => {
+        pageStart(foreign);
+        committed(controller, foreign);
+        committed(controller, foreign);
+      },
+    ],
+  ])('puts the last allowed page back, once, for a refused start %s', (_order, steps) => {
+    const setup = setUp([foreign]);
+    setup.pageStart(shown);
+    setup.seen.length = 0;
+    steps(setup);
+    expect(setup.seen).toEqual([`policy ${foreign}`, 'stop', `load ${shown}`]);
+  });
+
+  it('loads nothing again when the stop keeps a refused document from committing', () => {
+    const { seen, pageStart, controller } = setUp([foreign]);
+    pageStart(shown);
+    seen.length = 0;
+    pageStart(foreign);
+    committed(controller, `${shown}#liste`);
+    expect(seen).toEqual([`policy ${foreign}`, 'stop']);
+  });
+
   it('stops the start of an address the hook has just refused without a second hand-off', () => {
     const { seen, request, pageStart } = setUp([foreign]);
     expect(request(foreign, 7)).toBe(false);
@@ -167,5 +206,33 @@ describe('page starts', () => {
     const { seen, pageStart } = setUp(['about:blank']);
     pageStart(url);
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('page messages', () => {
+  const cyclic: Record<string, unknown> = { __halvex: 'channel' };
+  cyclic.self = cyclic;
+  it.each<[string, unknown]>([
+    ['a number', 7],
+    ['an object', { __halvex: 'channel', channel: 'HalvexDownload', text: 'x' }],
+    ['a cyclic object', cyclic],
+    ['a 3 MB text', `{"__halvex":"channel","channel":"HalvexDownload","text":"${'a'.repeat(3e6)}`],
+    [
+      'a message for a channel whose handler throws',
+      '{"__halvex":"channel","channel":"Hata","text":""}',
+    ],
+    [
+      'a message for a channel whose handler rejects',
+      '{"__halvex":"channel","channel":"Red","text":""}',
+    ],
+  ])('never throw, whatever arrives: %s', async (_case, data) => {
+    const controller = new AndroidWebViewController(controllerOptions);
+    await controller.addJavaScriptChannel('Hata', () => {
+      throw new TypeError('text.includes is not a function');
+    });
+    const rejecting: () => Promise<void> = () => Promise.reject(new Error('late'));
+    await controller.addJavaScriptChannel('Red', rejecting as () => void);
+    expect(() => controller.handleMessage(data, null)).not.toThrow();
+    await Promise.resolve();
   });
 });

@@ -82,7 +82,7 @@ export class AndroidWebViewController implements WebViewController {
   private readonly page: PageBridge;
   private readonly finishGraceMs: number;
   /** The features' part of the document-start script. */
-  readonly featureScript: string;
+  private readonly featureScript: string;
 
   constructor(options: AndroidWebViewControllerOptions) {
     this.finishGraceMs = options.finishGraceMs ?? 100;
@@ -162,6 +162,11 @@ export class AndroidWebViewController implements WebViewController {
 
   // --- the view's side ---------------------------------------------------------------
 
+  /** The channels and the features' scripts, with the secret the app's scripts post with. */
+  documentStartScript(channelNames: readonly string[]): string {
+    return this.page.startScript(channelNames, this.featureScript);
+  }
+
   readonly subscribeSettings = this.settingsStore.subscribe;
 
   readonly getSettings = this.settingsStore.getSnapshot;
@@ -178,7 +183,10 @@ export class AndroidWebViewController implements WebViewController {
    */
   handleLoadStart(event: LoadEvent): void {
     this.updateHistory(event);
-    if (event.isPageStart !== true) return;
+    if (event.isPageStart !== true) {
+      this.navigation.documentCommitted(event.url);
+      return;
+    }
     this.flushPendingFinish();
     this.stoppedPageUrl = undefined;
     if (!this.navigation.mayPageStart(event.url)) {
@@ -224,7 +232,7 @@ export class AndroidWebViewController implements WebViewController {
    * cannot show anything again, so a new one takes its place with the page that was shown.
    */
   handleRenderProcessGone(): void {
-    const uri = this.pageUrl ?? this.getSettings().initialSource?.uri;
+    const uri = this.shownPageUrl();
     this.history = { canGoBack: false, canGoForward: false };
     this.updateSettings({
       initialSource: uri === undefined ? undefined : { uri },
@@ -248,16 +256,21 @@ export class AndroidWebViewController implements WebViewController {
    * `url` is the origin of the frame the message came from, as the library reports it; none
    * (null) on web views without WEB_MESSAGE_LISTENER, where the library cannot tell. Every
    * frame of every origin can post; script results and file requests are heard only from
-   * the portal's pages, where the app put the scripts that send them.
+   * the portal's pages, where the app put the scripts that send them, and only with the
+   * secret those scripts add. Without a sender, a message with the secret comes from a frame
+   * that the document-start script is in and speaks for the page shown; one without it names
+   * no page at all.
    */
-  handleMessage(data: string, url?: string | null): void {
-    const senderUrl = url ?? undefined;
-    this.page.receive(data, {
-      senderUrl,
-      isTrusted: senderUrl === undefined || this.isPortalPage(senderUrl),
-      run: (script) => this.runJavaScript(script),
-      // Injecting only queues a script; a round trip shows that the page has taken the pieces.
-      catchUp: async () => void (await this.evaluate('0')),
+  handleMessage(data: unknown, url?: string | null): void {
+    this.page.receive(data, (isSigned) => {
+      const senderUrl = url ?? (isSigned ? this.shownPageUrl() : undefined);
+      return {
+        senderUrl,
+        isTrusted: isSigned && senderUrl !== undefined && this.isPortalPage(senderUrl),
+        run: (script) => this.runJavaScript(script),
+        // Injecting only queues a script; a round trip shows that the page has taken the pieces.
+        catchUp: async () => void (await this.evaluate('0')),
+      };
     });
   }
 
@@ -266,6 +279,11 @@ export class AndroidWebViewController implements WebViewController {
   private evaluate(script: string): Promise<string> {
     const host = this.requireHost();
     return this.page.evaluate((part) => host.injectJavaScript(part), script);
+  }
+
+  /** The main frame's address, or the first one asked for before any load event. */
+  private shownPageUrl(): string | undefined {
+    return this.pageUrl ?? this.getSettings().initialSource?.uri;
   }
 
   private flushPendingFinish(): void {

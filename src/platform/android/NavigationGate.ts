@@ -10,7 +10,11 @@
 //
 // Android never asks about POST navigations, so each main-frame page start is put to the
 // policy too; one it refuses is stopped, and the policy's hand-off runs after the stop
-// (the policy starts its hand-offs after it has answered).
+// (the policy starts its hand-offs after it has answered). Chromium may report the start
+// only at commit, when the refused document is already on screen, and a stop that comes
+// before the commit may come too late: once the refused document has committed (the visited-
+// history event for its address, before or after its start), the last allowed page is loaded
+// again, once.
 import type { NavigationDecision } from '../webView';
 
 export type NavigationRequestEvent = {
@@ -37,6 +41,12 @@ export class NavigationGate {
   private readonly timedOutFirst = new Set<number>();
   /** Main-frame addresses the hook refused since the last page start. */
   private readonly refused = new Set<string>();
+  /** The last main-frame page start the policy let through: what a refused one gives way to. */
+  private allowedPage: string | undefined;
+  /** A refused page start whose document is not known to have committed yet. */
+  private refusedPage: string | undefined;
+  /** The address of the document committed since the last page start, if any. */
+  private committedUrl: string | undefined;
 
   constructor(
     /** Undefined while no policy is installed: everything loads. */
@@ -71,9 +81,37 @@ export class NavigationGate {
     // next page start, so a later load of the address meets the policy again.
     const isRefusedByHook = this.refused.has(url);
     this.refused.clear();
-    if (!isRefusedByHook && this.decide(url) !== 'prevent') return true;
-    this.host()?.stopLoading();
+    const isCommitted = this.committedUrl === url;
+    this.committedUrl = undefined;
+    this.refusedPage = undefined;
+    if (!isRefusedByHook && this.decide(url) !== 'prevent') {
+      this.allowedPage = url;
+      return true;
+    }
+    this.stop();
+    if (isCommitted) this.restoreAllowedPage();
+    else this.refusedPage = url;
     return false;
+  }
+
+  /** The web view put a main-frame document into its history (it committed). */
+  documentCommitted(url: string): void {
+    this.committedUrl = url;
+    if (url !== this.refusedPage) return;
+    this.refusedPage = undefined;
+    this.restoreAllowedPage();
+  }
+
+  private restoreAllowedPage(): void {
+    if (this.allowedPage !== undefined) this.load(this.allowedPage);
+  }
+
+  private stop(): void {
+    try {
+      this.host()?.stopLoading();
+    } catch {
+      // The view has gone; nothing is loading into it.
+    }
   }
 
   private handleTimedOut(lock: number): void {

@@ -2,12 +2,21 @@
 // the named channels, script results by request id, and file requests handed to the answer
 // the features gave. Each web view controller keeps only its transport: how a text
 // from the page arrives, who sent it, and how a script reaches the page.
+//
+// The bridge makes a secret when its web view is made. The app's scripts, and only they,
+// add it to what they post (the document-start script holds it in a closure, later scripts
+// carry it inline), so a message that lacks it comes from a script of the page or of a frame,
+// whatever the transport can tell about its sender. Script results and file requests without
+// it are ignored; a channel message without it is handed on without the page the transport
+// may have assumed for it.
 import type { FileRequestAnswer, RequestingPage, RunInPage } from '../pageFeatures';
 import type { ChannelMessageHandler, FileSelectorHandler, ScriptResult } from '../webView';
 import { errorText } from '../../shared/errorText';
+import { documentStartScript } from './documentStartScript';
 import { parsePageMessage } from './parsePageMessage';
 import { PendingScriptResults } from './PendingScriptResults';
-import { pageMessageTag } from './protocol';
+import { pageMessageTag, pageSecretMember } from './protocol';
+import { randomToken } from './randomToken';
 import { resultScripts, scriptResultFromJson } from './scriptResult';
 
 /** Where a text from the page came from, as the transport knows it. */
@@ -18,6 +27,9 @@ export type MessageSource = RequestingPage & {
   isTrusted: boolean;
 };
 
+/** The source of a message, given whether it carries the web view's secret. */
+export type DescribeSource = (isSigned: boolean) => MessageSource;
+
 export type PageBridgeOptions = {
   scriptTimeoutMs: number;
   answerFileRequest: FileRequestAnswer;
@@ -27,6 +39,8 @@ export class PageBridge {
   private readonly channels = new Map<string, ChannelMessageHandler>();
   private fileSelector: FileSelectorHandler | undefined;
   private readonly results: PendingScriptResults;
+  /** Known to the app's scripts in the page and to nothing else there. */
+  readonly secret = randomToken();
 
   constructor(private readonly options: PageBridgeOptions) {
     this.results = new PendingScriptResults(options.scriptTimeoutMs);
@@ -44,11 +58,16 @@ export class PageBridge {
     this.fileSelector = handler;
   }
 
+  /** The named channels and the features' script, with this bridge's secret. */
+  startScript(channelNames: readonly string[], featureScript: string): string {
+    return documentStartScript(channelNames, featureScript, this.secret);
+  }
+
   /** The script's value in its JSON form ("" when absent); rejects on time-out. */
   async evaluate(run: RunInPage, script: string): Promise<string> {
     const { id, result } = this.results.open();
     try {
-      for (const part of resultScripts(id, script)) await run(part);
+      for (const part of resultScripts(id, script, this.secret)) await run(part);
     } catch (error) {
       this.results.fail(id, errorText(error));
     }
@@ -59,14 +78,30 @@ export class PageBridge {
     return scriptResultFromJson(await this.evaluate(run, script));
   }
 
-  receive(text: string, source: MessageSource): void {
+  /** Never throws, whatever the page posted. */
+  receive(text: unknown, describeSource: DescribeSource): void {
+    try {
+      this.handle(text, describeSource);
+    } catch {
+      // A handler's failure is its own; the page's next message is heard as usual.
+    }
+  }
+
+  private handle(text: unknown, describeSource: DescribeSource): void {
+    if (typeof text !== 'string') return;
     const message = parsePageMessage(text);
     if (message === undefined) return;
+    const source = describeSource(message[pageSecretMember] === this.secret);
     if (message[pageMessageTag] !== 'channel' && !source.isTrusted) return;
     switch (message[pageMessageTag]) {
-      case 'channel':
-        this.channels.get(message.channel)?.(message.text, source.senderUrl);
+      case 'channel': {
+        const outcome: unknown = this.channels.get(message.channel)?.(
+          message.text,
+          source.senderUrl,
+        );
+        if (outcome instanceof Promise) outcome.catch(() => undefined);
         return;
+      }
       case 'scriptResult':
         this.results.settle(message.id, message);
         return;

@@ -9,12 +9,12 @@ describe('parsePageMessage', () => {
       { __halvex: 'channel', channel: 'HalvexDownload', text: '{"url":"x"}' },
     ],
     [
-      { __halvex: 'scriptResult', id: 3, isOk: true, json: '"clicked"' },
-      { __halvex: 'scriptResult', id: 3, isOk: true, json: '"clicked"' },
+      { __halvex: 'scriptResult', id: '3fa2', isOk: true, json: '"clicked"', secret: 'k' },
+      { __halvex: 'scriptResult', id: '3fa2', isOk: true, json: '"clicked"', secret: 'k' },
     ],
     [
-      { __halvex: 'scriptResult', id: 4, isOk: false, error: 'Error: x' },
-      { __halvex: 'scriptResult', id: 4, isOk: false, error: 'Error: x' },
+      { __halvex: 'scriptResult', id: '4b', isOk: false, error: 'Error: x', secret: 7 },
+      { __halvex: 'scriptResult', id: '4b', isOk: false, error: 'Error: x' },
     ],
     [
       { __halvex: 'fileChooser', id: 7, request: { ...request, other: true } },
@@ -32,9 +32,9 @@ describe('parsePageMessage', () => {
     ['an unknown tag', '{"__halvex":"other"}'],
     ['a channel message without text', '{"__halvex":"channel","channel":"HalvexDownload"}'],
     ['a result without an id', '{"__halvex":"scriptResult","isOk":true,"json":""}'],
-    ['a result with a fractional id', '{"__halvex":"scriptResult","id":1.5,"isOk":true,"json":""}'],
-    ['a success without json', '{"__halvex":"scriptResult","id":1,"isOk":true}'],
-    ['a failure without error text', '{"__halvex":"scriptResult","id":1,"isOk":false}'],
+    ['a result with a numbered id', '{"__halvex":"scriptResult","id":1,"isOk":true,"json":""}'],
+    ['a success without json', '{"__halvex":"scriptResult","id":"a","isOk":true}'],
+    ['a failure without error text', '{"__halvex":"scriptResult","id":"a","isOk":false}'],
     [
       'a request with an unknown mode',
       JSON.stringify({

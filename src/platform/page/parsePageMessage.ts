@@ -1,5 +1,5 @@
 import type { FileChooserRequest, FileSelectionMode } from '../webView';
-import { pageMessageTag, type PageMessage } from './protocol';
+import { pageMessageTag, pageSecretMember, type PageMessage } from './protocol';
 import { isJsonObject, parseJsonObject } from '../../shared/parseJsonObject';
 
 const selectionModes: readonly string[] = [
@@ -10,6 +10,10 @@ const selectionModes: readonly string[] = [
 
 function isId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function isResultId(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0 && value.length <= 64;
 }
 
 function fileChooserRequest(value: unknown): FileChooserRequest | undefined {
@@ -33,12 +37,19 @@ function fileChooserRequest(value: unknown): FileChooserRequest | undefined {
 export function parsePageMessage(text: string): PageMessage | undefined {
   const value = parseJsonObject(text);
   if (value === undefined) return undefined;
+  const message = taggedMessage(value);
+  const secret = value[pageSecretMember];
+  if (message === undefined || typeof secret !== 'string') return message;
+  return { ...message, [pageSecretMember]: secret };
+}
+
+function taggedMessage(value: Record<string, unknown>): PageMessage | undefined {
   switch (value[pageMessageTag]) {
     case 'channel':
       if (typeof value.channel !== 'string' || typeof value.text !== 'string') return undefined;
       return { [pageMessageTag]: 'channel', channel: value.channel, text: value.text };
     case 'scriptResult':
-      if (!isId(value.id)) return undefined;
+      if (!isResultId(value.id)) return undefined;
       if (value.isOk === true && typeof value.json === 'string') {
         return { [pageMessageTag]: 'scriptResult', id: value.id, isOk: true, json: value.json };
       }

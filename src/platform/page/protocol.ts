@@ -7,13 +7,29 @@ import type { FileChooserRequest } from '../webView';
 /** Every message of ours carries this member; a page's own posts do not. */
 export const pageMessageTag = '__halvex';
 
+/**
+ * The app's scripts add the web view's secret (`PageBridge.secret`) under this member. Where
+ * the web view names no sender, it is what tells the app's scripts from any frame's.
+ */
+export const pageSecretMember = 'secret';
+
+/**
+ * The document-start script's function that posts a message object to the app with the
+ * secret: a variable of that script's closure, never on `window`, that the features' parts
+ * of the script call by this name.
+ */
+export const appPosterName = 'halvexPostToApp';
+
 /** A text that a page script posted on a named channel (`window.HalvexDownload.postMessage`). */
 export type ChannelMessage = { [pageMessageTag]: 'channel'; channel: string; text: string };
 
-/** The outcome of a script run for its result; `json` is the value's JSON form, "" when absent. */
+/**
+ * The outcome of a script run for its result; `json` is the value's JSON form, "" when absent.
+ * The id is the run's random token, so a frame cannot answer for a run it has not seen.
+ */
 export type ScriptResultMessage =
-  | { [pageMessageTag]: 'scriptResult'; id: number; isOk: true; json: string }
-  | { [pageMessageTag]: 'scriptResult'; id: number; isOk: false; error: string };
+  | { [pageMessageTag]: 'scriptResult'; id: string; isOk: true; json: string }
+  | { [pageMessageTag]: 'scriptResult'; id: string; isOk: false; error: string };
 
 /** A file input asked for files; the app answers with `fileBridgeCalls` scripts for this id. */
 export type FileChooserMessage = {
@@ -22,7 +38,9 @@ export type FileChooserMessage = {
   request: FileChooserRequest;
 };
 
-export type PageMessage = ChannelMessage | ScriptResultMessage | FileChooserMessage;
+export type PageMessage = (ChannelMessage | ScriptResultMessage | FileChooserMessage) & {
+  [pageSecretMember]?: string;
+};
 
 /** The page's object that takes the chosen files. */
 export const fileInputBridgeGlobal = '__halvexFileInputBridge';

@@ -1,10 +1,11 @@
 import type { ScriptResult } from '../webView';
-import { pageMessageTag } from './protocol';
+import { pageMessageTag, pageSecretMember } from './protocol';
 import { scriptLiteral } from './scriptLiteral';
 
 /**
  * The scripts to inject, in order, to run `script` as the web view would (global scope, its
- * completion value) and post a ScriptResultMessage for `id`. They never throw into the page.
+ * completion value) and post a ScriptResultMessage for `id`, with the web view's `secret`
+ * carried inline. They never throw into the page.
  *
  * The first evaluates the text. A page whose Content-Security-Policy forbids eval makes it
  * hand over to the second, which carries the text inline as an expression; injected
@@ -12,8 +13,12 @@ import { scriptLiteral } from './scriptLiteral';
  * that is not an expression breaks only the second, which then never runs anyway where
  * eval works. Where eval is forbidden, such a text never answers and the run times out.
  */
-export function resultScripts(id: number, script: string): readonly [string, string] {
-  const literals = `${scriptLiteral(id)}, ${scriptLiteral(pageMessageTag)}`;
+export function resultScripts(
+  id: string,
+  script: string,
+  secret: string,
+): readonly [string, string] {
+  const literals = [id, pageMessageTag, pageSecretMember, secret].map(scriptLiteral).join(', ');
   const evaluating = reportingScript(
     `try {
     (0, eval)('0');
@@ -39,12 +44,13 @@ ${script.trim().replace(/;+$/, '')}
 }
 
 function reportingScript(guard: string, valueExpression: string): string {
-  return `(function (id, tag) {
+  return `(function (id, tag, secretMember, secret) {
   ${guard}
   var stringify = JSON.stringify;
   function post(message) {
     message.id = id;
     message[tag] = 'scriptResult';
+    message[secretMember] = secret;
     try {
       window.ReactNativeWebView.postMessage(stringify(message));
     } catch (error) {

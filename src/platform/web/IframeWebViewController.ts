@@ -1,7 +1,6 @@
 // The web view of the browser preview: a same-origin <iframe>. The preview's server puts the
 // page hookup into every page, so each new page reports to this controller at document
 // start; from there the controller gives the page what the device's web view gives it.
-import { documentStartScript } from '../page/documentStartScript';
 import { texts } from '../../texts';
 import { PageBridge } from '../page/PageBridge';
 import type { PageFeatures } from '../pageFeatures';
@@ -206,7 +205,7 @@ export class IframeWebViewController implements WebViewController {
   private installPageScripts(page: PageWindow): void {
     this.runIn(
       page,
-      documentStartScript(this.pageBridge.channelNames, this.features.featureScript),
+      this.pageBridge.startScript(this.pageBridge.channelNames, this.features.featureScript),
     );
     offerFrameHost(page, this.subFrameHost);
   }
@@ -299,14 +298,14 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private receive(page: PageWindow, text: string): void {
-    this.pageBridge.receive(text, {
+    this.pageBridge.receive(text, (isSigned) => ({
       senderUrl: pageAddress(page),
       // Scripts run in the frame's page only: a sub-frame has no results or requests to give.
-      isTrusted: page === this.frame.contentWindow,
+      isTrusted: isSigned && page === this.frame.contentWindow,
       run: (script) => {
         if (this.frame.contentWindow === page) this.runIn(page, script);
       },
-    });
+    }));
   }
 }
 

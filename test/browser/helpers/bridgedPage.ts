@@ -6,6 +6,7 @@ import { documentStartScript } from '../../../src/platform/page/documentStartScr
 import { portalPageScripts } from '../../../src/portal/portalPageScripts';
 import { parsePageMessage } from '../../../src/platform/page/parsePageMessage';
 import type { PageMessage } from '../../../src/platform/page/protocol';
+import { randomToken } from '../../../src/platform/page/randomToken';
 import { resultScripts, scriptResultFromJson } from '../../../src/platform/page/scriptResult';
 import type { ScriptResult } from '../../../src/platform/webView';
 
@@ -32,10 +33,11 @@ export type BridgedPage = {
   close(): Promise<void>;
 };
 
+/** The secret the page scripts of these tests post with. */
+export const pageSecret = randomToken();
+
 const recorder = `window.__posted = [];
 window.ReactNativeWebView = { postMessage: function (text) { window.__posted.push(String(text)); } };`;
-
-let nextResultId = 1;
 
 export async function openBridgedPage(
   browser: Browser,
@@ -63,7 +65,7 @@ export async function openBridgedPage(
     ((await inject(`${script}\n${readPosts};`)) ?? (await inject(readPosts))) as string[];
   if (options.hasHost !== false) await page.addInitScript(recorder);
   await page.addInitScript(
-    documentStartScript(['HalvexDownload', 'HalvexPrint'], portalPageScripts),
+    documentStartScript(['HalvexDownload', 'HalvexPrint'], portalPageScripts, pageSecret),
   );
   const postedTexts = () => page.evaluate(() => window.__posted.slice());
   const posted = async () => (await postedTexts()).flatMap((text) => parsePageMessage(text) ?? []);
@@ -75,13 +77,13 @@ export async function openBridgedPage(
     clearPosted: () => page.evaluate(() => void (window.__posted.length = 0)),
     inject,
     async runForResult(script) {
-      const id = nextResultId++;
+      const id = randomToken();
       // Each part is injected on its own, as the web view does.
       const answerIn = (texts: string[]) =>
         texts
           .flatMap((text) => parsePageMessage(text) ?? [])
           .find((message) => message.__halvex === 'scriptResult' && message.id === id);
-      const [evaluating, inline] = resultScripts(id, script);
+      const [evaluating, inline] = resultScripts(id, script, pageSecret);
       let answer = answerIn(await postsAfter(evaluating));
       if (answer === undefined) answer = answerIn(await postsAfter(inline));
       if (answer?.__halvex !== 'scriptResult') throw new Error(`no result posted for ${id}`);
