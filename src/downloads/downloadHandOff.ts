@@ -3,19 +3,18 @@
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
 import { parseUri, type Uri } from '../links/uri';
 import { texts } from '../texts';
+import { watchLinkDownload, type LinkDownloadScreen } from './watchLinkDownload';
 
 export type DownloadOptions = {
   contentDisposition?: string | null;
   mimeType?: string | null;
 };
 
-export type DownloadHandOffScreen = {
-  readonly isAttached: boolean;
+export type DownloadHandOffScreen = LinkDownloadScreen & {
   readonly deps: { readonly nativeHost: MethodChannel };
   readonly _controller: { getUserAgent(): Promise<string | null> };
   _isTrustedHalvexHost(host: string): boolean;
   _openExternally(uri: Uri): Promise<void>;
-  _showMessage(text: string): void;
 };
 
 export const downloadMessages = {
@@ -38,6 +37,7 @@ export async function enqueueOrOpenDownload(
     return;
   }
   let message: string;
+  let downloadId: number | undefined;
   try {
     const userAgent = await screen._controller.getUserAgent();
     const reply = await screen.deps.nativeHost.invokeMethod(enqueueDownloadMethod, {
@@ -50,10 +50,12 @@ export async function enqueueOrOpenDownload(
       userAgent: userAgent ?? null,
     });
     message = isIntegerOrNothing(reply) ? downloadMessages.enqueued : downloadMessages.otherFailure;
+    if (Number.isInteger(reply)) downloadId = reply as number;
   } catch (error) {
     message = failureMessage(error);
   }
   if (screen.isAttached) screen._showMessage(message);
+  if (downloadId !== undefined) void watchLinkDownload(screen, downloadId);
 }
 
 function isIntegerOrNothing(reply: unknown): boolean {
