@@ -83,6 +83,12 @@ async function capture(page: Page): Promise<void> {
   // The message hides by itself after its standard duration; the later states are shown without it.
   await page.getByText(texts.downloads.enqueued).waitFor({ state: 'hidden' });
 
+  await drive(page, 'offerToOpenDownload');
+  await page.getByText(texts.downloads.completed).waitFor();
+  await shoot(page, '07-floating-message-with-action');
+  await page.getByText(texts.downloads.open, { exact: true }).click();
+  await page.getByText(texts.downloads.completed).waitFor({ state: 'hidden' });
+
   await drive(page, 'showError', hostErrorMessage);
   await page.getByText(texts.offlinePage.autoRetryNote).waitFor();
   await shoot(page, '08-error-page-auto-retry');

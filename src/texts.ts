@@ -46,6 +46,10 @@ export const texts = {
     invalidRequest: 'İndirme isteği geçersiz.',
     invalidUrl: 'İndirme adresi geçersiz.',
     blockedByBrowser: 'Tarayıcı indirmeyi engelledi.',
+    completed: 'İndirme tamamlandı.',
+    open: 'Aç',
+    noViewer: 'Dosyayı açacak uygulama bulunamadı.',
+    openFailed: 'Dosya açılamadı.',
     /** The name a page-made file is saved under when it comes with none. */
     fallbackFileName: 'indirilen-dosya',
   },

@@ -20,10 +20,14 @@ export type HalvexNativeHostModule = {
   /** A save into the public Downloads folder, fed in base64 pieces; answers its id. */
   beginPageDownload?(fileName: string, mimeType: string, size: number): Promise<number>;
   appendPageDownload?(id: number, base64: string): Promise<void>;
-  /** Makes the file visible in the system's downloads. */
-  finishPageDownload?(id: number): Promise<void>;
+  /** Makes the file visible in the system's downloads; answers its content address. */
+  finishPageDownload?(id: number): Promise<string | null>;
   /** Deletes what was written. */
   abortPageDownload?(id: number): Promise<void>;
+  /** A link download's content address once it has finished; null before. */
+  downloadedFileAddress?(id: number): Promise<string | null>;
+  /** A content address in the system's viewer for its type; rejects with ERR_NO_VIEWER. */
+  openDownloadedFile?(address: string): Promise<void>;
   /** The shown web view's page, or a print view's markup, to the system's print dialog. */
   printWebPage?(jobName: string, html: string | null, baseUrl: string | null): Promise<void>;
 };

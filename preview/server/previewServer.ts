@@ -38,6 +38,8 @@ export type PreviewServer = {
   /** The address to open: the app. */
   appUrl: string;
   failNextLoad(kind: LoadFailureKind): void;
+  /** Portal pages answer this much later from now on, as over a slow network; 0 ends it. */
+  setPageDelay(milliseconds: number): void;
   close(): Promise<void>;
 };
 
@@ -81,6 +83,7 @@ export async function startPreviewServer(options: PreviewOptions): Promise<Previ
   const failures = new LoadFailureSwitch();
   const upstream = options.portal === undefined ? undefined : new URL(options.portal);
   const timeoutDelayMs = options.timeoutDelayMs ?? 4000;
+  let pageDelayMs = 0;
   // Both are known once the server listens, before its first request.
   let origin = '';
   let files: AppFiles;
@@ -101,7 +104,9 @@ export async function startPreviewServer(options: PreviewOptions): Promise<Previ
   async function servePortal(request: IncomingMessage, response: ServerResponse, url: URL) {
     const hostName = hostNameOf(request);
     const isForeign = upstream === undefined && hostName === foreignHostName;
-    const failure = isDocumentRequest(request) && !isForeign ? failures.take() : undefined;
+    const isPortalDocument = isDocumentRequest(request) && !isForeign;
+    if (isPortalDocument && pageDelayMs > 0) await delay(pageDelayMs);
+    const failure = isPortalDocument ? failures.take() : undefined;
     if (failure !== undefined) {
       if (failure === 'timeout') await delay(timeoutDelayMs);
       return send(response, loadFailureReply(failure));
@@ -178,6 +183,9 @@ export async function startPreviewServer(options: PreviewOptions): Promise<Previ
     origin,
     appUrl: `${origin}${appBasePath}`,
     failNextLoad: (kind) => failures.failNext(kind),
+    setPageDelay: (milliseconds) => {
+      pageDelayMs = milliseconds;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

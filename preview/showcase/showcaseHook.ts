@@ -3,6 +3,7 @@
 import type { StandInWebView } from '../../test/standIn/webView';
 import { appPortal } from '../../src/portal/HalvexWebPage';
 import { pullToRefreshChannelName } from '../../src/portal/pullToRefresh';
+import { offerToOpenDownload } from '../../src/downloads/offerToOpenDownload';
 
 const showcasePageUrl = 'https://portal.halvex.example/Welcome';
 
@@ -18,6 +19,8 @@ export type ShowcaseHook = {
   showExitDialog(): Promise<boolean>;
   chooseFiles(): Promise<string[]>;
   showMessage(text: string): void;
+  /** A download has finished: its message offers "Aç". */
+  offerToOpenDownload(): void;
   /** The page reports a pull from its top that has come `distance` pixels. */
   pull(distance: number): Promise<void>;
 };
@@ -39,6 +42,8 @@ export function installShowcaseHook(webView: StandInWebView): void {
     chooseFiles: () =>
       webView.chooseFiles({ captureRequested: false, acceptedTypes: [], selectionMode: 'single' }),
     showMessage: (text) => appPortal().state._showMessage(text),
+    offerToOpenDownload: () =>
+      offerToOpenDownload(appPortal().state, 'content://media/external/downloads/12'),
     pull: (distance) =>
       webView.postChannelMessage(
         pullToRefreshChannelName,

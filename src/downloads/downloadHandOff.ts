@@ -4,19 +4,18 @@ import { PlatformError, type MethodChannel } from '../platform/methodChannel';
 import { hasStandardHost } from '../links/hasStandardHost';
 import { parseUri, type Uri } from '../links/uri';
 import { texts } from '../texts';
+import { watchLinkDownload, type LinkDownloadScreen } from './watchLinkDownload';
 
 export type DownloadOptions = {
   contentDisposition?: string | null;
   mimeType?: string | null;
 };
 
-export type DownloadHandOffScreen = {
-  readonly isAttached: boolean;
+export type DownloadHandOffScreen = LinkDownloadScreen & {
   readonly deps: { readonly nativeHost: MethodChannel };
   readonly _controller: { getUserAgent(): Promise<string | null> };
   _isTrustedHalvexHost(host: string): boolean;
   _openExternally(uri: Uri): Promise<void>;
-  _showMessage(text: string): void;
 };
 
 export const downloadMessages = {
@@ -39,6 +38,7 @@ export async function enqueueOrOpenDownload(
     return;
   }
   let message: string;
+  let downloadId: number | undefined;
   try {
     const userAgent = await screen._controller.getUserAgent();
     const reply = await screen.deps.nativeHost.invokeMethod(enqueueDownloadMethod, {
@@ -51,10 +51,12 @@ export async function enqueueOrOpenDownload(
       userAgent: userAgent ?? null,
     });
     message = isIntegerOrNothing(reply) ? downloadMessages.enqueued : downloadMessages.otherFailure;
+    if (Number.isInteger(reply)) downloadId = reply as number;
   } catch (error) {
     message = failureMessage(error);
   }
   if (screen.isAttached) screen._showMessage(message);
+  if (downloadId !== undefined) void watchLinkDownload(screen, downloadId);
 }
 
 function isIntegerOrNothing(reply: unknown): boolean {

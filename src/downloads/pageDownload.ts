@@ -9,6 +9,7 @@ import {
 import { pageFileNameAndType } from './pageFileName';
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
 import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
+import { offerToOpenDownload, type OpenDownloadScreen } from './offerToOpenDownload';
 
 const pageDownloadMethods = {
   begin: 'beginPageDownload',
@@ -26,7 +27,7 @@ export type PageDownloadScreen = PortalPageScreen & {
     readonly nativeHost: MethodChannel;
     readonly delay: (milliseconds: number) => Promise<void>;
   };
-  _showMessage(text: string): void;
+  _showMessage: OpenDownloadScreen['_showMessage'];
 };
 
 type Session = {
@@ -150,9 +151,13 @@ async function step(
       return;
     case 'finish':
       enqueue(screen, sessions, message.id, session, async () => {
-        await nativeHost.invokeMethod(pageDownloadMethods.finish, { id: session.nativeId });
+        const saved = await nativeHost.invokeMethod(pageDownloadMethods.finish, {
+          id: session.nativeId,
+        });
         session.isOver = true;
         sessions.delete(message.id);
+        // The saved file's address; a native build older than "Aç" answers nothing.
+        if (typeof saved === 'string') offerToOpenDownload(screen, saved);
       });
       return;
     case 'abort':

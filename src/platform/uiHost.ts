@@ -9,12 +9,15 @@ export const _UploadChoice = {
 
 export type _UploadChoice = (typeof _UploadChoice)[keyof typeof _UploadChoice];
 
+/** A button on a floating message: "Aç" on a finished download. */
+export type MessageAction = Readonly<{ label: string; run(): void }>;
+
 export type UiHost = {
   /** true: leave, false: stay, undefined: dismissed. */
   showExitDialog(): Promise<boolean | undefined>;
   /** undefined when the sheet is dismissed. */
   showUploadSheet(): Promise<_UploadChoice | undefined>;
-  showMessage(text: string): void;
+  showMessage(text: string, action?: MessageAction): void;
   closeDrawer(): void;
   closeApp(): void;
 };

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderView } from '../../test/views/renderView';
 import { UiHostLayer } from './UiHostLayer';
@@ -25,6 +25,21 @@ describe('floating messages', () => {
 
     await act(async () => jest.advanceTimersByTime(8000));
     expect(screen.queryByText('Bağlantı açılamadı.')).toBeNull();
+    expect(ui.getSnapshot().messages).toEqual([]);
+  });
+
+  it('offers its action as a button, runs it once when pressed and then hides', async () => {
+    const ui = createUiHostStore({ closeApp: () => undefined });
+    const run = jest.fn();
+    await renderView(<UiHostLayer ui={ui} />);
+    await act(async () => ui.showMessage('İndirme tamamlandı.', { label: 'Aç', run }));
+    // Longer than a message without an action stays.
+    await act(async () => jest.advanceTimersByTime(8000));
+    const message = screen.getByTestId('floating-message');
+    await fireEvent.press(within(message).getByRole('button', { name: 'Aç' }));
+    expect(run).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('İndirme tamamlandı.')).toBeNull();
     expect(ui.getSnapshot().messages).toEqual([]);
   });
 });

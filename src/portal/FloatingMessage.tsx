@@ -1,17 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import type { MessageAction } from '../platform/uiHost';
+
 export type FloatingMessageProps = {
   text: string;
+  action?: MessageAction;
   bottomOffset: number;
   onHidden(): void;
 };
 
-/** Paper's standard duration, no action; the host shows one message at a time. */
-export function FloatingMessage({ text, bottomOffset, onHidden }: FloatingMessageProps) {
+/**
+ * Paper's standard duration; a message with an action stays longer, so that the user can
+ * reach its button. The host shows one message at a time.
+ */
+export function FloatingMessage({ text, action, bottomOffset, onHidden }: FloatingMessageProps) {
   return (
     <View style={[styles.area, { bottom: bottomOffset }]} pointerEvents="box-none">
-      <Snackbar visible onDismiss={onHidden} testID="floating-message">
+      <Snackbar
+        visible
+        onDismiss={onHidden}
+        action={action === undefined ? undefined : { label: action.label, onPress: action.run }}
+        duration={action === undefined ? Snackbar.DURATION_MEDIUM : Snackbar.DURATION_LONG}
+        testID="floating-message"
+      >
         {text}
       </Snackbar>
     </View>

@@ -27,6 +27,7 @@ export function UiHostLayer({ ui }: UiHostLayerProps) {
         <FloatingMessage
           key={message.id}
           text={message.text}
+          action={message.action}
           bottomOffset={bottomBarHeight + insets.bottom}
           onHidden={() => ui.messageHidden(message.id)}
         />

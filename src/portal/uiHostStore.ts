@@ -1,9 +1,9 @@
 // The views' side of UiHost: logic asks for a dialog, the sheet, a message or the drawer;
 // the views render what is pending here and settle the promises with the user's answer.
-import type { _UploadChoice, UiHost } from '../platform/uiHost';
+import type { _UploadChoice, MessageAction, UiHost } from '../platform/uiHost';
 import { createSnapshotStore } from '../shared/snapshotStore';
 
-export type FloatingMessage = Readonly<{ id: number; text: string }>;
+export type FloatingMessage = Readonly<{ id: number; text: string; action?: MessageAction }>;
 
 export type UiHostSnapshot = Readonly<{
   /** Open exit dialogs, oldest first; each is answered on its own. */
@@ -80,8 +80,10 @@ export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore
     showUploadSheet: uploadSheets.ask,
     answerUploadSheet: uploadSheets.answer,
 
-    showMessage(text) {
-      update({ messages: [...snapshot().messages, { id: nextId++, text }] });
+    showMessage(text, action) {
+      const message = action === undefined ? { id: nextId, text } : { id: nextId, text, action };
+      nextId += 1;
+      update({ messages: [...snapshot().messages, message] });
     },
     messageHidden(id) {
       if (!snapshot().messages.some((message) => message.id === id)) return;

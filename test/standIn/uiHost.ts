@@ -1,11 +1,13 @@
 // A UI host whose answers a test sets: queued exit-dialog and upload-sheet answers (a value
 // or a promise the test settles later), and a record of messages, drawer closes and app closes.
-import { type _UploadChoice, type UiHost } from '../../src/platform/uiHost';
+import { type _UploadChoice, type MessageAction, type UiHost } from '../../src/platform/uiHost';
 
 type Answer<T> = T | Promise<T>;
 
 export class StandInUiHost implements UiHost {
   readonly messages: string[] = [];
+  /** The messages that came with an action, and their actions. */
+  readonly offers: { text: string; action: MessageAction }[] = [];
   readonly exitDialogAnswers: Answer<boolean | undefined>[] = [];
   readonly uploadSheetAnswers: Answer<_UploadChoice | undefined>[] = [];
   exitDialogCount = 0;
@@ -33,8 +35,9 @@ export class StandInUiHost implements UiHost {
     return Promise.resolve(this.uploadSheetAnswers.shift());
   }
 
-  showMessage(text: string): void {
+  showMessage(text: string, action?: MessageAction): void {
     this.messages.push(text);
+    if (action !== undefined) this.offers.push({ text, action });
   }
 
   closeDrawer(): void {

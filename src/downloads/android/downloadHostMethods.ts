@@ -5,7 +5,8 @@ import {
   nativeHostFunction,
   type NativeHostMethods,
 } from '../../platform/android/nativeHostTransport';
-import { downloadRequestFrom } from '../downloadRequest';
+import { downloadedFileCalls, downloadedFileMethods } from '../downloadedFileCalls';
+import { downloadRequestFrom, invalidRequest } from '../downloadRequest';
 import { pageHostCalls } from '../pageHostCalls';
 
 export const downloadHostMethods: NativeHostMethods = {
@@ -21,11 +22,28 @@ export const downloadHostMethods: NativeHostMethods = {
     return null;
   },
   async finishPageDownload(host, args) {
-    await nativeHostFunction(host, 'finishPageDownload')(pageHostCalls.session(args));
-    return null;
+    const address = await nativeHostFunction(
+      host,
+      'finishPageDownload',
+    )(pageHostCalls.session(args));
+    return address ?? null;
   },
   async abortPageDownload(host, args) {
     await nativeHostFunction(host, 'abortPageDownload')(pageHostCalls.session(args));
+    return null;
+  },
+  async [downloadedFileMethods.find](host, args) {
+    const address = await nativeHostFunction(
+      host,
+      'downloadedFileAddress',
+    )(downloadedFileCalls.id(args));
+    return address ?? null;
+  },
+  async [downloadedFileMethods.open](host, args) {
+    const address = downloadedFileCalls.address(args);
+    // Another app gets the file through a content address and a read grant, never its path.
+    if (!address.startsWith('content://')) throw invalidRequest();
+    await nativeHostFunction(host, 'openDownloadedFile')(address);
     return null;
   },
 };

@@ -38,7 +38,8 @@ export const browserPageDownloads = {
     }
     save.pieces.push(bytes);
   },
-  finish(id: number): void {
+  /** Answers the saved file's address, which "Aç" opens in a new tab. */
+  finish(id: number): string {
     const save = saveOf(id);
     saves.delete(id);
     if (save.writtenBytes !== save.size)
@@ -51,8 +52,9 @@ export const browserPageDownloads = {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    // The browser has taken the file once the click has been handled.
-    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    // Long enough for a message that waited behind others to be shown and its "Aç" pressed.
+    setTimeout(() => URL.revokeObjectURL(address), 10 * 60_000);
+    return address;
   },
   abort(id: number): void {
     saves.delete(id);

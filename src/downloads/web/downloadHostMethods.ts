@@ -1,18 +1,40 @@
 // The preview's native host for downloads: link downloads to the browser's own downloads,
-// page-made files kept in memory until they are whole.
+// page-made files kept in memory until they are whole. "Aç" opens the file in a new tab.
 import { appPortalSettings } from '../../platform/appSettings';
+import { PlatformError } from '../../platform/methodChannel';
+import { texts } from '../../texts';
+import { downloadedFileCalls, downloadedFileMethods } from '../downloadedFileCalls';
 import type { BrowserHostMethods } from '../../platform/web/webMethodChannelTransport';
-import { downloadRequestFrom } from '../downloadRequest';
+import { downloadRequestFrom, invalidRequest } from '../downloadRequest';
 import { pageHostCalls } from '../pageHostCalls';
 import { browserPageDownloads } from './browserPageDownloads';
+import { openInNewTab } from './openInNewTab';
 import { startBrowserDownload } from './startBrowserDownload';
 
 let nextDownloadId = 1;
+/** The browser says nothing of its downloads' progress: each counts as done once handed over. */
+const linkDownloads = new Map<number, string>();
 
 function enqueueDownload(args: unknown): number {
   const request = downloadRequestFrom(args, appPortalSettings().portalDomain);
   startBrowserDownload(request.url, request.fileName ?? '');
-  return nextDownloadId++;
+  const id = nextDownloadId++;
+  linkDownloads.set(id, request.url);
+  return id;
+}
+
+function downloadedFile(args: unknown): string {
+  const address = linkDownloads.get(downloadedFileCalls.id(args));
+  if (address === undefined) throw new PlatformError('unknownDownload', texts.downloads.failed);
+  return address;
+}
+
+/** The addresses this host gave out: the portal's files and the page-made files' blobs. */
+function openDownloadedFile(args: unknown): null {
+  const address = downloadedFileCalls.address(args);
+  if (!/^(https?|blob):/.test(address)) throw invalidRequest();
+  openInNewTab(address);
+  return null;
 }
 
 export const downloadHostMethods: BrowserHostMethods = {
@@ -22,12 +44,11 @@ export const downloadHostMethods: BrowserHostMethods = {
     browserPageDownloads.append(pageHostCalls.piece(args));
     return null;
   },
-  finishPageDownload(args) {
-    browserPageDownloads.finish(pageHostCalls.session(args));
-    return null;
-  },
+  finishPageDownload: (args) => browserPageDownloads.finish(pageHostCalls.session(args)),
   abortPageDownload(args) {
     browserPageDownloads.abort(pageHostCalls.session(args));
     return null;
   },
+  [downloadedFileMethods.find]: downloadedFile,
+  [downloadedFileMethods.open]: openDownloadedFile,
 };

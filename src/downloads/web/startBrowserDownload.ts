@@ -1,5 +1,6 @@
 import { texts } from '../../texts';
 import { PlatformError } from '../../platform/methodChannel';
+import { openInNewTab } from './openInNewTab';
 
 /**
  * Hands the address to the browser's own downloads. A link with a download attribute saves
@@ -17,9 +18,7 @@ export function startBrowserDownload(url: string, fileName: string): void {
     throw new PlatformError('invalidUrl', texts.downloads.invalidUrl);
   }
   if (address.origin !== window.location.origin) {
-    const opened = window.open(address.href, '_blank');
-    if (opened === null) throw new PlatformError('blocked', texts.downloads.blockedByBrowser);
-    opened.opener = null;
+    openInNewTab(address.href);
     return;
   }
   const link = document.createElement('a');

@@ -4,6 +4,9 @@ import { nativeHostChannelName } from '../nativeHost';
 import { androidNativeHostMethods } from '../../registrations/androidNativeHost';
 import { createNativeHostTransport } from './nativeHostTransport';
 
+const savedFile = 'content://media/external/downloads/12';
+const linkFile = 'content://downloads/all_downloads/7';
+
 function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNativeHostModule {
   return {
     requestNotificationPermission: jest.fn(async () => null),
@@ -11,9 +14,11 @@ function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNati
     flushCookies: jest.fn(),
     beginPageDownload: jest.fn(async () => 5),
     appendPageDownload: jest.fn(async () => undefined),
-    finishPageDownload: jest.fn(async () => undefined),
+    finishPageDownload: jest.fn(async () => savedFile),
     abortPageDownload: jest.fn(async () => undefined),
     printWebPage: jest.fn(async () => undefined),
+    downloadedFileAddress: jest.fn(async () => linkFile),
+    openDownloadedFile: jest.fn(async () => undefined),
     ...overrides,
   };
 }
@@ -34,7 +39,9 @@ it.each<[string, unknown, keyof HalvexNativeHostModule, unknown[], unknown]>([
     5,
   ],
   ['appendPageDownload', { id: 5, data: 'YWJj' }, 'appendPageDownload', [5, 'YWJj'], null],
-  ['finishPageDownload', { id: 5 }, 'finishPageDownload', [5], null],
+  ['finishPageDownload', { id: 5 }, 'finishPageDownload', [5], savedFile],
+  ['downloadedFile', { id: 7 }, 'downloadedFileAddress', [7], linkFile],
+  ['openDownloadedFile', { address: linkFile }, 'openDownloadedFile', [linkFile], null],
   ['abortPageDownload', { id: 5 }, 'abortPageDownload', [5], null],
   [
     'printWebPage',
@@ -60,12 +67,17 @@ it.each([
   ['beginPageDownload', { fileName: 'a.csv', mimeType: 'text/csv', size: -1 }],
   ['appendPageDownload', { id: 5 }],
   ['printWebPage', { html: '<p>' }],
+  ['downloadedFile', { id: -1 }],
+  ['openDownloadedFile', { address: '/storage/emulated/0/Download/liste.csv' }],
+  ['openDownloadedFile', { address: 'file:///storage/emulated/0/Download/liste.csv' }],
 ])('refuses a malformed %s before the module sees it', async (method, args) => {
   const host = nativeHost();
   await expect(invoke(host, method, args)).rejects.toBeInstanceOf(PlatformError);
   expect(host.beginPageDownload).not.toHaveBeenCalled();
   expect(host.appendPageDownload).not.toHaveBeenCalled();
   expect(host.printWebPage).not.toHaveBeenCalled();
+  expect(host.downloadedFileAddress).not.toHaveBeenCalled();
+  expect(host.openDownloadedFile).not.toHaveBeenCalled();
 });
 
 it('answers a native build without the calls as a missing handler', async () => {
@@ -82,7 +94,7 @@ it("keeps the module as the functions' receiver", async () => {
   let receiver: unknown;
   host.finishPageDownload = function (this: unknown) {
     receiver = this;
-    return Promise.resolve();
+    return Promise.resolve(null);
   };
   await invoke(host, 'finishPageDownload', { id: 1 });
   expect(receiver).toBe(host);

@@ -18,7 +18,7 @@ import { offerFrameHost } from './offerFrameHost';
 import { offlineLoadError } from './offlineLoadError';
 import { frameHostProperty, foreignRedirectGlobal, type FrameHost } from './pageHookup';
 import { presentAsTopLevel } from './presentAsTopLevel';
-import { watchPageLoad } from './watchPageLoad';
+import { progressAtStart, watchPageLoad } from './watchPageLoad';
 
 type PageWindow = Window & typeof globalThis & { ReactNativeWebView?: unknown };
 
@@ -101,6 +101,7 @@ export class IframeWebViewController implements WebViewController {
     this.lastUrl = url;
     if (page?.navigation === undefined || page.location.href === 'about:blank') {
       this.frame.src = url;
+      this.reportNavigationStart(url);
       return;
     }
     settle(page.navigation.navigate(url, { info: this.appLoadMark }));
@@ -176,6 +177,7 @@ export class IframeWebViewController implements WebViewController {
       shouldNavigate: (url) => this.shouldNavigate(url),
       isAppLoad: (info) => info === this.appLoadMark,
     });
+    page.navigation?.addEventListener('navigate', (event) => this.handleNavigate(page, event));
     this.installPageScripts(page);
     const redirect = (page as unknown as Record<string, unknown>)[foreignRedirectGlobal];
     if (typeof redirect === 'string') {
@@ -214,6 +216,27 @@ export class IframeWebViewController implements WebViewController {
   private isShown(page: Window): boolean {
     if (page === this.frame.contentWindow) return page === this.attachedPage;
     return this.subFrames.has(page) && !page.closed;
+  }
+
+  /**
+   * The device's web view starts the page as the navigation starts, before the server has
+   * answered; the new page's own start comes again once it is there. This listener follows the
+   * navigation hook's, and the page's own listeners have run by the microtask, so a cancelled
+   * navigation starts nothing.
+   */
+  private handleNavigate(page: PageWindow, event: NavigateEvent): void {
+    if (event.destination.sameDocument || event.downloadRequest !== null) return;
+    queueMicrotask(() => {
+      if (event.defaultPrevented || page !== this.attachedPage) return;
+      this.reportNavigationStart(event.destination.url);
+    });
+  }
+
+  private reportNavigationStart(url: string): void {
+    this.emit((handlers) => {
+      handlers.onPageStarted(url);
+      handlers.onProgress(progressAtStart);
+    });
   }
 
   /** A document that never reported at its start: not HTML, or not served by the preview. */

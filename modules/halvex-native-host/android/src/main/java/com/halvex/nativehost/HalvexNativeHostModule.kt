@@ -13,6 +13,7 @@ import expo.modules.interfaces.permissions.Permissions
 import expo.modules.interfaces.permissions.PermissionsResponseListener
 import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -77,6 +78,20 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("appendPageDownload") { id: Int, base64: String -> pageDownloads.append(id, base64) }
     AsyncFunction("finishPageDownload") { id: Int -> pageDownloads.finish(id) }
     AsyncFunction("abortPageDownload") { id: Int -> pageDownloads.abort(id) }
+
+    // Finished downloads: their files in the system's viewer (DownloadedFiles.kt).
+    AsyncFunction("downloadedFileAddress") { id: Double ->
+      downloadedFileAddress(appContext.reactContext, id.toLong())
+    }
+    AsyncFunction("openDownloadedFile") { address: String ->
+      val context = appContext.currentActivity ?: appContext.reactContext
+        ?: throw CodedException("ERR_OPEN_FILE", DownloadedFileTexts.notOpened, null)
+      viewDownloadedFile(context, Uri.parse(address))
+    }.runOnQueue(Queues.MAIN)
+    // A completion notification's tap, with the app running and at a cold start.
+    OnNewIntent { intent -> appContext.currentActivity?.let { openFromNotification(it, intent) } }
+    OnActivityEntersForeground { appContext.currentActivity?.let { openFromNotification(it, it.intent) } }
+
     AsyncFunction("printWebPage") { jobName: String, html: String?, baseUrl: String?, promise: Promise ->
       printer.print(jobName, html, baseUrl, promise)
     }.runOnQueue(Queues.MAIN)

@@ -20,7 +20,13 @@ internal object PageDownloadNotificationTexts {
 private const val notificationChannelId = "halvex-page-downloads"
 
 /** Android 10+ has no system notification for a MediaStore entry: the app posts one. */
-internal fun notifyPageDownloadCompleted(context: Context, name: String, uri: Uri, type: String) {
+internal fun notifyPageDownloadCompleted(
+  context: Context,
+  name: String,
+  uri: Uri,
+  type: String,
+  activityClass: Class<*>?
+) {
   val manager = NotificationManagerCompat.from(context)
   if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU &&
     ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) !=
@@ -33,10 +39,13 @@ internal fun notifyPageDownloadCompleted(context: Context, name: String, uri: Ur
       .setName(PageDownloadNotificationTexts.channelName)
       .build()
   )
-  val open = Intent(Intent.ACTION_VIEW).apply {
-    setDataAndType(uri, type)
-    addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
-  }
+  // Through the app, which tells the user when no app shows the type; straight to a viewer
+  // only when the app has no activity to name.
+  val open = activityClass?.let { openDownloadIntent(context, it, uri) }
+    ?: Intent(Intent.ACTION_VIEW).apply {
+      setDataAndType(uri, type)
+      addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
+    }
   val tap = PendingIntent.getActivity(
     context, uri.hashCode(), open, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
   )

@@ -5,6 +5,7 @@ import android.app.DownloadManager
 import android.content.ContentValues
 import android.content.Context
 import android.os.Build
+import android.net.Uri
 import android.os.Environment
 import android.provider.MediaStore
 import android.util.Base64
@@ -28,12 +29,15 @@ internal object PageDownloadTexts {
 /** The same limit as the page's: a larger file is refused before a byte is written. */
 internal const val pageDownloadLimitBytes = 100L * 1024 * 1024
 
-/** One file being written; `discard` removes every trace of it, `publish` shows it. */
+/**
+ * One file being written; `discard` removes every trace of it, `publish` shows it and
+ * answers its content address.
+ */
 private class PageDownload(
   val size: Long,
   val output: OutputStream,
   val discard: () -> Unit,
-  val publish: () -> Unit
+  val publish: () -> Uri?
 ) {
   var writtenBytes = 0L
 }
@@ -97,15 +101,18 @@ internal class PageDownloads(private val appContext: AppContext) {
     }
   }
 
-  fun finish(id: Int) {
+  /** Answers the saved file's content address, which "Aç" opens. */
+  fun finish(id: Int): String? {
     val download = find(id)
     try {
       download.output.close()
       if (download.writtenBytes != download.size) {
         throw failure("ERR_PAGE_DOWNLOAD_INCOMPLETE", PageDownloadTexts.notDownloaded)
       }
-      download.publish()
+      val address = download.publish()
       forget(id)
+      // Only a content address may reach another app; a path never does.
+      return address?.takeIf { it.scheme == "content" }?.toString()
     } catch (error: Exception) {
       drop(id, download)
       throw asFailure(error)
@@ -190,7 +197,9 @@ internal class PageDownloads(private val appContext: AppContext) {
         val published = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
         resolver.update(uri, published, null, null)
         // The file is saved by now; a notification that fails must not delete it.
-        runCatching { notifyPageDownloadCompleted(context, name, uri, type) }
+        val activityClass = appContext.currentActivity?.javaClass
+        runCatching { notifyPageDownloadCompleted(context, name, uri, type, activityClass) }
+        uri
       }
     )
   }
@@ -214,13 +223,14 @@ internal class PageDownloads(private val appContext: AppContext) {
       publish = {
         if (!partial.renameTo(target)) throw IOException("Could not name $target")
         val manager = context.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
-        // Lists the file in the system's downloads, with their completion notification.
+        // Lists the file in the system's downloads, with their completion notification, and
+        // gives it the content address another app can be let to read.
         @Suppress("DEPRECATION")
         runCatching {
           manager?.addCompletedDownload(
             target.name, target.name, true, type, target.absolutePath, target.length(), true
-          )
-        }
+          )?.let { manager.getUriForDownloadedFile(it) }
+        }.getOrNull()
       }
     )
   }

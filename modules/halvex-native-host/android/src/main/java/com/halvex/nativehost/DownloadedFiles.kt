@@ -1,0 +1,84 @@
+package com.halvex.nativehost
+
+import android.app.Activity
+import android.app.DownloadManager
+import android.content.ActivityNotFoundException
+import android.content.Context
+import android.content.Intent
+import android.net.Uri
+import android.widget.Toast
+import expo.modules.kotlin.exception.CodedException
+import java.util.Collections
+import java.util.WeakHashMap
+
+internal object DownloadedFileTexts {
+  const val noViewer = "Dosyayı açacak uygulama bulunamadı."
+  const val notOpened = "Dosya açılamadı."
+  const val serviceUnavailable = "İndirme hizmeti kullanılamıyor."
+}
+
+private const val openDownloadAction = "com.halvex.nativehost.OPEN_DOWNLOAD"
+private const val openDownloadAddress = "com.halvex.nativehost.DOWNLOAD_ADDRESS"
+
+// Each notification tap is opened once, although the activity hands its intent on twice
+// (the new intent, then the intent it resumes with).
+private val handledIntents: MutableSet<Intent> = Collections.newSetFromMap(WeakHashMap())
+
+/**
+ * A link download's file once DownloadManager has it: a content address, never a path
+ * (another app gets no access to a path of ours); null while it is still on its way.
+ */
+internal fun downloadedFileAddress(context: Context?, id: Long): String? {
+  val manager = context?.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
+    ?: throw CodedException("ERR_DOWNLOAD_SERVICE", DownloadedFileTexts.serviceUnavailable, null)
+  val address = manager.getUriForDownloadedFile(id) ?: return null
+  if (address.scheme != "content") {
+    throw CodedException("ERR_NO_CONTENT_ADDRESS", DownloadedFileTexts.notOpened, null)
+  }
+  return address.toString()
+}
+
+/** The system's viewer for the file's type, given the right to read that one file. */
+internal fun viewDownloadedFile(context: Context, address: Uri) {
+  if (address.scheme != "content") {
+    throw CodedException("ERR_INVALID_FILE", DownloadedFileTexts.notOpened, null)
+  }
+  val type = try {
+    context.contentResolver.getType(address)
+  } catch (error: SecurityException) {
+    null
+  }
+  val view = Intent(Intent.ACTION_VIEW).apply {
+    setDataAndType(address, type ?: "*/*")
+    addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION)
+    if (context !is Activity) addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+  }
+  try {
+    context.startActivity(view)
+  } catch (error: ActivityNotFoundException) {
+    throw CodedException("ERR_NO_VIEWER", DownloadedFileTexts.noViewer, error)
+  } catch (error: SecurityException) {
+    throw CodedException("ERR_OPEN_FILE", DownloadedFileTexts.notOpened, error)
+  }
+}
+
+/**
+ * What a completion notification starts: the app's own activity, which opens the file as
+ * "Aç" does, so that a type no app shows gets the app's text instead of a silent tap.
+ */
+internal fun openDownloadIntent(context: Context, activityClass: Class<*>, address: Uri): Intent =
+  Intent(context, activityClass).apply {
+    setAction(openDownloadAction)
+    putExtra(openDownloadAddress, address.toString())
+  }
+
+/** Opens the file of a notification's intent; any other intent is left alone. */
+internal fun openFromNotification(context: Context, intent: Intent?) {
+  if (intent == null || intent.action != openDownloadAction || !handledIntents.add(intent)) return
+  val address = intent.getStringExtra(openDownloadAddress) ?: return
+  try {
+    viewDownloadedFile(context, Uri.parse(address))
+  } catch (error: CodedException) {
+    Toast.makeText(context, error.message ?: DownloadedFileTexts.notOpened, Toast.LENGTH_LONG).show()
+  }
+}

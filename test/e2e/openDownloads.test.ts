@@ -1,0 +1,60 @@
+// A finished download offers "Aç"; in the preview it opens the saved file in a new tab.
+import { floatingMessage, openAppAt } from './helpers/appDriver';
+import { previewForThisFile, type AppPage } from './helpers/previewSession';
+
+const preview = previewForThisFile();
+
+declare global {
+  interface Window {
+    __openedTabs?: string[];
+  }
+}
+
+/** Presses "Aç" and answers the address of the tab it opened. */
+async function openFromMessage(app: AppPage): Promise<string> {
+  // Headless Chromium saves what it cannot show (a PDF, a CSV) and closes the tab again, so
+  // the address is read where the app opens it.
+  await app.page.evaluate(() => {
+    const open = window.open.bind(window);
+    window.__openedTabs = [];
+    window.open = (url, ...rest) => {
+      window.__openedTabs?.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  const tab = app.context.waitForEvent('page');
+  const message = floatingMessage(app.page).filter({ hasText: 'İndirme tamamlandı.' });
+  await message.getByRole('button', { name: 'Aç' }).click({ timeout: 30_000 });
+  await tab;
+  const opened = await app.page.evaluate(() => window.__openedTabs ?? []);
+  expect(opened).toHaveLength(1);
+  return opened[0];
+}
+
+it('"Aç" on a link download opens the portal\'s file in a new tab', async () => {
+  const app = await openAppAt(preview(), '/belgeler');
+  await app.portal().click('#pdf-link');
+  expect(await openFromMessage(app)).toBe(`${preview().server.origin}/dosyalar/rapor.pdf`);
+  expect(app.portal().url()).toBe(`${preview().server.origin}/belgeler`);
+  await app.context.close();
+}, 60_000);
+
+it('"Aç" on a file the page made opens the saved bytes in a new tab', async () => {
+  const app = await openAppAt(preview(), '/disa-aktarim');
+  await app.portal().click('#export-csv');
+  const address = await openFromMessage(app);
+  expect(address.startsWith(`blob:${preview().server.origin}/`)).toBe(true);
+  const saved = await app.page.evaluate((url) => fetch(url).then((reply) => reply.text()), address);
+  const firstRow = await app
+    .portal()
+    .evaluate(() =>
+      Array.from(
+        (document.querySelector('#report-table tr') as HTMLTableRowElement).cells,
+        (cell) => cell.textContent,
+      ).join(';'),
+    );
+  // Reading the text drops the byte-order mark the page put first.
+  expect(saved.split('\r\n')[0]).toBe(firstRow);
+  expect(app.portal().url()).toBe(`${preview().server.origin}/disa-aktarim`);
+  await app.context.close();
+}, 60_000);
