@@ -10,7 +10,11 @@ export type FloatingMessageProps = {
 /** Paper's standard duration, no action; the host shows one message at a time. */
 export function FloatingMessage({ text, bottomOffset, onHidden }: FloatingMessageProps) {
   return (
-    <View style={[styles.area, { bottom: bottomOffset }]} pointerEvents="box-none">
+    <View
+      style={[styles.area, { bottom: bottomOffset }]}
+      pointerEvents="box-none"
+      testID="floating-message-area"
+    >
       <Snackbar visible onDismiss={onHidden} testID="floating-message">
         {text}
       </Snackbar>

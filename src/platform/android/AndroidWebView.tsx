@@ -27,6 +27,7 @@ import type {
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { texts } from '../../texts';
+import { useFontScale } from '../fontScale';
 import { documentStartScript } from '../page/documentStartScript';
 import type { WebViewProps } from '../webView';
 import { AndroidWebViewController } from './AndroidWebViewController';
@@ -115,6 +116,9 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
     [settings.channelNames],
   );
   const nativeConfig = useMemo(() => ({ component: nativeComponent }), [nativeComponent]);
+  // The portal's text follows the system font size, also when it changes while the app runs.
+  // The library sets the text zoom only when given one, so it is always given.
+  const textZoom = Math.round(useFontScale() * 100);
 
   return (
     <WebView
@@ -127,6 +131,7 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
       javaScriptEnabled={settings.isJavaScriptEnabled}
       mediaPlaybackRequiresUserAction={settings.isMediaGestureRequired}
       setSupportMultipleWindows={false}
+      textZoom={textZoom}
       originWhitelist={everyOrigin}
       injectedJavaScriptBeforeContentLoaded={injectedBeforeContent}
       downloadingMessage={texts.downloads.enqueued}
