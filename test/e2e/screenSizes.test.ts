@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   bottomBarEntry,
   openAppAt,
-  selectedBottomBarIndex,
+  waitForHighlightedEntry,
   waitForPortalPage,
 } from './helpers/appDriver';
 import { type AppPage, previewForThisFile } from './helpers/previewSession';
@@ -97,12 +97,12 @@ describe('turned on its side and on a tablet', () => {
     expect(await app.page.getByTestId('bottom-bar').count()).toBe(0);
     await bottomBarEntry(app.page, 3).click();
     await waitForPortalPage(app, '/finans');
-    expect(await selectedBottomBarIndex(app.page)).toBe(3);
+    await waitForHighlightedEntry(app.page, 3);
 
     await app.page.setViewportSize(phone);
     await app.page.getByTestId('bottom-bar').waitFor();
     expect(await app.page.getByTestId('navigation-rail').count()).toBe(0);
-    expect(await selectedBottomBarIndex(app.page)).toBe(3);
+    await waitForHighlightedEntry(app.page, 3);
     await app.context.close();
   });
 
