@@ -3,8 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomBarHeight, halvexColors } from '../halvexTheme';
-import { MenuEntry } from './MenuEntry';
-import { bottomMenuItems } from './moduleCatalogue';
+import { MenuEntries } from './MenuEntry';
 
 export type BottomBarProps = {
   selectedIndex: number;
@@ -25,16 +24,7 @@ export function BottomBar({ selectedIndex, onSelect, onLayout }: BottomBarProps)
         { paddingBottom: insets.bottom + 10, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      {bottomMenuItems.map((item, index) => (
-        <MenuEntry
-          key={item.path}
-          item={item}
-          index={index}
-          isSelected={index === selectedIndex}
-          onSelect={onSelect}
-          style={styles.entry}
-        />
-      ))}
+      <MenuEntries selectedIndex={selectedIndex} onSelect={onSelect} entryStyle={styles.entry} />
     </View>
   );
 }

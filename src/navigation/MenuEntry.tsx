@@ -5,7 +5,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { bottomBarLabelStyle, halvexColors, menuLabelFontScaleLimit } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { fontScaleLimit } from '../platform/fontScale';
-import type { _BottomMenuItem } from './moduleCatalogue';
+import { bottomMenuItems, type _BottomMenuItem } from './moduleCatalogue';
 
 export type MenuEntryProps = {
   item: _BottomMenuItem;
@@ -16,6 +16,26 @@ export type MenuEntryProps = {
 };
 
 const labelLimit = fontScaleLimit(menuLabelFontScaleLimit);
+
+export type MenuEntriesProps = {
+  selectedIndex: number;
+  onSelect(index: number): void;
+  entryStyle: StyleProp<ViewStyle>;
+};
+
+/** The five entries of the bar or the rail, the selected one highlighted. */
+export function MenuEntries({ selectedIndex, onSelect, entryStyle }: MenuEntriesProps) {
+  return bottomMenuItems.map((item, index) => (
+    <MenuEntry
+      key={item.path}
+      item={item}
+      index={index}
+      isSelected={index === selectedIndex}
+      onSelect={onSelect}
+      style={entryStyle}
+    />
+  ));
+}
 
 /**
  * One entry of the bottom bar or the navigation rail: Material 3's pill behind the icon of

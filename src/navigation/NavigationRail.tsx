@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { halvexColors } from '../halvexTheme';
-import { MenuEntry } from './MenuEntry';
-import { bottomMenuItems } from './moduleCatalogue';
+import { MenuEntries } from './MenuEntry';
 
 export type NavigationRailProps = {
   selectedIndex: number;
@@ -22,16 +21,7 @@ export function NavigationRail({ selectedIndex, onSelect }: NavigationRailProps)
       style={styles.rail}
       contentContainerStyle={styles.entries}
     >
-      {bottomMenuItems.map((item, index) => (
-        <MenuEntry
-          key={item.path}
-          item={item}
-          index={index}
-          isSelected={index === selectedIndex}
-          onSelect={onSelect}
-          style={styles.entry}
-        />
-      ))}
+      <MenuEntries selectedIndex={selectedIndex} onSelect={onSelect} entryStyle={styles.entry} />
     </ScrollView>
   );
 }

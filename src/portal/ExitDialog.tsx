@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
 
 import { dialogMaxWidth } from '../halvexTheme';
+import { fontScaleLimit } from '../platform/fontScale';
 import { ModalLayer } from './ModalLayer';
 import { texts } from '../texts';
 
@@ -11,6 +12,8 @@ export type ExitDialogProps = {
 };
 
 const title = texts.exitDialog.title;
+// Material's headline at 200 % breaks "Uygulamadan" on a phone; 1.5 times keeps it whole.
+const titleLimit = fontScaleLimit(1.5);
 
 /** Paper's alert dialog, drawn from its parts inside a modal window of our own. */
 export function ExitDialog({ onAnswer }: ExitDialogProps) {
@@ -33,7 +36,9 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
         >
           {/* Scrolls where a short window and a large font leave too little height. */}
           <ScrollView style={styles.scroll} testID="exit-dialog-scroll">
-            <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+            <Dialog.Title style={styles.title} {...titleLimit}>
+              {title}
+            </Dialog.Title>
             <Dialog.Content>
               <Text variant="bodyMedium">{texts.exitDialog.message}</Text>
             </Dialog.Content>

@@ -1,8 +1,9 @@
 // The app at a large font size, turned on its side and on a tablet: the real app in
 // Chromium against the demo portal, the font size set by the preview's ?fontScale=.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
+  appBarButton,
   bottomBarEntry,
   openAppAt,
   waitForHighlightedEntry,
@@ -59,6 +60,15 @@ async function heightOf(page: Page, testID: string): Promise<number> {
   const box = await page.getByTestId(testID).boundingBox();
   if (box === null) throw new Error(`${testID} is not shown`);
   return box.height;
+}
+
+/** The control scrolls into the short landscape window, wholly. */
+async function expectScrolledIntoWindow(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('The control is not shown');
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(landscape.height);
 }
 
 describe('at font scale 2', () => {
@@ -126,14 +136,21 @@ describe('turned on its side and on a tablet', () => {
     await app.portal().click('#fail-connect');
     await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
     await app.portal().click('#next-load-link');
-    const retry = app.page.getByTestId('offline-page').getByRole('button');
-    await retry.scrollIntoViewIfNeeded();
-    const button = await retry.boundingBox();
-    if (button === null) throw new Error('The error page shows no button');
-    expect(button.y).toBeGreaterThanOrEqual(0);
-    expect(button.y + button.height).toBeLessThanOrEqual(landscape.height);
+    await expectScrolledIntoWindow(app.page.getByTestId('offline-page').getByRole('button'));
     const card = await app.page.getByTestId('offline-message').boundingBox();
     expect(card?.width).toBeLessThanOrEqual(420);
+    await app.context.close();
+  });
+
+  it('on a short window at font scale 2 the exit dialog keeps to 560 wide and scrolls to its actions', async () => {
+    const app = await openAtFontScale(2);
+    await app.page.setViewportSize(landscape);
+    // On the first page "Geri" asks to leave, as the back key does on the phone.
+    await appBarButton(app.page, 'Geri').click();
+    await expectScrolledIntoWindow(app.page.getByTestId('exit-dialog-leave'));
+    const dialog = await app.page.getByTestId('exit-dialog-scroll').boundingBox();
+    expect(dialog?.width).toBeLessThanOrEqual(560);
+    expect(dialog?.height).toBeLessThanOrEqual(landscape.height);
     await app.context.close();
   });
 });
