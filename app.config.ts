@@ -40,7 +40,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       name: 'Halvex',
       slug: 'halvex-mobile',
       version: '1.0.0',
-      orientation: 'portrait',
+      // Wide tables are what staff turn their phones for; wide windows get the navigation rail.
+      orientation: 'default',
       // Held by expo-system-ui: the app has no dark variant, on dark-mode phones either.
       userInterfaceStyle: 'light',
       backgroundColor: '#F4F7FB',

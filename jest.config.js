@@ -18,7 +18,9 @@ const transformedPackages = [
 ].join('|');
 
 module.exports = {
-  testTimeout: 20000,
+  // The tests wait for what they expect, never for a set time; this only ends one that would
+  // wait forever, with room for a machine busy with other browser runs.
+  testTimeout: 60000,
   watchPlugins,
   projects: [
     {

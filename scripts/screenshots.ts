@@ -100,6 +100,46 @@ async function capture(page: Page): Promise<void> {
   await shoot(page, '09-pull-to-refresh');
 }
 
+type Screen = { name: string; width: number; height: number; fontScale: number };
+
+// Android's largest font size on a phone, the phone on its side, a tablet.
+const otherScreens: readonly Screen[] = [
+  { name: 'font-scale-2', width: 412, height: 915, fontScale: 2 },
+  { name: 'landscape', width: 915, height: 412, fontScale: 1 },
+  { name: 'landscape-font-scale-2', width: 915, height: 412, fontScale: 2 },
+  { name: 'tablet-rail', width: 1280, height: 800, fontScale: 1 },
+];
+
+/** The states whose layout the screen's size and the font size change. */
+async function captureScreen(page: Page, screen: Screen): Promise<void> {
+  await page.getByTestId('progress-strip-bar').waitFor();
+  await drive(page, 'loadPage');
+  await shoot(page, `${screen.name}-1-page`);
+
+  await drive(page, 'openDrawer');
+  await page.getByText('Ana Operasyonlar').click();
+  await page.getByText('Kayıt İşlemleri').waitFor();
+  await shoot(page, `${screen.name}-2-drawer`);
+  await drive(page, 'closeDrawer');
+  await page.waitForTimeout(400);
+
+  await drive(page, 'showError', longErrorMessage);
+  await page.getByText(texts.offlinePage.title).waitFor();
+  await shoot(page, `${screen.name}-3-error-page`);
+  await page.getByText(texts.offlinePage.retry, { exact: true }).click();
+  await drive(page, 'loadPage');
+
+  await drive(page, 'showExitDialog');
+  await page.getByText(texts.exitDialog.title).waitFor();
+  await shoot(page, `${screen.name}-4-exit-dialog`);
+  await page.getByText(texts.exitDialog.stay, { exact: true }).click();
+
+  await drive(page, 'chooseFiles');
+  await page.getByText(texts.uploadSheet.title).waitFor();
+  await shoot(page, `${screen.name}-5-upload-sheet`);
+  await page.getByTestId('upload-sheet-scrim').click({ position: { x: 10, y: 10 } });
+}
+
 async function main(): Promise<void> {
   const build = await ensureWebBuild((line) => console.log(line), 'showcase');
   mkdirSync(shotsFolder, { recursive: true });
@@ -116,6 +156,11 @@ async function main(): Promise<void> {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(server.appUrl);
     await capture(page);
+    for (const screen of otherScreens) {
+      await page.setViewportSize({ width: screen.width, height: screen.height });
+      await page.goto(`${server.appUrl}?fontScale=${screen.fontScale}`);
+      await captureScreen(page, screen);
+    }
     if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
   } finally {
     await browser.close();

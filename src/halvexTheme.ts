@@ -43,6 +43,15 @@ export const halvexColors = {
 
 export const bottomBarHeight = 70;
 export const bottomBarLabelStyle = { fontSize: 11, fontWeight: '700' } as const;
+/** How far the bar's and the rail's labels grow with the font size: five must fit side by side. */
+export const menuLabelFontScaleLimit = 1.3;
+/** How far the app bar's titles grow with the font size, between four actions and the menu. */
+export const appBarTitleFontScaleLimit = 1.5;
+/** Material 3's widest dialog and widest bottom sheet; wider windows centre them. */
+export const dialogMaxWidth = 560;
+export const sheetMaxWidth = 640;
+/** From this width on (Material 3's medium window class) a navigation rail replaces the bar. */
+export const navigationRailMinWidth = 600;
 
 /** Material's smallest touch target, in logical pixels. */
 export const minTouchTarget = 48;

@@ -45,7 +45,7 @@ function ExpandableCard({ category, children }: ExpandableCardProps) {
             <HalvexIcon name={category.icon} color={halvexColors.brand} size={22} />
           </View>
           <View style={styles.headerContent}>
-            <Text style={styles.title} numberOfLines={1} selectable={false}>
+            <Text style={styles.title} selectable={false}>
               {category.title}
             </Text>
           </View>
@@ -74,12 +74,8 @@ function DrawerItemRow({ item, onPress }: { item: _DrawerMenuItem; onPress(): vo
       <View style={styles.itemRow}>
         <HalvexIcon name={item.icon} color={halvexColors.drawerItemIcon} size={22} />
         <View style={styles.itemTexts}>
-          <Text style={styles.itemTitle} numberOfLines={1}>
-            {item.title}
-          </Text>
-          <Text style={styles.itemSubtitle} numberOfLines={1}>
-            {item.subtitle}
-          </Text>
+          <Text style={styles.itemTitle}>{item.title}</Text>
+          <Text style={styles.itemSubtitle}>{item.subtitle}</Text>
         </View>
         <HalvexIcon name="chevron_right" color={halvexColors.mutedText} size={20} />
       </View>

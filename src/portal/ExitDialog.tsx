@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
 
+import { dialogMaxWidth } from '../halvexTheme';
+import { fontScaleLimit } from '../platform/fontScale';
 import { ModalLayer } from '../ui/ModalLayer';
 import { texts } from '../texts';
 
@@ -10,6 +12,8 @@ export type ExitDialogProps = {
 };
 
 const title = texts.exitDialog.title;
+// Material's headline at 200 % breaks "Uygulamadan" on a phone; 1.5 times keeps it whole.
+const titleLimit = fontScaleLimit(1.5);
 
 /** Paper's alert dialog, drawn from its parts inside a modal window of our own. */
 export function ExitDialog({ onAnswer }: ExitDialogProps) {
@@ -30,23 +34,28 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
             { backgroundColor: theme.colors.elevation.level3, borderRadius: 7 * theme.roundness },
           ]}
         >
-          <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{texts.exitDialog.message}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="text" testID="exit-dialog-stay" onPress={() => onAnswer(false)}>
-              {texts.exitDialog.stay}
-            </Button>
-            <Button
-              mode="contained"
-              testID="exit-dialog-leave"
-              contentStyle={styles.filledButton}
-              onPress={() => onAnswer(true)}
-            >
-              {texts.exitDialog.exit}
-            </Button>
-          </Dialog.Actions>
+          {/* Scrolls where a short window and a large font leave too little height. */}
+          <ScrollView style={styles.scroll} testID="exit-dialog-scroll">
+            <Dialog.Title style={styles.title} {...titleLimit}>
+              {title}
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{texts.exitDialog.message}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="text" testID="exit-dialog-stay" onPress={() => onAnswer(false)}>
+                {texts.exitDialog.stay}
+              </Button>
+              <Button
+                mode="contained"
+                testID="exit-dialog-leave"
+                contentStyle={styles.filledButton}
+                onPress={() => onAnswer(true)}
+              >
+                {texts.exitDialog.exit}
+              </Button>
+            </Dialog.Actions>
+          </ScrollView>
         </Surface>
       </View>
     </ModalLayer>
@@ -54,9 +63,10 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
   // Paper's dialog keeps 26 px from the screen's sides.
-  dialog: { marginHorizontal: 26 },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 26, paddingVertical: 24 },
+  dialog: { width: '100%', maxWidth: dialogMaxWidth, maxHeight: '100%', alignSelf: 'center' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   title: { marginTop: 24 },
   // The dialog's actions are compact; the filled one keeps its pill shape with some room.
   filledButton: { paddingHorizontal: 12 },

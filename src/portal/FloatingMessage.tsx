@@ -16,7 +16,11 @@ export type FloatingMessageProps = {
  */
 export function FloatingMessage({ text, action, bottomOffset, onHidden }: FloatingMessageProps) {
   return (
-    <View style={[styles.area, { bottom: bottomOffset }]} pointerEvents="box-none">
+    <View
+      style={[styles.area, { bottom: bottomOffset }]}
+      pointerEvents="box-none"
+      testID="floating-message-area"
+    >
       <Snackbar
         visible
         onDismiss={onHidden}

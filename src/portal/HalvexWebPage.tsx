@@ -1,4 +1,4 @@
-import { useLayoutEffect, useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useEffect, useState, useSyncExternalStore } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { appPortalSettings } from '../platform/appSettings';
@@ -50,6 +50,8 @@ export type HalvexWebPageViewProps = { state: _HalvexWebPageState; ui: UiHostSto
 export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
   const uiSnapshot = useSyncExternalStore(ui.subscribe, ui.getSnapshot);
   const keyboardHeight = useKeyboardHeight();
+  // Until the bar has been laid out, the message keeps the normal bar's place.
+  const [bottomBarHeight, setBottomBarHeight] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     state.setAttached(true);
@@ -96,8 +98,9 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
         onBottomMenu={(index) => run(() => state._navigateBottomMenu(index))}
         onHome={() => run(() => state._navigateHome({ closeDrawer: true }))}
         onModule={(path) => run(() => state._navigateModule(path, { closeDrawer: true }))}
+        onBottomBarHeight={setBottomBarHeight}
       />
-      <UiHostLayer ui={ui} />
+      <UiHostLayer ui={ui} bottomBarHeight={bottomBarHeight} />
     </PortalStateProvider>
   );
 }

@@ -1,9 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, Tooltip } from 'react-native-paper';
 
-import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
+import {
+  appBarTitleFontScaleLimit,
+  halvexColors,
+  halvexType,
+  minTouchTarget,
+} from '../halvexTheme';
 import type { IconName } from '../icons/iconNames';
 import { paperIcon } from '../icons/paperIcon';
+import { fontScaleLimit } from '../platform/fontScale';
 import { texts } from '../texts';
 import { LogoBadge } from '../ui/LogoBadge';
 import { ProgressStrip } from './ProgressStrip';
@@ -17,11 +23,13 @@ export type PortalAppBarProps = {
 };
 
 const onBarTheme = { colors: { onSurfaceDisabled: halvexColors.onAppBarDisabled } };
+const titleLimit = fontScaleLimit(appBarTitleFontScaleLimit);
 
 export function PortalAppBar(props: PortalAppBarProps) {
   const canGoForward = usePortalState((snapshot) => snapshot.canGoForward);
   return (
     <View style={styles.bar}>
+      {/* Taller than Material's 64 when a large font makes the titles need it. */}
       <Appbar.Header style={styles.header} elevated={false} mode="small">
         <View style={styles.actions}>
           <BarAction label={texts.appBar.openMenu} icon="menu" onPress={props.onOpenDrawer} />
@@ -30,10 +38,17 @@ export function PortalAppBar(props: PortalAppBarProps) {
         <View style={styles.title} accessible accessibilityRole="header" testID="app-title">
           <LogoBadge size={36} />
           <View style={styles.titleTexts}>
-            <Text style={styles.brand} numberOfLines={1}>
+            {/* Where the name still does not fit, Android shrinks it rather than cut it. */}
+            <Text
+              style={styles.brand}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
+              {...titleLimit}
+            >
               {texts.brand}
             </Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
+            <Text style={styles.subtitle} numberOfLines={2} {...titleLimit}>
               {texts.appBar.subtitle}
             </Text>
           </View>
@@ -82,7 +97,12 @@ function BarAction({ label, icon, isDisabled = false, onPress }: BarActionProps)
 const styles = StyleSheet.create({
   bar: { backgroundColor: halvexColors.appBar },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  header: { backgroundColor: halvexColors.appBar },
+  header: {
+    backgroundColor: halvexColors.appBar,
+    height: 'auto',
+    minHeight: 64,
+    paddingVertical: 4,
+  },
   // Paper's action is a 40 px circle; the bar's are full touch targets.
   action: {
     width: minTouchTarget,

@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { halvexColors } from '../halvexTheme';
+import { halvexColors, navigationRailMinWidth } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
 import { DrawerPanel } from '../navigation/DrawerPanel';
+import { NavigationRail } from '../navigation/NavigationRail';
 import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
@@ -32,11 +33,19 @@ export type PortalScreenProps = {
   onBottomMenu(index: number): void;
   onHome(): void;
   onModule(path: string): void;
+  /** The height the bottom bar takes at the screen's foot, 0 while none is shown. */
+  onBottomBarHeight(height: number): void;
 };
 
 /** The portal screen drawn from the state's fields; every control calls back. */
 export function PortalScreen(props: PortalScreenProps) {
   const hasLoadError = usePortalState((snapshot) => snapshot.hasLoadError);
+  const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
+  const hasBottomBar = !hasRail && props.keyboardHeight === 0;
+  const { onBottomBarHeight } = props;
+  useEffect(() => {
+    if (!hasBottomBar) onBottomBarHeight(0);
+  }, [hasBottomBar, onBottomBarHeight]);
   return (
     <Drawer
       open={props.isDrawerOpen}
@@ -72,19 +81,28 @@ export function PortalScreen(props: PortalScreenProps) {
           onForward={props.onForward}
           onReload={props.onReload}
         />
-        <SafeAreaView style={styles.body} edges={['left', 'right']}>
-          {/* The web view stays mounted under the error page: its page and history live in it. */}
-          <View
-            style={[styles.body, hasLoadError && styles.hidden]}
-            testID="web-view-area"
-            accessibilityElementsHidden={hasLoadError}
-            importantForAccessibility={hasLoadError ? 'no-hide-descendants' : 'auto'}
-          >
-            {props.webView}
+        {/* Without a bottom bar under it, the body keeps clear of the system's bottom edge. */}
+        <SafeAreaView
+          style={[styles.body, hasRail && styles.row]}
+          edges={hasBottomBar ? ['left', 'right'] : ['left', 'right', 'bottom']}
+        >
+          {hasRail ? <PortalNavigationRail onSelect={props.onBottomMenu} /> : null}
+          <View style={styles.body}>
+            {/* The web view stays mounted under the error page: its page and history live in it. */}
+            <View
+              style={[styles.body, hasLoadError && styles.hidden]}
+              testID="web-view-area"
+              accessibilityElementsHidden={hasLoadError}
+              importantForAccessibility={hasLoadError ? 'no-hide-descendants' : 'auto'}
+            >
+              {props.webView}
+            </View>
+            {hasLoadError ? <PortalOfflinePage onRetry={props.onReload} /> : null}
           </View>
-          {hasLoadError ? <PortalOfflinePage onRetry={props.onReload} /> : null}
         </SafeAreaView>
-        {props.keyboardHeight > 0 ? null : <PortalBottomBar onSelect={props.onBottomMenu} />}
+        {hasBottomBar ? (
+          <PortalBottomBar onSelect={props.onBottomMenu} onHeight={onBottomBarHeight} />
+        ) : null}
       </InertView>
     </Drawer>
   );
@@ -96,14 +114,26 @@ function PortalOfflinePage(props: { onRetry(): void }) {
   return <_OfflinePage message={message} onRetry={props.onRetry} note={note} />;
 }
 
-function PortalBottomBar(props: { onSelect(index: number): void }) {
+function PortalBottomBar(props: { onSelect(index: number): void; onHeight(height: number): void }) {
   const selectedIndex = usePortalState((snapshot) => snapshot.selectedMenuIndex);
-  return <BottomBar selectedIndex={selectedIndex} onSelect={props.onSelect} />;
+  return (
+    <BottomBar
+      selectedIndex={selectedIndex}
+      onSelect={props.onSelect}
+      onLayout={(event) => props.onHeight(event.nativeEvent.layout.height)}
+    />
+  );
+}
+
+function PortalNavigationRail(props: { onSelect(index: number): void }) {
+  const selectedIndex = usePortalState((snapshot) => snapshot.selectedMenuIndex);
+  return <NavigationRail selectedIndex={selectedIndex} onSelect={props.onSelect} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: halvexColors.screenBackground },
   body: { flex: 1 },
+  row: { flexDirection: 'row' },
   hidden: { display: 'none' },
   drawer: { width: drawerWidth, backgroundColor: halvexColors.drawerBackground },
 });

@@ -1,17 +1,21 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bottomBarHeight } from '../halvexTheme';
+import { bottomBarHeight as normalBottomBarHeight } from '../halvexTheme';
 import type { _UploadChoice } from '../platform/uiHost';
 import { UploadSheet } from '../upload/UploadSheet';
 import { ExitDialog } from './ExitDialog';
 import { FloatingMessage } from './FloatingMessage';
 import type { UiHostStore } from './uiHostStore';
 
-export type UiHostLayerProps = { ui: UiHostStore };
+export type UiHostLayerProps = {
+  ui: UiHostStore;
+  /** What the bottom bar takes of the screen's foot, its part of the system's edge included; 0 without one. */
+  bottomBarHeight?: number;
+};
 
 /** Renders what logic has asked the UI host for and hands the answers back. */
-export function UiHostLayer({ ui }: UiHostLayerProps) {
+export function UiHostLayer({ ui, bottomBarHeight }: UiHostLayerProps) {
   const snapshot = useSyncExternalStore(ui.subscribe, ui.getSnapshot);
   const insets = useSafeAreaInsets();
   const message = snapshot.messages[0];
@@ -28,7 +32,11 @@ export function UiHostLayer({ ui }: UiHostLayerProps) {
           key={message.id}
           text={message.text}
           action={message.action}
-          bottomOffset={bottomBarHeight + insets.bottom}
+          bottomOffset={
+            bottomBarHeight === undefined
+              ? normalBottomBarHeight + insets.bottom
+              : Math.max(bottomBarHeight, insets.bottom)
+          }
           onHidden={() => ui.messageHidden(message.id)}
         />
       ) : null}

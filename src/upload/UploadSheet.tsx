@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { halvexType, minTouchTarget } from '../halvexTheme';
+import { halvexType, minTouchTarget, sheetMaxWidth } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import type { IconName } from '../icons/iconNames';
 import { _UploadChoice } from '../platform/uiHost';
@@ -60,54 +60,68 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
       testID="upload-sheet"
       scrimTestID="upload-sheet-scrim"
     >
-      <GestureDetector gesture={drag}>
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: theme.colors.surface,
-              paddingBottom: insets.bottom + 12,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {texts.uploadSheet.subtitle}
-          </Text>
-          {entries.map((entry) => (
-            <TouchableRipple
-              key={entry.choice}
-              onPress={() => onClose(entry.choice)}
-              accessibilityRole="button"
-              testID={`upload-sheet-${entry.choice}`}
-              style={styles.entry}
-            >
-              <View style={styles.entryRow}>
-                <HalvexIcon name={entry.icon} color={theme.colors.primary} />
-                <Text style={styles.entryText}>{entry.text}</Text>
-              </View>
-            </TouchableRipple>
-          ))}
-        </Animated.View>
-      </GestureDetector>
+      {/* At most Material's widest sheet, centred; below the status bar however short the window. */}
+      <View style={[styles.place, { top: insets.top }]} pointerEvents="box-none">
+        <GestureDetector gesture={drag}>
+          <Animated.View
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: theme.colors.surface,
+                paddingBottom: insets.bottom + 12,
+                transform: [{ translateY: offset }],
+              },
+            ]}
+          >
+            <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+              {texts.uploadSheet.subtitle}
+            </Text>
+            {/* A drag down dismisses the sheet; one up scrolls entries a short window cuts off. */}
+            <ScrollView style={styles.entries} testID="upload-sheet-entries">
+              {entries.map((entry) => (
+                <TouchableRipple
+                  key={entry.choice}
+                  onPress={() => onClose(entry.choice)}
+                  accessibilityRole="button"
+                  testID={`upload-sheet-${entry.choice}`}
+                  style={styles.entry}
+                >
+                  <View style={styles.entryRow}>
+                    <HalvexIcon name={entry.icon} color={theme.colors.primary} />
+                    <Text style={styles.entryText}>{entry.text}</Text>
+                  </View>
+                </TouchableRipple>
+              ))}
+            </ScrollView>
+          </Animated.View>
+        </GestureDetector>
+      </View>
     </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
+  place: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: sheetMaxWidth,
+    maxHeight: '100%',
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingTop: 10,
   },
+  entries: { flexGrow: 0, flexShrink: 1 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginBottom: 16 },
   title: { ...halvexType.sheetTitle, paddingHorizontal: 24 },
   subtitle: { ...halvexType.sheetSubtitle, marginTop: 4, marginBottom: 8, paddingHorizontal: 24 },

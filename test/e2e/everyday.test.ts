@@ -4,9 +4,8 @@ import type { CDPSession } from 'playwright-core';
 
 import {
   appBarButton,
-  eventually,
   openAppAt,
-  selectedBottomBarIndex,
+  waitForHighlightedEntry,
   waitForPortalPage,
 } from './helpers/appDriver';
 import { type AppPage, previewForThisFile } from './helpers/previewSession';
@@ -55,10 +54,7 @@ describe('a portal link from another app', () => {
       waitUntil: 'domcontentloaded',
     });
     await waitForPortalPage(app, '/finans');
-    await eventually(
-      () => selectedBottomBarIndex(app.page),
-      (index) => index === 3,
-    );
+    await waitForHighlightedEntry(app.page, 3);
     await app.context.close();
   });
 });
@@ -103,11 +99,35 @@ describe('pull to refresh', () => {
   const isSameDocument = (app: AppPage) =>
     app.portal().evaluate(() => (window as { __beforeReload?: boolean }).__beforeReload === true);
 
+  /**
+   * From now on notes whether the refreshing indicator shows, however briefly: on a fast
+   * machine it can come and go between two looks at the page.
+   */
+  async function watchForRefreshing(app: AppPage): Promise<() => Promise<boolean>> {
+    await app.page.evaluate((label) => {
+      const seen = { isShown: false };
+      Object.assign(window, { __refreshingSeen: seen });
+      const look = () => {
+        if (document.querySelector(`[aria-label="${label}"]`) !== null) seen.isShown = true;
+      };
+      new MutationObserver(look).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+      look();
+    }, 'Sayfa yenileniyor');
+    return () =>
+      app.page.evaluate(
+        () => (window as { __refreshingSeen?: { isShown: boolean } }).__refreshingSeen?.isShown,
+      ) as Promise<boolean>;
+  }
+
   it('a pull from the top of a plain page shows the indicator and reloads the page', async () => {
     const { app, touch, frameTop } = await openLongPage();
     const loadNumber = await app.portal().locator('#load-number').textContent();
+    const wasRefreshingShown = await watchForRefreshing(app);
     await pull(touch, { x: frameTop.x, y: frameTop.y + 40 }, 200);
-    await app.page.getByLabel('Sayfa yenileniyor').waitFor();
     await app.page.waitForFunction(() => {
       const page = document.querySelector('iframe')?.contentWindow as
         (Window & { __beforeReload?: boolean }) | null;
@@ -115,6 +135,7 @@ describe('pull to refresh', () => {
     });
     await waitForPortalPage(app, '/uzun-sayfa');
     await app.page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+    expect(await wasRefreshingShown()).toBe(true);
     expect(await app.portal().locator('#load-number').textContent()).not.toBe(loadNumber);
     await app.context.close();
   });

@@ -5,7 +5,7 @@ import {
   bottomBarEntry,
   eventually,
   floatingMessage,
-  selectedBottomBarIndex,
+  waitForHighlightedEntry,
   openAppAt,
   waitForPortalPage,
 } from './helpers/appDriver';
@@ -32,18 +32,18 @@ it.each([
     };
     app.page.on('request', onRequest);
     await bottomBarEntry(app.page, index).click();
-    expect(await selectedBottomBarIndex(app.page)).toBe(index);
+    await waitForHighlightedEntry(app.page, index);
     await waitForPortalPage(app, path);
     app.page.off('request', onRequest);
     expect(homeRequests).toEqual(['/Welcome', path]);
-    expect(await selectedBottomBarIndex(app.page)).toBe(index);
+    await waitForHighlightedEntry(app.page, index);
   },
 );
 
 it('the home entry loads the home page and highlights it', async () => {
   await bottomBarEntry(app.page, 0).click();
   await waitForPortalPage(app, '/Welcome');
-  expect(await selectedBottomBarIndex(app.page)).toBe(0);
+  await waitForHighlightedEntry(app.page, 0);
 });
 
 it('the highlight follows pages opened inside the portal', async () => {
@@ -51,13 +51,13 @@ it('the highlight follows pages opened inside the portal', async () => {
   await waitForPortalPage(app, '/ogrenci');
   await app.portal().click('a[href="/ogrenci/liste/5"]');
   await waitForPortalPage(app, '/ogrenci/liste/5');
-  expect(await selectedBottomBarIndex(app.page)).toBe(1);
+  await waitForHighlightedEntry(app.page, 1);
   await bottomBarEntry(app.page, 0).click();
   await waitForPortalPage(app, '/Welcome');
   await app.portal().click('a.halvex-module-link[href="/sinif"]');
   await waitForPortalPage(app, '/sinif');
   // A module without a bar entry leaves the home page's highlight.
-  expect(await selectedBottomBarIndex(app.page)).toBe(0);
+  await waitForHighlightedEntry(app.page, 0);
 });
 
 async function openFromDrawer(category: string, path: string): Promise<void> {
@@ -74,14 +74,14 @@ it.each([
 ])('the drawer opens %s %s, and the bar highlights entry %i', async (category, path, index) => {
   await openFromDrawer(category, path);
   await waitForPortalPage(app, path);
-  expect(await selectedBottomBarIndex(app.page)).toBe(index);
+  await waitForHighlightedEntry(app.page, index);
 });
 
 it('the drawer home entry goes back to the home page', async () => {
   await appBarButton(app.page, 'Menüyü aç').click();
   await app.page.getByTestId('drawer-home').click();
   await waitForPortalPage(app, '/Welcome');
-  expect(await selectedBottomBarIndex(app.page)).toBe(0);
+  await waitForHighlightedEntry(app.page, 0);
 });
 
 it('a module whose link the home page lacks shows the message and stays on the home page', async () => {

@@ -1,6 +1,8 @@
 // Views under Jest: the gesture, animation and safe-area libraries without their native parts.
 import 'react-native-gesture-handler/jestSetup';
 
+import { phoneWindow, startWithWindow } from '../views/testWindow';
+
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -12,3 +14,6 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+
+// Every test starts on a phone at the normal font size.
+beforeEach(() => startWithWindow(phoneWindow));

@@ -151,6 +151,16 @@ it('resizes the screen for the keyboard and offers English (US) as the only loca
   ]);
 });
 
+it('follows the device into any orientation without restarting the screen', () => {
+  const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+  expect(mainActivity).toBeDefined();
+  const orientation = /android:screenOrientation="(\w+)"/.exec(mainActivity ?? '')?.[1];
+  expect(orientation ?? 'unspecified').toBe('unspecified');
+  // A turn keeps the activity, and the web view with its page and history.
+  const changes = /android:configChanges="([^"]+)"/.exec(mainActivity ?? '')?.[1].split('|');
+  expect(changes).toEqual(expect.arrayContaining(['orientation', 'screenSize', 'screenLayout']));
+});
+
 function networkSecurityConfig(sourceSet: string): string {
   const resource = /<application[^>]*android:networkSecurityConfig="@xml\/(\w+)"/.exec(
     manifest,

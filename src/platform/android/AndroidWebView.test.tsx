@@ -1,6 +1,8 @@
 // Drives the adapter through react-native-webview's props in the orders the library's
 // Android code emits them, and checks what the portal's handlers see.
 import { act, render } from '@testing-library/react-native';
+
+import { changeWindow, phoneWindow } from '../../../test/views/testWindow';
 import type { ReactElement } from 'react';
 
 import { isPortalPageOn } from '../../links/isPortalPage';
@@ -213,6 +215,16 @@ it('renders the settings asked for before the view was shown', async () => {
     style: expect.objectContaining({ backgroundColor: '#f4f7fbff' }),
   });
   expect(Commands.loadUrl).not.toHaveBeenCalled();
+});
+
+it("zooms the portal's text with the system font size, also when it changes", async () => {
+  await changeWindow({ ...phoneWindow, fontScale: 2 });
+  await setUp();
+  expect(mockWebView.props?.textZoom).toBe(200);
+  await changeWindow({ ...phoneWindow, fontScale: 1.15 });
+  expect(mockWebView.props?.textZoom).toBe(115);
+  await changeWindow(phoneWindow);
+  expect(mockWebView.props?.textZoom).toBe(100);
 });
 
 it('loads later addresses with the native command, the address already shown included', async () => {

@@ -27,6 +27,7 @@ import type {
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { texts } from '../../texts';
+import { useFontScale } from '../fontScale';
 import type { WebViewProps } from '../webView';
 import { AndroidWebViewController } from './AndroidWebViewController';
 
@@ -114,6 +115,9 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
     [settings.channelNames, controller],
   );
   const nativeConfig = useMemo(() => ({ component: nativeComponent }), [nativeComponent]);
+  // The portal's text follows the system font size, also when it changes while the app runs.
+  // The library sets the text zoom only when given one, so it is always given.
+  const textZoom = Math.round(useFontScale() * 100);
 
   return (
     <WebView
@@ -126,6 +130,7 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
       javaScriptEnabled={settings.isJavaScriptEnabled}
       mediaPlaybackRequiresUserAction={settings.isMediaGestureRequired}
       setSupportMultipleWindows={false}
+      textZoom={textZoom}
       originWhitelist={everyOrigin}
       injectedJavaScriptBeforeContentLoaded={injectedBeforeContent}
       downloadingMessage={texts.downloads.enqueued}

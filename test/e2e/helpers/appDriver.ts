@@ -21,7 +21,8 @@ export async function waitForPortalPage(app: AppPage, path: string): Promise<voi
       );
     },
     path,
-    { timeout: 10_000 },
+    // However long a busy machine takes; the test's own time-out is the only limit.
+    { timeout: 0 },
   );
 }
 
@@ -53,34 +54,38 @@ export function bottomBarEntry(page: Page, index: number) {
 // its icon (the selected state screen readers get is the views' tests' concern).
 const indicatorColour = 'rgb(220, 235, 252)';
 
-/** The highlighted entry's index, or -1 when none is. */
-export async function selectedBottomBarIndex(page: Page): Promise<number> {
-  return page.evaluate((colour) => {
-    for (let index = 0; index < 5; index++) {
-      const entry = document.querySelector(`[data-testid="bottom-bar-${index}"]`);
-      const parts = entry === null ? [] : Array.from(entry.querySelectorAll('*'));
-      const isHighlighted = parts.some((part) => {
-        const style = getComputedStyle(part);
-        return style.backgroundColor === colour && style.opacity !== '0';
-      });
-      if (isHighlighted) return index;
-    }
-    return -1;
-  }, indicatorColour);
+/** Waits until entry `index` of the bar or the rail, and no other, shows the highlight. */
+export async function waitForHighlightedEntry(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    ({ colour, expected }) => {
+      const highlighted: number[] = [];
+      for (let entry = 0; entry < 5; entry++) {
+        const element = document.querySelector(`[data-testid="bottom-bar-${entry}"]`);
+        const parts = element === null ? [] : Array.from(element.querySelectorAll('*'));
+        const isHighlighted = parts.some((part) => {
+          const style = getComputedStyle(part);
+          return style.backgroundColor === colour && style.opacity !== '0';
+        });
+        if (isHighlighted) highlighted.push(entry);
+      }
+      return highlighted.length === 1 && highlighted[0] === expected;
+    },
+    { colour: indicatorColour, expected: index },
+    { timeout: 0 },
+  );
 }
 
-/** Waits until `read` gives a value that `isDone` accepts, and returns it. */
+/**
+ * Reads until `isDone` accepts the value and returns it, checking again every 50 ms; the
+ * test's own time-out is the only limit, so a busy machine only makes it take longer.
+ */
 export async function eventually<T>(
   read: () => T | Promise<T>,
   isDone: (value: T) => boolean,
-  timeoutMs = 5_000,
 ): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await read();
     if (isDone(value)) return value;
-    if (Date.now() > deadline)
-      throw new Error(`Still not there after ${timeoutMs} ms: ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -1,0 +1,99 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+
+import { bottomBarLabelStyle, halvexColors, menuLabelFontScaleLimit } from '../halvexTheme';
+import { HalvexIcon } from '../icons/HalvexIcon';
+import { fontScaleLimit } from '../platform/fontScale';
+import { bottomMenuItems, type _BottomMenuItem } from './moduleCatalogue';
+
+export type MenuEntryProps = {
+  item: _BottomMenuItem;
+  index: number;
+  isSelected: boolean;
+  onSelect(index: number): void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const labelLimit = fontScaleLimit(menuLabelFontScaleLimit);
+
+export type MenuEntriesProps = {
+  selectedIndex: number;
+  onSelect(index: number): void;
+  entryStyle: StyleProp<ViewStyle>;
+};
+
+/** The five entries of the bar or the rail, the selected one highlighted. */
+export function MenuEntries({ selectedIndex, onSelect, entryStyle }: MenuEntriesProps) {
+  return bottomMenuItems.map((item, index) => (
+    <MenuEntry
+      key={item.path}
+      item={item}
+      index={index}
+      isSelected={index === selectedIndex}
+      onSelect={onSelect}
+      style={entryStyle}
+    />
+  ));
+}
+
+/**
+ * One entry of the bottom bar or the navigation rail: Material 3's pill behind the icon of
+ * the highlighted entry, the label below. The label grows with the font size to a limit and
+ * then takes a second line, so it is never cut.
+ */
+export function MenuEntry({
+  item,
+  index,
+  isSelected,
+  onSelect,
+  style,
+}: MenuEntryProps): ReactElement {
+  const { colors } = useTheme();
+  const iconColor = isSelected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
+  const labelColor = isSelected ? colors.onSurface : colors.onSurfaceVariant;
+  return (
+    <TouchableRipple
+      // The highlighted entry too: choosing it again runs the whole navigation again.
+      onPress={() => onSelect(index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      // react-native-web reads the selected state only from its aria form.
+      aria-selected={isSelected}
+      // The entry's name is its label, said once.
+      accessibilityLabel={item.label}
+      testID={`bottom-bar-${index}`}
+      borderless
+      style={[styles.entry, style]}
+    >
+      <View style={styles.content}>
+        <View style={[styles.indicator, isSelected && styles.highlighted]}>
+          <HalvexIcon name={item.icon} color={iconColor} size={24} />
+        </View>
+        <Text
+          style={[styles.label, { color: labelColor }]}
+          numberOfLines={2}
+          importantForAccessibility="no"
+          {...labelLimit}
+        >
+          {item.label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 2 },
+  content: { alignItems: 'center', width: '100%' },
+  indicator: {
+    width: 56,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  highlighted: { backgroundColor: halvexColors.bottomBarIndicator },
+  label: { ...bottomBarLabelStyle, lineHeight: 16, textAlign: 'center' },
+});

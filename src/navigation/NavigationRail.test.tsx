@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { renderPortal, settle } from '../../test/views/renderPortal';
+import { changeWindow, phoneWindow, startWithWindow } from '../../test/views/testWindow';
+
+const labels = ['Ana Sayfa', 'Öğrenci', 'Yoklama', 'Finans', 'Dosyalar'];
+const landscape = { width: 915, height: 412, fontScale: 1 };
+
+function shownNavigation(): 'bar' | 'rail' | 'both' | 'none' {
+  const hasBar = screen.queryByTestId('bottom-bar') !== null;
+  const hasRail = screen.queryByTestId('navigation-rail') !== null;
+  if (hasBar && hasRail) return 'both';
+  return hasBar ? 'bar' : hasRail ? 'rail' : 'none';
+}
+
+describe('the navigation rail', () => {
+  it.each([
+    [360, 'bar'],
+    [599, 'bar'],
+    [600, 'rail'],
+    [915, 'rail'],
+    [1280, 'rail'],
+  ])('a window %i wide shows the %s', async (width, expected) => {
+    startWithWindow({ width, height: 800, fontScale: 1 });
+    await renderPortal();
+    expect(shownNavigation()).toBe(expected);
+  });
+
+  it('has the bar’s five entries, their test ids and their names', async () => {
+    startWithWindow(landscape);
+    await renderPortal();
+    const rail = within(screen.getByTestId('navigation-rail'));
+    expect(rail.getAllByRole('tab')).toHaveLength(5);
+    labels.forEach((label, index) => {
+      const tab = rail.getByRole('tab', { name: label, selected: index === 0 });
+      expect(tab).toBe(screen.getByTestId(`bottom-bar-${index}`));
+      expect(within(tab).getAllByText(label)).toHaveLength(1);
+    });
+  });
+
+  it('opens a module through the home page and moves the highlight', async () => {
+    startWithWindow(landscape);
+    const { state, webView } = await renderPortal();
+    await fireEvent.press(screen.getByTestId('bottom-bar-2'));
+    await settle();
+    expect(state.pendingModulePath).toBe('/yoklama');
+    expect(webView.callsOf('loadRequest').at(-1)).toEqual([
+      'https://portal.halvex.example/Welcome',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Yoklama', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Ana Sayfa', selected: false })).toBeOnTheScreen();
+  });
+
+  it('takes the bar’s place when the phone is turned, with the same highlight, and gives it back', async () => {
+    const { state } = await renderPortal();
+    await act(async () => state._setState({ selectedMenuIndex: 3 }));
+    await changeWindow(landscape);
+    expect(shownNavigation()).toBe('rail');
+    expect(screen.getByTestId('bottom-bar-3')).toBeSelected();
+    await changeWindow(phoneWindow);
+    expect(shownNavigation()).toBe('bar');
+    expect(screen.getByTestId('bottom-bar-3')).toBeSelected();
+  });
+
+  it.each([
+    ['above the bottom bar, however tall a large font makes it', phoneWindow, 98],
+    ['at the foot of the screen beside the rail', landscape, 0],
+  ])('floats messages %s', async (_case, window, offset) => {
+    startWithWindow(window);
+    const { ui } = await renderPortal();
+    const bar = screen.queryByTestId('bottom-bar');
+    if (bar !== null) {
+      await fireEvent(bar, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 98 } },
+      });
+    }
+    await act(async () => ui.showMessage('Dosya indirildi.'));
+    const area = screen.getByTestId('floating-message-area');
+    expect(StyleSheet.flatten(area.props.style).bottom).toBe(offset);
+  });
+});
