@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { halvexColors } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
 import { DrawerPanel } from '../navigation/DrawerPanel';
+import { SideDrawer } from '../navigation/SideDrawer';
 import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
@@ -38,18 +38,14 @@ export type PortalScreenProps = {
 export function PortalScreen(props: PortalScreenProps) {
   const hasLoadError = usePortalState((snapshot) => snapshot.hasLoadError);
   return (
-    <Drawer
-      open={props.isDrawerOpen}
-      onOpen={() => props.onDrawerOpenChange(true)}
-      onClose={() => props.onDrawerOpenChange(false)}
-      onTransitionEnd={(isClosing) => {
-        if (isClosing) props.onDrawerClosed();
-      }}
-      drawerType="front"
-      swipeEnabled
-      drawerStyle={styles.drawer}
-      overlayAccessibilityLabel={texts.drawer.close}
-      renderDrawerContent={() => (
+    <SideDrawer
+      isOpen={props.isDrawerOpen}
+      width={drawerWidth}
+      backgroundColor={halvexColors.drawerBackground}
+      closeLabel={texts.drawer.close}
+      onOpenChange={props.onDrawerOpenChange}
+      onClosed={props.onDrawerClosed}
+      drawer={
         <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
           <_HalvexDrawer
             key={props.drawerGeneration}
@@ -58,7 +54,7 @@ export function PortalScreen(props: PortalScreenProps) {
             onModule={props.onModule}
           />
         </DrawerPanel>
-      )}
+      }
     >
       {/* The open drawer, a dialog or the sheet holds the screen readers' and keyboard's focus. */}
       <InertView
@@ -86,7 +82,7 @@ export function PortalScreen(props: PortalScreenProps) {
         </SafeAreaView>
         {props.keyboardHeight > 0 ? null : <PortalBottomBar onSelect={props.onBottomMenu} />}
       </InertView>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
@@ -105,5 +101,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: halvexColors.screenBackground },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  drawer: { width: drawerWidth, backgroundColor: halvexColors.drawerBackground },
 });
