@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { bottomBarHeight, bottomBarLabelStyle, halvexColors } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
@@ -28,7 +29,7 @@ export function BottomBar({ selectedIndex, onSelect }: BottomBarProps) {
     [],
   );
   return (
-    <BottomNavigation.Bar
+    <BottomNavigationBar
       testID="bottom-bar"
       navigationState={{ index: selectedIndex, routes }}
       // The highlighted entry too: choosing it again runs the whole navigation again.

@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text, Tooltip } from 'react-native-paper';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
+import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 
 import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
 import type { IconName } from '../icons/iconNames';
@@ -22,7 +25,7 @@ export function PortalAppBar(props: PortalAppBarProps) {
   const canGoForward = usePortalState((snapshot) => snapshot.canGoForward);
   return (
     <View style={styles.bar}>
-      <Appbar.Header style={styles.header} elevated={false} mode="small">
+      <AppbarHeader style={styles.header} elevated={false} mode="small">
         <View style={styles.actions}>
           <BarAction label={texts.appBar.openMenu} icon="menu" onPress={props.onOpenDrawer} />
         </View>
@@ -49,7 +52,7 @@ export function PortalAppBar(props: PortalAppBarProps) {
           />
           <BarAction label={texts.appBar.reload} icon="refresh" onPress={props.onReload} />
         </View>
-      </Appbar.Header>
+      </AppbarHeader>
       <ProgressStrip />
     </View>
   );
@@ -66,7 +69,7 @@ type BarActionProps = {
 function BarAction({ label, icon, isDisabled = false, onPress }: BarActionProps) {
   return (
     <Tooltip title={label}>
-      <Appbar.Action
+      <AppbarAction
         icon={paperIcon(icon)}
         color={halvexColors.onAppBar}
         accessibilityLabel={label}
