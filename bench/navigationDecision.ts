@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
+import { textCodingShim } from './hermesTextCoding';
 import { measureNavigationDecision, type NavigationTimings } from './navigationDecisionRuns';
 
 const limits: NavigationTimings = { p99: 0.2, oneMegabyte: 5 };
@@ -19,23 +20,6 @@ const limits: NavigationTimings = { p99: 0.2, oneMegabyte: 5 };
 // Hermes' own clock counts whole milliseconds, so each address is decided many times over.
 const hermesOptions = { corpusSize: 1_500, repeats: 50, megabyteRepeats: 20 };
 const nodeOptions = { corpusSize: 12_000, repeats: 5, megabyteRepeats: 20 };
-
-// The CLI's Hermes predates TextEncoder; the URL library builds one when it loads.
-const textCodingShim = `
-var TextEncoder = function () {};
-TextEncoder.prototype.encode = function (text) {
-  var bytes = unescape(encodeURIComponent(String(text).replace(/[\\uD800-\\uDFFF](?![\\uDC00-\\uDFFF])|(?:[^\\uD800-\\uDBFF]|^)[\\uDC00-\\uDFFF]/g, '\\uFFFD')));
-  var result = new Uint8Array(bytes.length);
-  for (var i = 0; i < bytes.length; i++) result[i] = bytes.charCodeAt(i);
-  return result;
-};
-var TextDecoder = function () {};
-TextDecoder.prototype.decode = function (bytes) {
-  var text = '';
-  for (var i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
-  try { return decodeURIComponent(escape(text)); } catch (error) { return text; }
-};
-`;
 
 const hermesEntry = `
 import { measureNavigationDecision } from './navigationDecisionRuns';
