@@ -1,18 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { DrawerLayoutAndroid, StyleSheet, View } from 'react-native';
 
-export type SideDrawerProps = {
-  isOpen: boolean;
-  width: number;
-  backgroundColor: string;
-  /** What screen readers call the way out of the open drawer. */
-  closeLabel: string;
-  onOpenChange(isOpen: boolean): void;
-  /** The drawer has finished sliding shut. */
-  onClosed(): void;
-  drawer: ReactNode;
-  children: ReactNode;
-};
+import type { SideDrawerProps } from './SideDrawerProps';
 
 /**
  * Android's own drawer: the edge swipe, the scrim and the slide are native, and TalkBack

@@ -1,18 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-export type SideDrawerProps = {
-  isOpen: boolean;
-  width: number;
-  backgroundColor: string;
-  /** What screen readers call the way out of the open drawer. */
-  closeLabel: string;
-  onOpenChange(isOpen: boolean): void;
-  /** The drawer has finished sliding shut. */
-  onClosed(): void;
-  drawer: ReactNode;
-  children: ReactNode;
-};
+import type { SideDrawerProps } from './SideDrawerProps';
 
 /**
  * The preview's drawer: a panel that slides in over the screen with a CSS transition, above
