@@ -13,7 +13,6 @@ const transformedPackages = [
   '@material',
   '@material-symbols',
   'react-native-paper',
-  'react-native-drawer-layout',
   'whatwg-url-minimum',
 ].join('|');
 
@@ -29,7 +28,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/unit/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformedPackages}))`,
-        '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
       setupFilesAfterEnv: ['<rootDir>/test/setup/app.ts', '<rootDir>/test/setup/views.ts'],

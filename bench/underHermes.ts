@@ -8,22 +8,7 @@ import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
-// The CLI's Hermes predates TextEncoder; the URL library builds one when it loads.
-const textCodingShim = `
-var TextEncoder = function () {};
-TextEncoder.prototype.encode = function (text) {
-  var bytes = unescape(encodeURIComponent(String(text).replace(/[\\uD800-\\uDFFF](?![\\uDC00-\\uDFFF])|(?:[^\\uD800-\\uDBFF]|^)[\\uDC00-\\uDFFF]/g, '\\uFFFD')));
-  var result = new Uint8Array(bytes.length);
-  for (var i = 0; i < bytes.length; i++) result[i] = bytes.charCodeAt(i);
-  return result;
-};
-var TextDecoder = function () {};
-TextDecoder.prototype.decode = function (bytes) {
-  var text = '';
-  for (var i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
-  try { return decodeURIComponent(escape(text)); } catch (error) { return text; }
-};
-`;
+import { textCodingShim } from './hermesTextCoding';
 
 function hermesBundle(entry: string): string {
   const bundled = buildSync({

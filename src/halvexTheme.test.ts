@@ -5,6 +5,8 @@ import {
   hexFromArgb,
 } from '@material/material-color-utilities';
 
+import { computeColorRoles, seedColor } from '../scripts/colorRoles';
+import { colorRoles } from './generatedColorRoles';
 import { createHalvexTheme, halvexColors, halvexTheme, halvexType } from './halvexTheme';
 
 const scheme = new SchemeTonalSpot(Hct.fromInt(0xff123b69), false, 0);
@@ -12,6 +14,26 @@ const derived = (color: keyof typeof MaterialDynamicColors) =>
   hexFromArgb(
     (MaterialDynamicColors[color] as typeof MaterialDynamicColors.tertiary).getArgb(scheme),
   ).toUpperCase();
+
+describe('the generated colour roles', () => {
+  it('equal what the colour library computes from the seed (run scripts/generate-color-roles.ts)', () => {
+    expect(seedColor).toBe(0xff123b69);
+    expect(Object.entries(colorRoles)).toEqual(Object.entries(computeColorRoles()));
+  });
+
+  it.each([
+    ['elevation level 1', () => halvexTheme.colors.elevation.level1, 'surfaceContainerLow'],
+    ['elevation level 5', () => halvexTheme.colors.elevation.level5, 'surfaceContainerHighest'],
+    ['the scrim', () => halvexTheme.colors.scrim, 'scrim'],
+  ] as const)('give the theme %s', (_name, colour, role) => {
+    expect(colour()).toBe(derived(role));
+  });
+
+  it('dim the backdrop and the disabled colours from the scheme', () => {
+    expect(halvexTheme.colors.backdrop).toBe(`${derived('scrim')}66`);
+    expect(halvexTheme.colors.onSurfaceDisabled).toBe(`${derived('onSurface')}61`);
+  });
+});
 
 describe('the theme', () => {
   it('is a light Material 3 theme', () => {

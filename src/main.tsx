@@ -1,8 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { halvexTheme } from './halvexTheme';
 import { PaperIcon } from './icons/paperIcon';
@@ -13,15 +11,13 @@ const paperSettings = { icon: PaperIcon };
 /** The application root: one light theme whatever the device's dark-mode setting. */
 export function HalvexApp() {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <PaperProvider theme={halvexTheme} settings={paperSettings}>
-          <StatusBar style="light" />
-          <HalvexWebPage />
-        </PaperProvider>
-      </GestureHandlerRootView>
+    // The insets native knew at launch: the first frame draws the whole screen, not an empty
+    // one waiting for the insets event.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={halvexTheme} settings={paperSettings}>
+        <StatusBar style="light" />
+        <HalvexWebPage />
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

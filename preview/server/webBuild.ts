@@ -11,7 +11,7 @@ import path from 'node:path';
 import { buildOrigin } from './appFiles';
 
 const buildInputs = {
-  files: ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'],
+  files: ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'],
   // The showcase build bundles the stand-in platform too.
   folders: ['src', 'assets', 'plugins', 'modules', 'preview/showcase', 'test/standIn'],
 };

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svgElements';
 
 import { iconGlyphs } from './generatedIconPaths';
 import { symbolNameFor, type IconName } from './iconNames';

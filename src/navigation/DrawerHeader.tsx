@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { LinearGradient, Rect, Stop, Svg } from '../icons/svgElements';
 import { halvexColors, halvexType } from '../halvexTheme';
 import { LogoBadge } from '../ui/LogoBadge';
 import { texts } from '../texts';

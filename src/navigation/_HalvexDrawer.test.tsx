@@ -90,6 +90,24 @@ describe('the side drawer', () => {
   });
 });
 
+describe("Android's drawer", () => {
+  it('opens by its edge swipe and starts afresh after a tap on its scrim closed it', async () => {
+    const { ui } = await renderPortal();
+    const layout = screen.getByTestId('side-drawer-layout');
+    await fireEvent(layout, 'drawerOpen');
+    expect(ui.getSnapshot().isDrawerOpen).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
+    await expand('Ana Operasyonlar');
+    expect(screen.getByText('Yeni dönem ve kayıt')).toBeOnTheScreen();
+
+    await fireEvent(layout, 'drawerClose');
+    expect(ui.getSnapshot().isDrawerOpen).toBe(false);
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
+    await openDrawer();
+    expect(screen.queryByText('Yeni dönem ve kayıt')).toBeNull();
+  });
+});
+
 describe('the side drawer for screen readers', () => {
   it('is out of reach while closed, and holds the reach alone while open', async () => {
     const { ui } = await renderPortal();
@@ -99,7 +117,6 @@ describe('the side drawer for screen readers', () => {
 
     await openDrawer();
     expect(home()).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Menüyü kapat' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Ana Sayfa' })).toBeNull();
 
@@ -108,10 +125,13 @@ describe('the side drawer for screen readers', () => {
     expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toBeOnTheScreen();
   });
 
-  it('labels its scrim in Turkish and nowhere in English', async () => {
-    await renderPortal();
+  it('offers closing as a Turkish action of the open drawer, and names nothing in English', async () => {
+    const { ui } = await renderPortal();
     await openDrawer();
-    await fireEvent.press(screen.getByRole('button', { name: 'Menüyü kapat' }));
+    const drawer = screen.getByTestId('side-drawer');
+    expect(drawer.props.accessibilityActions).toEqual([{ name: 'escape', label: 'Menüyü kapat' }]);
+    await fireEvent(drawer, 'accessibilityAction', { nativeEvent: { actionName: 'escape' } });
+    expect(ui.getSnapshot().isDrawerOpen).toBe(false);
     expect(screen.queryByLabelText(/close/i, { includeHiddenElements: true })).toBeNull();
   });
 

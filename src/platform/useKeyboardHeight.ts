@@ -1,17 +1,17 @@
 // Edge to edge, Android no longer shrinks the window for the keyboard: the screen hears of
-// it from react-native-keyboard-controller and makes room itself. Its KeyboardProvider must
-// be mounted above. In the browser the keyboard never covers the page and nothing is heard.
+// it from React Native's Keyboard and makes room itself. In the browser the keyboard never
+// covers the page and nothing is heard.
 import { useEffect, useState } from 'react';
-import { KeyboardEvents } from 'react-native-keyboard-controller';
+import { Keyboard } from 'react-native';
 
-/** How much of the screen's bottom the keyboard covers; 0 while it is down. */
+/** How much of the screen's bottom the keyboard covers, above the navigation bar; 0 while it is down. */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    // From the start of the keyboard's animation, so the page has made room when it is up.
+    // Android reports the keyboard once its inset has changed, its height above the system bars.
     const subscriptions = [
-      KeyboardEvents.addListener('keyboardWillShow', (event) => setHeight(event.height)),
-      KeyboardEvents.addListener('keyboardWillHide', () => setHeight(0)),
+      Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height)),
+      Keyboard.addListener('keyboardDidHide', () => setHeight(0)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 import type { MessageAction } from '../platform/uiHost';
 

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useEffect, useState, useSyncExternalStore } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { appPortalSettings } from '../platform/appSettings';
 import { exitApp, listenToSystemBack } from '../platform/systemBack';
@@ -32,11 +31,7 @@ export function appPortal(): Portal {
 
 export function HalvexWebPage() {
   const { state, ui } = appPortal();
-  return (
-    <KeyboardProvider>
-      <HalvexWebPageView state={state} ui={ui} />
-    </KeyboardProvider>
-  );
+  return <HalvexWebPageView state={state} ui={ui} />;
 }
 
 /** A failed operation ends silently; nothing waits for it. */

@@ -2,31 +2,15 @@
 // the page ends above the keyboard, and the bottom bar gives way while the user types, as
 // Android's own apps do.
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { KeyboardEvents } from 'react-native-keyboard-controller';
-import type { KeyboardEventData } from 'react-native-keyboard-controller';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderPortal } from '../../test/views/renderPortal';
 
-type KeyboardListener = (event: KeyboardEventData) => void;
-
-const keyboardEvent = (height: number): KeyboardEventData => ({
-  height,
-  duration: 250,
-  timestamp: 0,
-  target: 1,
-  type: 'default',
-  appearance: 'light',
-});
-
-/** Tells the screen's current listeners what the keyboard does. */
-async function keyboard(name: 'keyboardWillShow' | 'keyboardWillHide', height: number) {
-  const listeners = jest
-    .mocked(KeyboardEvents.addListener)
-    .mock.calls.filter(([eventName]) => eventName === name)
-    .map(([, listener]) => listener as KeyboardListener);
-  expect(listeners.length).toBeGreaterThan(0);
-  await act(async () => listeners.forEach((listener) => listener(keyboardEvent(height))));
+/** Sends what Android's keyboard observer sends once the keyboard's inset has changed. */
+async function keyboard(name: 'keyboardDidShow' | 'keyboardDidHide', height: number) {
+  expect(DeviceEventEmitter.listenerCount(name)).toBeGreaterThan(0);
+  const endCoordinates = { screenX: 0, screenY: 900 - height, width: 412, height };
+  await act(async () => DeviceEventEmitter.emit(name, { endCoordinates, duration: 0 }));
 }
 
 function bottomPadding(): number {
@@ -34,14 +18,12 @@ function bottomPadding(): number {
   return Number(style.paddingBottom ?? 0);
 }
 
-beforeEach(() => jest.mocked(KeyboardEvents.addListener).mockClear());
-
 it('ends the page above the keyboard and hides the bottom bar while it is up', async () => {
   await renderPortal();
   expect(bottomPadding()).toBe(0);
   expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
 
-  await keyboard('keyboardWillShow', 312);
+  await keyboard('keyboardDidShow', 312);
 
   expect(bottomPadding()).toBe(312);
   expect(screen.queryByTestId('bottom-bar')).toBeNull();
@@ -50,24 +32,24 @@ it('ends the page above the keyboard and hides the bottom bar while it is up', a
 
 it('follows a keyboard that changes height, and gives the room back when it goes', async () => {
   await renderPortal();
-  await keyboard('keyboardWillShow', 312);
-  await keyboard('keyboardWillShow', 380);
+  await keyboard('keyboardDidShow', 312);
+  await keyboard('keyboardDidShow', 380);
   expect(bottomPadding()).toBe(380);
 
-  await keyboard('keyboardWillHide', 0);
+  await keyboard('keyboardDidHide', 0);
 
   expect(bottomPadding()).toBe(0);
   expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
 });
 
 it('stops listening when the screen goes', async () => {
+  const listeners = () =>
+    ['keyboardDidShow', 'keyboardDidHide'].map((name) => DeviceEventEmitter.listenerCount(name));
+  const before = listeners();
   const { view } = await renderPortal();
-  const subscriptions = jest
-    .mocked(KeyboardEvents.addListener)
-    .mock.results.map((result) => result.value as { remove: jest.Mock });
+  listeners().forEach((count, index) => expect(count).toBeGreaterThan(before[index]));
 
   await act(async () => view.unmount());
 
-  expect(subscriptions.length).toBeGreaterThan(0);
-  for (const subscription of subscriptions) expect(subscription.remove).toHaveBeenCalled();
+  expect(listeners()).toEqual(before);
 });

@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text, Tooltip } from 'react-native-paper';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
+import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 
 import {
   appBarTitleFontScaleLimit,
@@ -30,7 +33,7 @@ export function PortalAppBar(props: PortalAppBarProps) {
   return (
     <View style={styles.bar}>
       {/* Taller than Material's 64 when a large font makes the titles need it. */}
-      <Appbar.Header style={styles.header} elevated={false} mode="small">
+      <AppbarHeader style={styles.header} elevated={false} mode="small">
         <View style={styles.actions}>
           <BarAction label={texts.appBar.openMenu} icon="menu" onPress={props.onOpenDrawer} />
         </View>
@@ -64,7 +67,7 @@ export function PortalAppBar(props: PortalAppBarProps) {
           />
           <BarAction label={texts.appBar.reload} icon="refresh" onPress={props.onReload} />
         </View>
-      </Appbar.Header>
+      </AppbarHeader>
       <ProgressStrip />
     </View>
   );
@@ -81,7 +84,7 @@ type BarActionProps = {
 function BarAction({ label, icon, isDisabled = false, onPress }: BarActionProps) {
   return (
     <Tooltip title={label}>
-      <Appbar.Action
+      <AppbarAction
         icon={paperIcon(icon)}
         color={halvexColors.onAppBar}
         accessibilityLabel={label}

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { halvexColors, navigationRailMinWidth } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
 import { DrawerPanel } from '../navigation/DrawerPanel';
 import { NavigationRail } from '../navigation/NavigationRail';
+import { SideDrawer } from '../navigation/SideDrawer';
 import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
@@ -47,18 +47,14 @@ export function PortalScreen(props: PortalScreenProps) {
     if (!hasBottomBar) onBottomBarHeight(0);
   }, [hasBottomBar, onBottomBarHeight]);
   return (
-    <Drawer
-      open={props.isDrawerOpen}
-      onOpen={() => props.onDrawerOpenChange(true)}
-      onClose={() => props.onDrawerOpenChange(false)}
-      onTransitionEnd={(isClosing) => {
-        if (isClosing) props.onDrawerClosed();
-      }}
-      drawerType="front"
-      swipeEnabled
-      drawerStyle={styles.drawer}
-      overlayAccessibilityLabel={texts.drawer.close}
-      renderDrawerContent={() => (
+    <SideDrawer
+      isOpen={props.isDrawerOpen}
+      width={drawerWidth}
+      backgroundColor={halvexColors.drawerBackground}
+      closeLabel={texts.drawer.close}
+      onOpenChange={props.onDrawerOpenChange}
+      onClosed={props.onDrawerClosed}
+      drawer={
         <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
           <_HalvexDrawer
             key={props.drawerGeneration}
@@ -67,7 +63,7 @@ export function PortalScreen(props: PortalScreenProps) {
             onModule={props.onModule}
           />
         </DrawerPanel>
-      )}
+      }
     >
       {/* The open drawer, a dialog or the sheet holds the screen readers' and keyboard's focus. */}
       <InertView
@@ -104,7 +100,7 @@ export function PortalScreen(props: PortalScreenProps) {
           <PortalBottomBar onSelect={props.onBottomMenu} onHeight={onBottomBarHeight} />
         ) : null}
       </InertView>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
@@ -135,5 +131,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { flexDirection: 'row' },
   hidden: { display: 'none' },
-  drawer: { width: drawerWidth, backgroundColor: halvexColors.drawerBackground },
 });

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
+import { Circle, Svg } from '../icons/svgElements';
 import { halvexColors } from '../halvexTheme';
 import { texts } from '../texts';
 import { pullThreshold, type PullSnapshot } from './pullToRefresh';

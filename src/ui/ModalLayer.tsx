@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { texts } from '../texts';
 
 export type ModalLayerProps = {
@@ -34,8 +33,7 @@ export function ModalLayer(props: ModalLayerProps) {
       aria-label={props.label}
       testID={props.testID}
     >
-      {/* Inside its own window, gestures need a root of their own. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         {/* The content comes first, so focus and the reading order start there. */}
         <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
           {props.children}
@@ -48,7 +46,7 @@ export function ModalLayer(props: ModalLayerProps) {
           focusable={false}
           testID={props.scrimTestID}
         />
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }

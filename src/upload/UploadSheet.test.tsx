@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderView } from '../../test/views/renderView';
 import type { _UploadChoice } from '../platform/uiHost';
@@ -19,14 +17,50 @@ async function openSheet() {
   return { ui, answer: () => answer };
 }
 
+/** The responder system's record of one finger that has gone from `startY` to `y`. */
+function oneTouch(startY: number, previous: { y: number; at: number }, y: number, at: number) {
+  const touch = {
+    touchActive: true,
+    startPageX: 200,
+    startPageY: startY,
+    startTimeStamp: 0,
+    currentPageX: 200,
+    currentPageY: y,
+    currentTimeStamp: at,
+    previousPageX: 200,
+    previousPageY: previous.y,
+    previousTimeStamp: previous.at,
+  };
+  const touchHistory = {
+    touchBank: [touch],
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: at,
+  };
+  return { touchHistory, nativeEvent: { touches: [], changedTouches: [] } };
+}
+
+/** A one-finger drag down by `translationY` pixels, ending at `velocityY` pixels a second. */
 async function drag(translationY: number, velocityY: number): Promise<void> {
+  // The sheet takes the touch only once it moves, so the handlers are called as the responder
+  // system would; Testing Library's events ask the sheet to take a touch at its start.
+  const handlers = screen.getByTestId('upload-sheet-drag').props as Record<
+    string,
+    (event: ReturnType<typeof oneTouch>) => void
+  >;
+  const startY = 500;
+  const start = { y: startY, at: 0 };
+  const half = { y: startY + translationY / 2, at: 100 };
+  // The last move covers 10 ms at the final speed.
+  const lastStep = (velocityY / 1000) * 10;
+  const end = { y: startY + translationY, at: 200 };
+  const beforeEnd = { y: end.y - lastStep, at: end.at - 10 };
   await act(async () => {
-    fireGestureHandler(getByGestureTestId('upload-sheet-drag'), [
-      { state: State.BEGAN, translationY: 0, velocityY: 0 },
-      { state: State.ACTIVE, translationY: translationY / 2, velocityY },
-      { state: State.ACTIVE, translationY, velocityY },
-      { state: State.END, translationY, velocityY },
-    ]);
+    handlers.onResponderGrant(oneTouch(startY, start, start.y, start.at));
+    handlers.onResponderMove(oneTouch(startY, start, half.y, half.at));
+    handlers.onResponderMove(oneTouch(startY, half, beforeEnd.y, beforeEnd.at));
+    handlers.onResponderMove(oneTouch(startY, beforeEnd, end.y, end.at));
+    handlers.onResponderRelease(oneTouch(startY, beforeEnd, end.y, end.at));
   });
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { halvexType, minTouchTarget, sheetMaxWidth } from '../halvexTheme';
@@ -39,18 +40,24 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
   }, [offset]);
 
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(8)
-    .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
-    .onEnd((event) => {
-      if (event.translationY > dismissDistance || event.velocityY > dismissVelocity) {
-        onClose(undefined);
-      } else {
-        Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-      }
-    })
-    .withTestId('upload-sheet-drag');
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
+        onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          // The responder measures velocity in pixels per millisecond.
+          if (gesture.dy > dismissDistance || gesture.vy * 1000 > dismissVelocity) {
+            onClose(undefined);
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [offset, onClose],
+  );
 
   return (
     <ModalLayer
@@ -62,43 +69,43 @@ export function UploadSheet({ onClose }: UploadSheetProps) {
     >
       {/* At most Material's widest sheet, centred; below the status bar however short the window. */}
       <View style={[styles.place, { top: insets.top }]} pointerEvents="box-none">
-        <GestureDetector gesture={drag}>
-          <Animated.View
-            style={[
-              styles.sheet,
-              {
-                backgroundColor: theme.colors.surface,
-                paddingBottom: insets.bottom + 12,
-                transform: [{ translateY: offset }],
-              },
-            ]}
-          >
-            <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-              {texts.uploadSheet.subtitle}
-            </Text>
-            {/* A drag down dismisses the sheet; one up scrolls entries a short window cuts off. */}
-            <ScrollView style={styles.entries} testID="upload-sheet-entries">
-              {entries.map((entry) => (
-                <TouchableRipple
-                  key={entry.choice}
-                  onPress={() => onClose(entry.choice)}
-                  accessibilityRole="button"
-                  testID={`upload-sheet-${entry.choice}`}
-                  style={styles.entry}
-                >
-                  <View style={styles.entryRow}>
-                    <HalvexIcon name={entry.icon} color={theme.colors.primary} />
-                    <Text style={styles.entryText}>{entry.text}</Text>
-                  </View>
-                </TouchableRipple>
-              ))}
-            </ScrollView>
-          </Animated.View>
-        </GestureDetector>
+        <Animated.View
+          {...drag.panHandlers}
+          testID="upload-sheet-drag"
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.surface,
+              paddingBottom: insets.bottom + 12,
+              transform: [{ translateY: offset }],
+            },
+          ]}
+        >
+          <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+            {texts.uploadSheet.subtitle}
+          </Text>
+          {/* A drag down dismisses the sheet; one up scrolls entries a short window cuts off. */}
+          <ScrollView style={styles.entries} testID="upload-sheet-entries">
+            {entries.map((entry) => (
+              <TouchableRipple
+                key={entry.choice}
+                onPress={() => onClose(entry.choice)}
+                accessibilityRole="button"
+                testID={`upload-sheet-${entry.choice}`}
+                style={styles.entry}
+              >
+                <View style={styles.entryRow}>
+                  <HalvexIcon name={entry.icon} color={theme.colors.primary} />
+                  <Text style={styles.entryText}>{entry.text}</Text>
+                </View>
+              </TouchableRipple>
+            ))}
+          </ScrollView>
+        </Animated.View>
       </View>
     </ModalLayer>
   );

@@ -1,19 +1,20 @@
-// Views under Jest: the gesture, animation and safe-area libraries without their native parts.
-import 'react-native-gesture-handler/jestSetup';
-
+// Views under Jest: the safe-area library and Android's drawer without their native parts.
 import { phoneWindow, startWithWindow } from '../views/testWindow';
-
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 jest.mock(
   'react-native-safe-area-context',
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
+
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () => {
+  const { standInDrawerLayout } =
+    jest.requireActual<typeof import('../standIn/drawerLayout')>('../standIn/drawerLayout');
+  const real = jest.requireActual<{
+    default: Parameters<typeof standInDrawerLayout>[0];
+  }>('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid');
+  return { __esModule: true, default: standInDrawerLayout(real.default) };
+});
 
 // Every test starts on a phone at the normal font size.
 beforeEach(() => startWithWindow(phoneWindow));
