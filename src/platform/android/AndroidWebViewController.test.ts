@@ -2,11 +2,14 @@
 // (patches/react-native-webview+13.16.1.patch): a lock that times out is cancelled natively
 // and the same request comes again with `timedOutLockIdentifier`; every main-frame load
 // reports its start from onPageStarted, form posts included, which never meet the hook.
+import { savePageMadeAddress } from '../../downloads/pageDownload';
+import { pageFileCalls } from '../../downloads/pageDownloadProtocol';
 import { isPortalPageOn } from '../../links/isPortalPage';
 import { decideNavigation } from '../../links/navigationPolicy';
 import type { Uri } from '../../links/uri';
 import type { NavigationDecision, PageEventHandlers } from '../webView';
 import { AndroidWebViewController, type AndroidWebViewHost } from './AndroidWebViewController';
+import { StandInNativeHost } from '../../../test/standIn/nativeHost';
 
 const portal = 'https://portal.halvex.example';
 const foreign = 'https://baska.example/sonuc';
@@ -127,6 +130,7 @@ describe('page starts', () => {
       _shouldOpenExternally: () => true,
       _enqueueOrOpenDownload: async () => undefined,
       _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
+      _savePageMadeFile: () => undefined,
     };
     void controller.setNavigationDelegate({
       onPageStarted: (url) => seen.push(`started ${url}`),
@@ -167,5 +171,53 @@ describe('page starts', () => {
     const { seen, pageStart } = setUp(['about:blank']);
     pageStart(url);
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('page-made files', () => {
+  it.each([
+    ['a blob: address', `blob:${portal}/5f1c-77`],
+    ['a data: address', 'data:application/vnd.ms-excel;base64,PFdvcmtib29rLz4='],
+  ])('cancels the navigation to %s and asks the page to send that file', async (_case, url) => {
+    const seen: string[] = [];
+    const controller = new AndroidWebViewController(controllerOptions);
+    controller.attachHost({
+      loadUrl: (address) => seen.push(`load ${address}`),
+      stopLoading: () => seen.push('stop'),
+      injectJavaScript: (script) => seen.push(`script ${script}`),
+      reload: () => undefined,
+      goBack: () => undefined,
+      goForward: () => undefined,
+    });
+    const screen = {
+      _looksLikeDownload: () => false,
+      _shouldOpenExternally: () => true,
+      _enqueueOrOpenDownload: async () => undefined,
+      _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
+      _savePageMadeFile: (address: string) =>
+        savePageMadeAddress(
+          {
+            _controller: controller,
+            _showMessage: (text: string) => void seen.push(`message ${text}`),
+            isAttached: true,
+            deps: { nativeHost: new StandInNativeHost(), delay: async () => undefined },
+            _isTrustedHalvexHost: () => true,
+          },
+          address,
+        ),
+    };
+    void controller.setNavigationDelegate({
+      onPageStarted: (started) => seen.push(`started ${started}`),
+      onProgress: () => undefined,
+      onPageFinished: () => undefined,
+      onWebResourceError: () => undefined,
+      onNavigationRequest: (request) => decideNavigation(screen, request),
+    });
+
+    expect(controller.handleShouldStartLoad({ url, isTopFrame: true, lockIdentifier: 3 })).toBe(
+      false,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual([`script ${pageFileCalls.save(url)}`]);
   });
 });
