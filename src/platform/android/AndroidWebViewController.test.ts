@@ -55,6 +55,40 @@ function setUp(refused: readonly string[] = []) {
   return { controller, seen, request, timedOut, pageStart };
 }
 
+/**
+ * A controller whose navigation hook is the app's policy, where every web address opens
+ * elsewhere; `savePageMadeFile` gets the controller and the page-made file's address.
+ */
+function withPolicy(
+  savePageMadeFile: (controller: AndroidWebViewController, url: string) => void = () => undefined,
+) {
+  const seen: string[] = [];
+  const controller = new AndroidWebViewController(controllerOptions);
+  controller.attachHost({
+    loadUrl: (url) => seen.push(`load ${url}`),
+    stopLoading: () => seen.push('stop'),
+    injectJavaScript: (script) => seen.push(`script ${script}`),
+    reload: () => undefined,
+    goBack: () => undefined,
+    goForward: () => undefined,
+  });
+  const screen = {
+    _looksLikeDownload: () => false,
+    _shouldOpenExternally: () => true,
+    _enqueueOrOpenDownload: async () => undefined,
+    _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
+    _savePageMadeFile: (url: string) => savePageMadeFile(controller, url),
+  };
+  void controller.setNavigationDelegate({
+    onPageStarted: (url) => seen.push(`started ${url}`),
+    onProgress: () => undefined,
+    onPageFinished: () => undefined,
+    onWebResourceError: () => undefined,
+    onNavigationRequest: (request) => decideNavigation(screen, request),
+  });
+  return { seen, controller };
+}
+
 describe('an answer that misses the wait', () => {
   const page = `${portal}/duyurular`;
 
@@ -115,30 +149,7 @@ describe('page starts', () => {
   });
 
   it("stops the page before the policy's own hand-off begins", async () => {
-    const seen: string[] = [];
-    const controller = new AndroidWebViewController(controllerOptions);
-    controller.attachHost({
-      loadUrl: () => undefined,
-      stopLoading: () => seen.push('stop'),
-      injectJavaScript: () => undefined,
-      reload: () => undefined,
-      goBack: () => undefined,
-      goForward: () => undefined,
-    });
-    const screen = {
-      _looksLikeDownload: () => false,
-      _shouldOpenExternally: () => true,
-      _enqueueOrOpenDownload: async () => undefined,
-      _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
-      _savePageMadeFile: () => undefined,
-    };
-    void controller.setNavigationDelegate({
-      onPageStarted: (url) => seen.push(`started ${url}`),
-      onProgress: () => undefined,
-      onPageFinished: () => undefined,
-      onWebResourceError: () => undefined,
-      onNavigationRequest: (request) => decideNavigation(screen, request),
-    });
+    const { seen, controller } = withPolicy();
     controller.handleLoadStart({ url: foreign, isPageStart: true });
     await Promise.resolve();
     expect(seen).toEqual(['stop', `open ${foreign}`]);
@@ -179,40 +190,18 @@ describe('page-made files', () => {
     ['a blob: address', `blob:${portal}/5f1c-77`],
     ['a data: address', 'data:application/vnd.ms-excel;base64,PFdvcmtib29rLz4='],
   ])('cancels the navigation to %s and asks the page to send that file', async (_case, url) => {
-    const seen: string[] = [];
-    const controller = new AndroidWebViewController(controllerOptions);
-    controller.attachHost({
-      loadUrl: (address) => seen.push(`load ${address}`),
-      stopLoading: () => seen.push('stop'),
-      injectJavaScript: (script) => seen.push(`script ${script}`),
-      reload: () => undefined,
-      goBack: () => undefined,
-      goForward: () => undefined,
-    });
-    const screen = {
-      _looksLikeDownload: () => false,
-      _shouldOpenExternally: () => true,
-      _enqueueOrOpenDownload: async () => undefined,
-      _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
-      _savePageMadeFile: (address: string) =>
-        savePageMadeAddress(
-          {
-            _controller: controller,
-            _showMessage: (text: string) => void seen.push(`message ${text}`),
-            isAttached: true,
-            deps: { nativeHost: new StandInNativeHost(), delay: async () => undefined },
-            _isTrustedHalvexHost: () => true,
-          },
-          address,
-        ),
-    };
-    void controller.setNavigationDelegate({
-      onPageStarted: (started) => seen.push(`started ${started}`),
-      onProgress: () => undefined,
-      onPageFinished: () => undefined,
-      onWebResourceError: () => undefined,
-      onNavigationRequest: (request) => decideNavigation(screen, request),
-    });
+    const { seen, controller } = withPolicy((pageController, address) =>
+      savePageMadeAddress(
+        {
+          _controller: pageController,
+          _showMessage: (text: string) => void seen.push(`message ${text}`),
+          isAttached: true,
+          deps: { nativeHost: new StandInNativeHost(), delay: async () => undefined },
+          _isTrustedHalvexHost: () => true,
+        },
+        address,
+      ),
+    );
 
     expect(controller.handleShouldStartLoad({ url, isTopFrame: true, lockIdentifier: 3 })).toBe(
       false,
