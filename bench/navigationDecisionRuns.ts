@@ -20,6 +20,7 @@ const screen: NavigationPolicyScreen = {
   _shouldOpenExternally: (uri: Uri) => shouldOpenExternally(uri, portalDomain),
   _enqueueOrOpenDownload: async () => {},
   _openExternally: async () => {},
+  _savePageMadeFile: () => {},
 };
 
 function generator(seed: number): (limit: number) => number {

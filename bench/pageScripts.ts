@@ -39,6 +39,10 @@ function linksPage(): string {
   return `<!doctype html><body>${links.join('\n')}${stay}</body>`;
 }
 
+function overGoal(value: number, goal: number, unit: string): string {
+  return value > goal ? `  OVER THE GOAL of ${goal} ${unit}` : '';
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -97,8 +101,19 @@ async function main(): Promise<void> {
       `10 MB file delivery, piece scripts (Hermes): ${chunkScripts.minMs} ms (median ${chunkScripts.medianMs} ms)`,
     );
 
-    const pageMadeMs = await measurePageMadeDownload(browser, server);
-    console.log(`page-made download 20 MB: ${pageMadeMs.toFixed(0)} ms`);
+    const pageMadeRuns: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      pageMadeRuns.push((await measurePageMadeDownload(browser, server, false)).elapsedMs);
+    }
+    const pageMadeMs = Math.min(...pageMadeRuns);
+    console.log(
+      `page-made download 20 MB: ${pageMadeMs.toFixed(0)} ms (min of 3)${overGoal(pageMadeMs, 500, 'ms')}`,
+    );
+    const { peakHeapBytes } = await measurePageMadeDownload(browser, server, true);
+    const peakMegabytes = peakHeapBytes / (1024 * 1024);
+    console.log(
+      `page-made download 20 MB peak JS heap: ${peakMegabytes.toFixed(1)} MB${overGoal(peakMegabytes, 8, 'MB')}`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -6,11 +6,12 @@ import { pageDownloadSenderSource } from './pageDownloadScript';
 // follows the link. A file the page made itself (blob: or data: with a download name) is
 // read here and sent in pieces. Kept as plain ES5-level text so that it runs unchanged in
 // any page.
-const bridgeSource = String.raw`(function (sendPageFile) {
+const bridgeSource = String.raw`(function (installPageFiles) {
   if (window.__halvexDownloadBridgeInstalled) {
     return;
   }
   window.__halvexDownloadBridgeInstalled = true;
+  var sendPageFile = installPageFiles();
 
   function isDownloadUrl(address, downloadAttribute) {
     var url;

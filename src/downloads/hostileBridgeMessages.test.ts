@@ -3,6 +3,10 @@
 // another application), and what the user is told.
 import { downloadRequestFrom, type DownloadRequest } from './downloadRequest';
 import { pageFileNameAndType } from './pageFileName';
+import { pageDownloadLimitBytes, pageDownloadWindowPieces } from './pageDownloadProtocol';
+import { StandInDelay } from '../../test/standIn/delay';
+import { nativeHostReply } from '../../test/standIn/nativeHost';
+import { pageFileSender } from '../../test/standIn/pageFilePage';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 
 const portalPage = 'https://portal.halvex.example/belgeler';
@@ -256,5 +260,125 @@ describe('messages that are no message', () => {
     expect(launcher.urls).toEqual([]);
     expect(ui.messages).toEqual([]);
     expect(({} as { isPolluted?: boolean }).isPolluted).toBeUndefined();
+  });
+});
+
+// Files a page made itself, posted by other pages and page loads than the one that began them,
+// and in amounts no page needs. What the native host is asked (its session ids are 7, 8, 9…)
+// and what the user reads.
+const notDownloaded = 'Dosya indirilemedi.';
+const subDomainPage = 'https://okul.portal.halvex.example/giris';
+
+type FilePortal = ReturnType<typeof createStandInPortal> & {
+  page: ReturnType<typeof pageFileSender>;
+};
+
+function filePortal(): FilePortal {
+  // Held: the stall check waits for good.
+  const portal = createStandInPortal({ delay: new StandInDelay(true) });
+  const ids = [7, 8, 9, 10].map((id) => nativeHostReply.success(id));
+  portal.nativeHost.queueReplies('beginPageDownload', ...ids);
+  for (const step of ['append', 'finish', 'abort']) {
+    portal.nativeHost.setReply(`${step}PageDownload`, nativeHostReply.success());
+  }
+  return { ...portal, page: pageFileSender(portal.webView, portalPage) };
+}
+
+async function accepted(portal: FilePortal, ticket: number, size = 2): Promise<number> {
+  const id = await portal.page.begin(ticket, { size });
+  if (id === undefined) throw new Error('the app refused the file');
+  return id;
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('hostile page-made files', () => {
+  it.each<[string, (portal: FilePortal) => Promise<void>, string[], string[]]>([
+    [
+      'a sub-domain page appends to, finishes and aborts a file it did not begin',
+      async (portal) => {
+        const id = await accepted(portal, 1);
+        await portal.page.piece(id, 'XX', subDomainPage);
+        await portal.page.finish(id, subDomainPage);
+        await portal.page.abort(id, subDomainPage);
+        await portal.page.piece(id, 'ab');
+        await portal.page.finish(id);
+      },
+      ['beginPageDownload', 'appendPageDownload', 'finishPageDownload'],
+      [enqueued],
+    ],
+    [
+      'a page that sends under an id of its own choosing',
+      async (portal) => {
+        await accepted(portal, 900);
+        await portal.page.piece(900, 'XX');
+        await portal.page.finish(900);
+      },
+      ['beginPageDownload'],
+      [enqueued],
+    ],
+    [
+      'the next page load in the frame adds to the file of the page before it',
+      async (portal) => {
+        const id = await accepted(portal, 1);
+        await portal.page.piece(id, 'a');
+        portal.webView.emitPageStarted(`${portalPage}/yeni`);
+        await portal.page.piece(id, 'X');
+        await portal.page.finish(id);
+        await settle();
+      },
+      ['beginPageDownload', 'appendPageDownload', 'abortPageDownload'],
+      [enqueued, notDownloaded],
+    ],
+    [
+      'four files declared at 400 MB in all',
+      async (portal) => {
+        for (const ticket of [1, 2, 3, 4]) {
+          await portal.page.begin(ticket, { size: pageDownloadLimitBytes });
+        }
+        await settle();
+      },
+      ['beginPageDownload', 'beginPageDownload', 'beginPageDownload'],
+      [enqueued, enqueued, enqueued, notDownloaded],
+    ],
+    [
+      'pieces past the window while the native side is still busy',
+      async (portal) => {
+        const opening = portal.nativeHost.holdNext('beginPageDownload');
+        const id = await accepted(portal, 1, 100);
+        const pieces = [];
+        for (let index = 0; index <= pageDownloadWindowPieces; index++) {
+          pieces.push(portal.page.piece(id, 'a'));
+        }
+        await settle();
+        opening.release(nativeHostReply.success(7));
+        await Promise.all(pieces);
+        await portal.page.finish(id);
+      },
+      ['beginPageDownload', 'abortPageDownload'],
+      [notDownloaded],
+    ],
+    [
+      'an abort while the native side is still opening the file',
+      async (portal) => {
+        const opening = portal.nativeHost.holdNext('beginPageDownload');
+        const id = await accepted(portal, 1);
+        const aborting = portal.page.abort(id);
+        await settle();
+        opening.release(nativeHostReply.success(7));
+        await aborting;
+      },
+      ['beginPageDownload', 'abortPageDownload'],
+      [notDownloaded],
+    ],
+  ])('%s', async (_case, scenario, nativeCalls, messages) => {
+    const portal = filePortal();
+    await scenario(portal);
+    const calls = portal.nativeHost.calls.filter((call) => call.method.endsWith('PageDownload'));
+    expect(calls.map((call) => call.method)).toEqual(nativeCalls);
+    for (const call of calls.filter((entry) => entry.method !== 'beginPageDownload')) {
+      expect(call.args).toMatchObject({ id: 7 });
+    }
+    expect(portal.ui.messages).toEqual(messages);
   });
 });

@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { StandInDelay } from '../../test/standIn/delay';
 import { nativeHostReply, type NativeHostReply } from '../../test/standIn/nativeHost';
+import { pageFileSender } from '../../test/standIn/pageFilePage';
 import { createStandInPortal, type StandInPortal } from '../../test/standIn/standInPlatform';
 
 const portalFile = 'https://portal.halvex.example/belge/karne.pdf';
@@ -83,15 +84,14 @@ describe('a page-made download', () => {
     portal.nativeHost.setReply('beginPageDownload', nativeHostReply.success(7));
     portal.nativeHost.setReply('appendPageDownload', nativeHostReply.success());
     portal.nativeHost.setReply('finishPageDownload', finish);
-    const post = (message: Record<string, unknown>) =>
-      portal.webView.postChannelMessage(
-        'HalvexDownload',
-        JSON.stringify({ id: 1, ...message }),
-        portalPage,
-      );
-    await post({ pageDownload: 'begin', name: 'liste.csv', type: 'text/csv', size: 3 });
-    await post({ pageDownload: 'chunk', data: Buffer.from('a;b').toString('base64') });
-    await post({ pageDownload: 'finish' });
+    const page = pageFileSender(portal.webView, portalPage);
+    const id = await page.begin(1, { name: 'liste.csv', type: 'text/csv', size: 3 });
+    if (id === undefined) throw new Error('the app refused the file');
+    await page.piece(id, 'a;b');
+    await page.finish(id);
+    await waitFor(() => expect(portal.nativeHost.callsTo('finishPageDownload')).toHaveLength(1));
+    // The finish's answer settles after the call is recorded.
+    await new Promise((resolve) => setImmediate(resolve));
     return portal;
   }
 

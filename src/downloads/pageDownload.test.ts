@@ -1,17 +1,16 @@
 import { pageDownloadLimitBytes } from './pageDownloadProtocol';
 import { StandInDelay } from '../../test/standIn/delay';
+import {
+  pageFileAnswers,
+  pageFileSender,
+  type PageFileOptions,
+} from '../../test/standIn/pageFilePage';
 import { nativeHostReply, type NativeHostReply } from '../../test/standIn/nativeHost';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 
 const portalPage = 'https://portal.halvex.example/rapor/liste';
 const saving = 'Dosya indirme klasörüne indiriliyor.';
 const notDownloaded = 'Dosya indirilemedi.';
-
-type Step =
-  | { step: 'begin'; name?: string; type?: string; size: number }
-  | { step: 'chunk'; text: string }
-  | { step: 'finish' }
-  | { step: 'abort' };
 
 function setup(replies: Partial<Record<string, NativeHostReply>> = {}) {
   // Held: a stall check only runs when a test lets the time pass.
@@ -25,31 +24,24 @@ function setup(replies: Partial<Record<string, NativeHostReply>> = {}) {
   for (const [method, reply] of Object.entries({ ...standing, ...replies })) {
     if (reply !== undefined) portal.nativeHost.setReply(method, reply);
   }
-  // null: a page whose address the platform does not tell.
-  const post = async (id: number, step: Step, senderUrl: string | null = portalPage) => {
-    const message: Record<string, unknown> = { id, pageDownload: step.step };
-    if (step.step === 'begin') {
-      Object.assign(message, { name: step.name ?? 'liste.csv', type: step.type ?? 'text/csv' });
-      message.size = step.size;
-    }
-    if (step.step === 'chunk') message.data = Buffer.from(step.text).toString('base64');
-    await portal.webView.postChannelMessage(
-      'HalvexDownload',
-      JSON.stringify(message),
-      senderUrl ?? undefined,
-    );
+  const page = pageFileSender(portal.webView, portalPage);
+  /** A file the app accepted; fails the test otherwise. */
+  const begin = async (options: PageFileOptions) => {
+    const id = await page.begin(40, options);
+    if (id === undefined) throw new Error('the app refused the file');
+    return id;
   };
   const methods = () => portal.nativeHost.calls.map((call) => call.method);
-  return { ...portal, post, methods };
+  return { ...portal, page, begin, methods };
 }
 
 describe('page-made downloads', () => {
-  it('saves the pieces in order under the link name and says it is saving', async () => {
-    const { post, nativeHost, ui } = setup();
-    await post(4, { step: 'begin', size: 10 });
-    await post(4, { step: 'chunk', text: 'ad;soy' });
-    await post(4, { step: 'chunk', text: 'ad\n\n' });
-    await post(4, { step: 'finish' });
+  it('saves the pieces in order under the link name, answers each piece and says it is saving', async () => {
+    const { page, begin, nativeHost, ui, webView } = setup();
+    const id = await begin({ size: 10 });
+    await page.piece(id, 'ad;soy');
+    await page.piece(id, 'ad\n\n');
+    await page.finish(id);
 
     expect(nativeHost.calls.slice(-4)).toEqual([
       {
@@ -60,27 +52,34 @@ describe('page-made downloads', () => {
       { method: 'appendPageDownload', args: { id: 7, data: 'YWQKCg==' } },
       { method: 'finishPageDownload', args: { id: 7 } },
     ]);
+    expect(pageFileAnswers(webView)).toEqual([
+      { method: 'accept', args: [40, id] },
+      { method: 'taken', args: [id] },
+      { method: 'taken', args: [id] },
+    ]);
     expect(ui.messages).toEqual([saving]);
   });
 
-  it('keeps the order while the native side is still busy with a piece', async () => {
-    const { post, nativeHost, methods } = setup();
-    await post(1, { step: 'begin', size: 2 });
+  it('keeps the order while the native side is still busy with a piece, and answers only what it took', async () => {
+    const { page, begin, nativeHost, methods, webView } = setup();
+    const id = await begin({ size: 2 });
     const held = nativeHost.holdNext('appendPageDownload');
-    const pieces = Promise.all([
-      post(1, { step: 'chunk', text: 'a' }),
-      post(1, { step: 'chunk', text: 'b' }),
-      post(1, { step: 'finish' }),
-    ]);
+    const pieces = Promise.all([page.piece(id, 'a'), page.piece(id, 'b'), page.finish(id)]);
     await new Promise((resolve) => setImmediate(resolve));
     expect(held.isCalled).toBe(true);
     expect(methods().slice(-1)).toEqual(['appendPageDownload']);
+    expect(pageFileAnswers(webView).map((answer) => answer.method)).toEqual(['accept']);
     held.release();
     await pieces;
     expect(methods().slice(-3)).toEqual([
       'appendPageDownload',
       'appendPageDownload',
       'finishPageDownload',
+    ]);
+    expect(pageFileAnswers(webView).map((answer) => answer.method)).toEqual([
+      'accept',
+      'taken',
+      'taken',
     ]);
   });
 
@@ -91,8 +90,8 @@ describe('page-made downloads', () => {
     ['a name when none is usable', '...', 'text/csv', 'indirilen-dosya.csv', 'text/csv'],
     ['the bare type', 'a.csv', 'text/csv;charset=utf-8', 'a.csv', 'text/csv'],
   ])('saves under %s', async (_case, name, type, fileName, mimeType) => {
-    const { post, nativeHost } = setup();
-    await post(1, { step: 'begin', name, type, size: 1 });
+    const { begin, nativeHost } = setup();
+    await begin({ name, type, size: 1 });
     expect(nativeHost.callsTo('beginPageDownload')).toEqual([{ fileName, mimeType, size: 1 }]);
   });
 
@@ -101,39 +100,41 @@ describe('page-made downloads', () => {
     ['a page that does not say who it is', null],
     ['a portal address under another scheme', 'file://portal.halvex.example/x'],
   ])('does not take the files of %s', async (_case, senderUrl) => {
-    const { post, methods, ui } = setup();
-    await post(1, { step: 'begin', size: 1 }, senderUrl);
-    await post(1, { step: 'chunk', text: 'a' }, senderUrl);
-    await post(1, { step: 'finish' }, senderUrl);
+    const { page, methods, ui, webView } = setup();
+    expect(await page.begin(1, { size: 1 }, senderUrl)).toBeUndefined();
+    await page.piece(1, 'a', senderUrl);
+    await page.finish(1, senderUrl);
     expect(methods()).not.toContain('beginPageDownload');
+    expect(pageFileAnswers(webView)).toEqual([]);
     expect(ui.messages).toEqual([]);
   });
 
-  it('refuses a file over the limit before anything is written', async () => {
-    const { post, methods, ui } = setup();
-    await post(1, { step: 'begin', size: pageDownloadLimitBytes + 1 });
-    await post(1, { step: 'chunk', text: 'a' });
-    await post(1, { step: 'finish' });
+  it('refuses a file over the limit before anything is written, and tells the page', async () => {
+    const { page, methods, ui, webView } = setup();
+    expect(await page.begin(5, { size: pageDownloadLimitBytes + 1 })).toBeUndefined();
+    await page.piece(1, 'a');
+    await page.finish(1);
     expect(methods().filter((method) => method.endsWith('PageDownload'))).toEqual([]);
+    expect(pageFileAnswers(webView)).toEqual([{ method: 'refuse', args: [5] }]);
     expect(ui.messages).toEqual([notDownloaded]);
   });
 
   it('tells the user when the page could not read its file (a revoked address)', async () => {
-    const { post, methods, ui } = setup();
-    await post(3, { step: 'abort' });
+    const { page, methods, ui } = setup();
+    await page.abort(undefined);
     expect(methods()).not.toContain('abortPageDownload');
     expect(ui.messages).toEqual([notDownloaded]);
   });
 
-  it.each<[string, (post: ReturnType<typeof setup>['post']) => Promise<void>]>([
-    ['the page gives up half-way', (post) => post(1, { step: 'abort' })],
-    ['more bytes arrive than announced', (post) => post(1, { step: 'chunk', text: 'abc' })],
+  it.each<[string, (send: ReturnType<typeof setup>['page'], id: number) => Promise<void>]>([
+    ['the page gives up half-way', (send, id) => send.abort(id)],
+    ['more bytes arrive than announced', (send, id) => send.piece(id, 'abc')],
   ])('drops what was written when %s', async (_case, then) => {
-    const { post, nativeHost, ui, methods } = setup();
-    await post(1, { step: 'begin', size: 2 });
-    await post(1, { step: 'chunk', text: 'a' });
-    await then(post);
-    await post(1, { step: 'finish' });
+    const { page, begin, nativeHost, ui, methods } = setup();
+    const id = await begin({ size: 2 });
+    await page.piece(id, 'a');
+    await then(page, id);
+    await page.finish(id);
     expect(nativeHost.callsTo('abortPageDownload')).toEqual([{ id: 7 }]);
     expect(methods()).not.toContain('finishPageDownload');
     expect(ui.messages).toEqual([saving, notDownloaded]);
@@ -159,11 +160,11 @@ describe('page-made downloads', () => {
       false,
     ],
   ])('shows the hand-off text for %s', async (_case, replies, text, isAborted) => {
-    const { post, nativeHost, ui, methods } = setup(replies);
-    await post(1, { step: 'begin', size: 2 });
-    await post(1, { step: 'chunk', text: 'a' });
-    await post(1, { step: 'chunk', text: 'b' });
-    await post(1, { step: 'finish' });
+    const { page, begin, nativeHost, ui, methods } = setup(replies);
+    const id = await begin({ size: 2 });
+    await page.piece(id, 'a');
+    await page.piece(id, 'b');
+    await page.finish(id);
     expect(ui.messages.at(-1)).toBe(text);
     expect(ui.messages.filter((message) => message !== saving)).toHaveLength(1);
     expect(nativeHost.callsTo('appendPageDownload').length).toBeLessThanOrEqual(1);
@@ -172,9 +173,9 @@ describe('page-made downloads', () => {
   });
 
   it('ends a file the page stopped sending, and keeps one that is still moving', async () => {
-    const { post, delay, nativeHost, ui, methods } = setup();
-    await post(1, { step: 'begin', size: 3 });
-    await post(1, { step: 'chunk', text: 'a' });
+    const { page, begin, delay, nativeHost, ui, methods } = setup();
+    const id = await begin({ size: 3 });
+    await page.piece(id, 'a');
     delay.releaseNext();
     await new Promise((resolve) => setImmediate(resolve));
     expect(methods()).not.toContain('abortPageDownload');
@@ -184,17 +185,17 @@ describe('page-made downloads', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(nativeHost.callsTo('abortPageDownload')).toEqual([{ id: 7 }]);
     expect(ui.messages).toEqual([saving, notDownloaded]);
-    await post(1, { step: 'chunk', text: 'bc' });
-    await post(1, { step: 'finish' });
+    await page.piece(id, 'bc');
+    await page.finish(id);
     expect(methods()).not.toContain('finishPageDownload');
   });
 
   it('shows nothing once the screen is gone, and still ends the save', async () => {
-    const { post, state, ui, methods } = setup();
+    const { page, begin, state, ui, methods } = setup();
     state.setAttached(false);
-    await post(1, { step: 'begin', size: 1 });
-    await post(1, { step: 'chunk', text: 'a' });
-    await post(1, { step: 'finish' });
+    const id = await begin({ size: 1 });
+    await page.piece(id, 'a');
+    await page.finish(id);
     expect(methods()).toContain('finishPageDownload');
     expect(ui.messages).toEqual([]);
   });

@@ -1,8 +1,15 @@
 // The app's side of page-made downloads: the pieces the download bridge posts go, in order,
 // to the native host's save session, which writes them into the public Downloads folder.
+// A file belongs to the page load that began it: the app chooses its id, and only messages
+// from the same sender during the same page load reach it. Each piece is answered once the
+// native host has taken it, and a page that sends past its window loses its file, so the
+// app holds at most the window's pieces of a file.
 import { downloadMessages } from './downloadHandOff';
 import {
   pageDownloadLimitBytes,
+  pageDownloadOpenLimit,
+  pageDownloadWindowPieces,
+  pageFileCalls,
   parsePageDownloadMessage,
   type PageDownloadMessage,
 } from './pageDownloadProtocol';
@@ -27,29 +34,36 @@ export type PageDownloadScreen = PortalPageScreen & {
     readonly nativeHost: MethodChannel;
     readonly delay: (milliseconds: number) => Promise<void>;
   };
+  readonly _controller: { runJavaScript(script: string): Promise<void> };
   _showMessage: OpenDownloadScreen['_showMessage'];
 };
 
 type Session = {
+  id: number;
+  senderUrl: string;
   /** Every native call of the file, one after the other. */
   queue: Promise<void>;
   nativeId: number | undefined;
   isOver: boolean;
   size: number;
   receivedBytes: number;
+  /** Pieces received that the native host has not yet taken. */
+  heldPieces: number;
   /** Messages received and native calls completed: what shows the file is still moving. */
   progress: number;
 };
 
-const sessionsByScreen = new WeakMap<PageDownloadScreen, Map<number, Session>>();
+type ScreenDownloads = { nextId: number; sessions: Map<number, Session> };
 
-function sessionsOf(screen: PageDownloadScreen): Map<number, Session> {
-  let sessions = sessionsByScreen.get(screen);
-  if (sessions === undefined) {
-    sessions = new Map();
-    sessionsByScreen.set(screen, sessions);
+const downloadsByScreen = new WeakMap<PageDownloadScreen, ScreenDownloads>();
+
+function downloadsOf(screen: PageDownloadScreen): ScreenDownloads {
+  let downloads = downloadsByScreen.get(screen);
+  if (downloads === undefined) {
+    downloads = { nextId: 1, sessions: new Map() };
+    downloadsByScreen.set(screen, downloads);
   }
-  return sessions;
+  return downloads;
 }
 
 /** The texts the link hand-off shows for the same outcomes. */
@@ -60,6 +74,14 @@ function failureMessage(error: unknown): string {
 
 function show(screen: PageDownloadScreen, text: string): void {
   if (screen.isAttached) screen._showMessage(text);
+}
+
+function answerPage(screen: PageDownloadScreen, script: string): void {
+  try {
+    screen._controller.runJavaScript(script).catch(() => undefined);
+  } catch {
+    // The view is gone; so is the page that would read the answer.
+  }
 }
 
 function decodedLength(base64: string): number {
@@ -79,44 +101,66 @@ export async function handlePageDownloadMessage(
   if (senderUrl === undefined || !isPortalPage(screen, senderUrl)) return;
   const message = parsePageDownloadMessage(text);
   if (message === undefined) return;
-  const sessions = sessionsOf(screen);
   if (message.step === 'begin') {
-    begin(screen, sessions, message);
+    begin(screen, message, senderUrl);
     return;
   }
-  const session = sessions.get(message.id);
-  if (session !== undefined) session.progress += 1;
-  if (session === undefined) {
+  if (message.id === undefined) {
     // The page could not read its file, or found it too large, before it began.
-    if (message.step === 'abort') show(screen, downloadMessages.platformErrorWithoutMessage);
+    show(screen, downloadMessages.platformErrorWithoutMessage);
     return;
   }
-  await step(screen, sessions, message, session);
+  const session = downloadsOf(screen).sessions.get(message.id);
+  if (session === undefined || session.senderUrl !== senderUrl) return;
+  session.progress += 1;
+  step(screen, message, session);
   await session.queue;
+}
+
+/**
+ * A new page load in the main frame: the files of the page that was there are not whole and
+ * never will be, and their ids mean nothing to the new page.
+ */
+export function endPageDownloads(screen: PageDownloadScreen): void {
+  const downloads = downloadsByScreen.get(screen);
+  if (downloads === undefined) return;
+  for (const session of [...downloads.sessions.values()]) {
+    fail(screen, session, downloadMessages.platformErrorWithoutMessage);
+  }
+}
+
+/** The page navigated to a `blob:` or `data:` address: the page reads and sends that file. */
+export function savePageMadeAddress(screen: PageDownloadScreen, address: string): void {
+  answerPage(screen, pageFileCalls.save(address));
 }
 
 function begin(
   screen: PageDownloadScreen,
-  sessions: Map<number, Session>,
   message: Extract<PageDownloadMessage, { step: 'begin' }>,
+  senderUrl: string,
 ): void {
-  if (sessions.has(message.id)) return;
-  if (message.size > pageDownloadLimitBytes) {
+  const downloads = downloadsOf(screen);
+  if (message.size > pageDownloadLimitBytes || downloads.sessions.size >= pageDownloadOpenLimit) {
+    answerPage(screen, pageFileCalls.refuse(message.ticket));
     show(screen, downloadMessages.platformErrorWithoutMessage);
     return;
   }
   const session: Session = {
+    id: downloads.nextId++,
+    senderUrl,
     queue: Promise.resolve(),
     nativeId: undefined,
     isOver: false,
     size: message.size,
     receivedBytes: 0,
+    heldPieces: 0,
     progress: 0,
   };
-  sessions.set(message.id, session);
-  watchForStall(screen, sessions, message.id, session);
+  downloads.sessions.set(session.id, session);
+  watchForStall(screen, session);
+  answerPage(screen, pageFileCalls.accept(message.ticket, session.id));
   const { fileName, mimeType } = pageFileNameAndType(message.name, message.type);
-  enqueue(screen, sessions, message.id, session, async () => {
+  enqueue(screen, session, async () => {
     const reply = await screen.deps.nativeHost.invokeMethod(pageDownloadMethods.begin, {
       fileName,
       mimeType,
@@ -124,82 +168,77 @@ function begin(
     });
     if (typeof reply !== 'number' || !Number.isInteger(reply)) throw new Error('no session');
     session.nativeId = reply;
-    show(screen, downloadMessages.enqueued);
+    // An abort that came while the native side was opening the file has had the last word.
+    if (!session.isOver) show(screen, downloadMessages.enqueued);
   });
 }
 
-async function step(
+function step(
   screen: PageDownloadScreen,
-  sessions: Map<number, Session>,
   message: Exclude<PageDownloadMessage, { step: 'begin' }>,
   session: Session,
-): Promise<void> {
+): void {
   const nativeHost = screen.deps.nativeHost;
   switch (message.step) {
-    case 'chunk':
+    case 'chunk': {
       session.receivedBytes += decodedLength(message.data);
-      if (session.receivedBytes > session.size) {
-        fail(screen, sessions, message.id, session, downloadMessages.platformErrorWithoutMessage);
+      session.heldPieces += 1;
+      if (session.receivedBytes > session.size || session.heldPieces > pageDownloadWindowPieces) {
+        fail(screen, session, downloadMessages.platformErrorWithoutMessage);
         return;
       }
-      enqueue(screen, sessions, message.id, session, async () => {
-        await nativeHost.invokeMethod(pageDownloadMethods.append, {
-          id: session.nativeId,
-          data: message.data,
-        });
+      const { data } = message;
+      enqueue(screen, session, async () => {
+        await nativeHost.invokeMethod(pageDownloadMethods.append, { id: session.nativeId, data });
+        session.heldPieces -= 1;
+        answerPage(screen, pageFileCalls.taken(session.id));
       });
       return;
+    }
     case 'finish':
-      enqueue(screen, sessions, message.id, session, async () => {
+      enqueue(screen, session, async () => {
         const saved = await nativeHost.invokeMethod(pageDownloadMethods.finish, {
           id: session.nativeId,
         });
-        session.isOver = true;
-        sessions.delete(message.id);
+        end(screen, session);
         // The saved file's address; a native build older than "Aç" answers nothing.
         if (typeof saved === 'string') offerToOpenDownload(screen, saved);
       });
       return;
     case 'abort':
-      fail(screen, sessions, message.id, session, downloadMessages.platformErrorWithoutMessage);
+      fail(screen, session, downloadMessages.platformErrorWithoutMessage);
       return;
   }
 }
 
+function end(screen: PageDownloadScreen, session: Session): void {
+  session.isOver = true;
+  downloadsOf(screen).sessions.delete(session.id);
+}
+
 /** Runs `call` after the file's earlier calls; the first failure ends the file. */
-function enqueue(
-  screen: PageDownloadScreen,
-  sessions: Map<number, Session>,
-  id: number,
-  session: Session,
-  call: () => Promise<void>,
-): void {
+function enqueue(screen: PageDownloadScreen, session: Session, call: () => Promise<void>): void {
   session.queue = session.queue.then(async () => {
     if (session.isOver) return;
     try {
       await call();
       session.progress += 1;
     } catch (error) {
-      fail(screen, sessions, id, session, failureMessage(error));
+      fail(screen, session, failureMessage(error));
     }
   });
 }
 
 /** Without it a file left half-sent would stay open, and half-written, for good. */
-function watchForStall(
-  screen: PageDownloadScreen,
-  sessions: Map<number, Session>,
-  id: number,
-  session: Session,
-): void {
+function watchForStall(screen: PageDownloadScreen, session: Session): void {
   const seen = session.progress;
   screen.deps.delay(pageDownloadStallMs).then(
     () => {
       if (session.isOver) return;
       if (session.progress === seen) {
-        fail(screen, sessions, id, session, downloadMessages.platformErrorWithoutMessage);
+        fail(screen, session, downloadMessages.platformErrorWithoutMessage);
       } else {
-        watchForStall(screen, sessions, id, session);
+        watchForStall(screen, session);
       }
     },
     () => undefined,
@@ -207,16 +246,9 @@ function watchForStall(
 }
 
 /** Ends the file once: the native host drops what it has written, the user hears why. */
-function fail(
-  screen: PageDownloadScreen,
-  sessions: Map<number, Session>,
-  id: number,
-  session: Session,
-  text: string,
-): void {
+function fail(screen: PageDownloadScreen, session: Session, text: string): void {
   if (session.isOver) return;
-  session.isOver = true;
-  sessions.delete(id);
+  end(screen, session);
   show(screen, text);
   session.queue = session.queue.then(async () => {
     if (session.nativeId === undefined) return;

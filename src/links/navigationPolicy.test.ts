@@ -1,6 +1,8 @@
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 import { launcherAnswer } from '../../test/standIn/launcher';
 import { nativeHostReply } from '../../test/standIn/nativeHost';
+import { pageFileAnswers } from '../../test/standIn/pageFilePage';
+import { parseUri } from './uri';
 
 // Lets started hand-offs run to their end; an escaped rejection would fail the test here.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -76,9 +78,24 @@ describe('decideNavigation', () => {
   });
 
   it.each([
-    'javascript:alert(document.cookie)',
-    'data:text/html,<h1>Giriş</h1>',
     'blob:https://portal.halvex.example/5f1c',
+    'BLOB:https://portal.halvex.example/5f1c',
+    'data:application/vnd.ms-excel;base64,PFdvcmtib29rLz4=',
+    'data:text/html,<h1>Giriş</h1>',
+  ])(
+    'cancels the page-made file %s and has the page send it, without a word or the launcher',
+    async (url) => {
+      const { state, launcher, ui, webView } = createStandInPortal();
+      expect(state.handleNavigationRequest({ url })).toBe('prevent');
+      await settle();
+      expect(pageFileAnswers(webView)).toEqual([{ method: 'save', args: [parseUri(url)?.text] }]);
+      expect(launcher.launches).toEqual([]);
+      expect(ui.messages).toEqual([]);
+    },
+  );
+
+  it.each([
+    'javascript:alert(document.cookie)',
     'file:///sdcard/Download/karne.pdf',
     'about:blank#x',
     'content://com.android.contacts/1',

@@ -8,7 +8,12 @@ export type NavigationPolicyScreen = {
   _shouldOpenExternally(uri: Uri): boolean;
   _enqueueOrOpenDownload(url: string): Promise<void>;
   _openExternally(uri: Uri): Promise<void>;
+  /** The page reads the file behind its own `blob:` or `data:` address and sends it. */
+  _savePageMadeFile(url: string): void;
 };
+
+/** Addresses only the page that made them can read. */
+const pageMadeSchemes: ReadonlySet<string> = new Set(['blob', 'data']);
 
 export function decideNavigation(
   screen: NavigationPolicyScreen,
@@ -16,6 +21,12 @@ export function decideNavigation(
 ): NavigationDecision {
   const uri = parseUri(request.url);
   if (uri === undefined) return 'prevent';
+  // A file the page built: saved as the page's own download, never handed to the launcher.
+  // The main frame's page is the one that navigated, so it is the one asked to send it.
+  if (pageMadeSchemes.has(uri.scheme.toLowerCase())) {
+    startAfterAnswer(async () => screen._savePageMadeFile(uri.text));
+    return 'prevent';
+  }
   // The download test comes first: a download on a foreign host still goes through the
   // hand-off, which sends it to another application.
   if (screen._looksLikeDownload(uri)) {

@@ -8,6 +8,8 @@ export type PageEventScreen = {
   _setState(change: Partial<PortalScreenSnapshot>): void;
 };
 
+export type PageStartedScreen = PageEventScreen & { _endPageDownloads(): void };
+
 export type PageFinishedScreen = PageEventScreen & {
   _refreshNavigationState(): Promise<void>;
   _injectDownloadBridge(): Promise<void>;
@@ -15,7 +17,8 @@ export type PageFinishedScreen = PageEventScreen & {
   _updateSelectedBottomMenu(url: string): void;
 };
 
-export function handlePageStarted(screen: PageEventScreen, _url: string): void {
+export function handlePageStarted(screen: PageStartedScreen, _url: string): void {
+  screen._endPageDownloads();
   if (!screen.isAttached) return;
   screen._setState({ hasLoadError: false, isLoading: true });
 }

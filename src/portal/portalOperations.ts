@@ -1,6 +1,7 @@
 // Every operation of the portal screen that a subsystem owns, under its name on the state.
 import { injectDownloadBridge } from '../downloads/downloadBridge';
 import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
+import { endPageDownloads, savePageMadeAddress } from '../downloads/pageDownload';
 import { enqueueOrOpenDownload } from '../downloads/downloadHandOff';
 import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from '../links/linkRules';
 import { decideNavigation } from '../links/navigationPolicy';
@@ -68,6 +69,8 @@ export const portalOperations = {
   _enqueueOrOpenDownload: enqueueOrOpenDownload,
   _injectDownloadBridge: injectDownloadBridge,
   _handleDownloadBridgeMessage: handleDownloadChannelMessage,
+  _savePageMadeFile: savePageMadeAddress,
+  _endPageDownloads: endPageDownloads,
   _handlePrintRequest: handlePrintRequest,
   // upload
   _showAndroidFileSelector: showAndroidFileSelector,

@@ -1,6 +1,12 @@
 import type { Browser } from 'playwright-core';
 
 import { downloadBridgeScript } from '../../src/downloads/downloadBridgeScript';
+import {
+  pageDownloadPieceBytes,
+  pageDownloadPiecePrefix,
+  pageDownloadWindowPieces,
+  pageFileCalls,
+} from '../../src/downloads/pageDownloadProtocol';
 import { launchChromium } from '../../scripts/chromium';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
 import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
@@ -57,12 +63,34 @@ beforeEach(async () => {
   });
 });
 
-async function bridgeMessages(): Promise<unknown[]> {
-  return (await bridged.posted()).flatMap((message) =>
-    message.__halvex === 'channel' && message.channel === 'HalvexDownload'
-      ? [JSON.parse(message.text)]
-      : [],
-  );
+/** The channel's texts, a piece as `{ piece: id, data }`. */
+async function bridgeMessages(page = bridged): Promise<Record<string, unknown>[]> {
+  return (await page.posted()).flatMap((message) => {
+    if (message.__halvex !== 'channel' || message.channel !== 'HalvexDownload') return [];
+    if (!message.text.startsWith(pageDownloadPiecePrefix)) return [JSON.parse(message.text)];
+    const [id, data] = message.text.slice(pageDownloadPiecePrefix.length).split(':');
+    return [{ piece: Number(id), data }];
+  });
+}
+
+/** Waits until the bridge has posted a message that `matches`, and returns it. */
+async function nextMessage(
+  matches: (message: Record<string, unknown>) => boolean,
+  page = bridged,
+): Promise<Record<string, unknown>> {
+  for (;;) {
+    const count = (await page.postedTexts()).length;
+    const found = (await bridgeMessages(page)).find(matches);
+    if (found !== undefined) return found;
+    await page.page.waitForFunction((seen) => window.__posted.length > seen, count);
+  }
+}
+
+/** Answers the bridge's begin as the app does, with the session id 5. */
+async function acceptBegin(page = bridged): Promise<Record<string, unknown>> {
+  const begin = await nextMessage((message) => message.pageDownload === 'begin', page);
+  await page.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
+  return begin;
 }
 
 const report = (url: string, contentDisposition = '', mimeType = '') => ({
@@ -172,23 +200,14 @@ describe('download bridge', () => {
     'reads a file the page built for %s and sends it in pieces',
     async (_case, selector, name, type) => {
       await bridged.page.click(selector);
+      await acceptBegin();
 
-      await bridged.page.waitForFunction(() => window.__posted.some((text) => /finish/.test(text)));
-      const messages = (await bridgeMessages()) as Record<string, unknown>[];
+      await nextMessage((message) => message.pageDownload === 'finish');
+      const messages = await bridgeMessages();
       expect(messages).toEqual([
-        {
-          pageDownload: 'begin',
-          id: expect.any(Number),
-          name,
-          type,
-          size: 9,
-        },
-        {
-          pageDownload: 'chunk',
-          id: messages[0].id,
-          data: Buffer.from('ad;soyad\n').toString('base64'),
-        },
-        { pageDownload: 'finish', id: messages[0].id },
+        { pageDownload: 'begin', ticket: expect.any(Number), name, type, size: 9 },
+        { piece: 5, data: Buffer.from('ad;soyad\n').toString('base64') },
+        { pageDownload: 'finish', id: 5 },
       ]);
     },
   );
@@ -196,12 +215,82 @@ describe('download bridge', () => {
   it('tells the app when the file behind a link can no longer be read', async () => {
     await bridged.page.click('#revoked');
 
-    await bridged.page.waitForFunction(() => window.__posted.some((text) => /abort/.test(text)));
-    expect(await bridgeMessages()).toEqual([
-      { pageDownload: 'abort', id: expect.any(Number), reason: 'unreadable' },
-    ]);
+    await nextMessage((message) => message.pageDownload === 'abort');
+    expect(await bridgeMessages()).toEqual([{ pageDownload: 'abort', reason: 'unreadable' }]);
     const saw = await bridged.page.evaluate(() => window.pageSaw);
     expect(saw).toEqual([{ id: 'revoked', wasCancelled: true }]);
+  });
+
+  it("sends a window's pieces at a time, each next one after the app has taken one", async () => {
+    const pieceCount = pageDownloadWindowPieces + 2;
+    const size = pageDownloadPieceBytes * (pieceCount - 1) + 10;
+    await bridged.page.evaluate((bytes) => {
+      const content = new Uint8Array(bytes).map((_, index) => index % 251);
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(new Blob([content]));
+      link.download = 'buyuk.bin';
+      link.dispatchEvent(new MouseEvent('click'));
+    }, size);
+    await acceptBegin();
+    const pieces = async () => (await bridgeMessages()).filter((message) => message.piece === 5);
+
+    const piecesPosted = (count: number) =>
+      bridged.page.waitForFunction(
+        (least) => window.__posted.filter((text) => text.includes('halvexPiece')).length >= least,
+        count,
+      );
+    // The page stops in the turn that posts the window's last piece: nothing is left to read.
+    await piecesPosted(pageDownloadWindowPieces);
+    expect(await pieces()).toHaveLength(pageDownloadWindowPieces);
+    await bridged.page.evaluate(pageFileCalls.taken(5));
+    await piecesPosted(pageDownloadWindowPieces + 1);
+    expect(await pieces()).toHaveLength(pageDownloadWindowPieces + 1);
+    for (let index = 0; index < pieceCount; index++) {
+      await bridged.page.evaluate(pageFileCalls.taken(5));
+    }
+    await nextMessage((message) => message.pageDownload === 'finish');
+    const bytes = Buffer.concat(
+      (await pieces()).map((piece) => Buffer.from(piece.data as string, 'base64')),
+    );
+    expect(bytes).toHaveLength(size);
+    expect([...bytes.subarray(size - 3)]).toEqual(
+      [size - 3, size - 2, size - 1].map((n) => n % 251),
+    );
+  });
+
+  it('sends nothing more of a file the app refused', async () => {
+    await bridged.page.click('#buildDetached');
+    const begin = await nextMessage((message) => message.pageDownload === 'begin');
+    await bridged.page.evaluate(pageFileCalls.refuse(begin.ticket as number));
+    await bridged.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
+    await bridged.page.click('#buildDetached');
+    await nextMessage((message) => message.pageDownload === 'begin' && message !== begin);
+    const messages = await bridgeMessages();
+    expect(messages).toEqual([begin, { ...begin, ticket: expect.any(Number) }]);
+  });
+
+  it('reads and sends a file the page navigated to, unless it has just sent that one', async () => {
+    const [fresh, sent] = await bridged.page.evaluate(() => {
+      const address = (text: string) => URL.createObjectURL(new Blob([text], { type: 'text/csv' }));
+      const link = document.createElement('a');
+      link.href = address('gonderildi\n');
+      link.download = 'gonderildi.csv';
+      link.dispatchEvent(new MouseEvent('click'));
+      return [address('ad;soyad\n'), link.href];
+    });
+    await acceptBegin();
+    await bridged.page.evaluate(pageFileCalls.save(sent));
+    await bridged.page.evaluate(pageFileCalls.save(fresh));
+
+    const begins = async () =>
+      (await bridgeMessages()).filter((message) => message.pageDownload === 'begin');
+    await bridged.page.waitForFunction(
+      () => window.__posted.filter((text) => text.includes('begin')).length > 1,
+    );
+    expect((await begins()).map(({ name, type, size }) => ({ name, type, size }))).toEqual([
+      { name: 'gonderildi.csv', type: 'text/csv', size: 11 },
+      { name: '', type: 'text/csv', size: 9 },
+    ]);
   });
 
   it('still cancels a download link when the page has no channel object, and reports nothing', async () => {

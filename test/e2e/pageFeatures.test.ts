@@ -6,7 +6,13 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download } from 'playwright-core';
 
-import { eventually, floatingMessage, nativeHostCalls, openAppAt } from './helpers/appDriver';
+import {
+  eventually,
+  floatingMessage,
+  launchedUrls,
+  nativeHostCalls,
+  openAppAt,
+} from './helpers/appDriver';
 import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
 
 const preview = previewForThisFile();
@@ -74,6 +80,97 @@ describe('files a page makes itself', () => {
     const methods = (await nativeHostCalls(app.page)).map((call) => call.method);
     expect(methods).not.toContain('enqueueDownload');
     expect(app.downloads).toHaveLength(before);
+  });
+});
+
+const saving = 'Dosya indirme klasörüne indiriliyor.';
+const completed = 'İndirme tamamlandı.';
+
+/** What the page does to go to a file it has just built, run in the portal's frame. */
+type Way = 'link' | 'location' | 'open' | 'data';
+
+async function goToBuiltFile(way: Way): Promise<void> {
+  if (way === 'link') {
+    await app.portal().evaluate(() => {
+      const link = document.createElement('a');
+      link.id = 'built-file';
+      link.textContent = 'Dosya';
+      link.href = URL.createObjectURL(new Blob(['ad;soyad\n'], { type: 'text/csv' }));
+      document.body.appendChild(link);
+    });
+    await app.portal().click('#built-file');
+    await app.portal().evaluate(() => document.getElementById('built-file')?.remove());
+    return;
+  }
+  await app.portal().evaluate((kind) => {
+    const address =
+      kind === 'data'
+        ? 'data:text/csv;charset=utf-8,ad%3Bsoyad%0A'
+        : URL.createObjectURL(new Blob(['ad;soyad\n'], { type: 'text/csv' }));
+    if (kind === 'open') window.open(address);
+    else window.location.href = address;
+  }, way);
+}
+
+describe('a page that goes to a file it made', () => {
+  it('"Excel indir" saves the file, says that it is saving, then offers to open it', async () => {
+    // A fresh app: its message queue holds nothing from the other tests.
+    const fresh = await openAppAt(preview(), '/disa-aktarim');
+    try {
+      await fresh.page.evaluate(() => {
+        const seen: string[] = [];
+        let last: string | null = null;
+        new MutationObserver(() => {
+          const text = document.querySelector('[data-testid="floating-message"]')?.textContent;
+          if ((text ?? null) === last) return;
+          last = text ?? null;
+          if (text) seen.push(text);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+        (window as { shownMessages?: string[] }).shownMessages = seen;
+      });
+      await fresh.portal().click('#export-excel');
+      const downloads = await eventually(
+        () => fresh.downloads,
+        (list) => list.length > 0,
+      );
+      expect(downloads[0].suggestedFilename()).toBe('ogrenci-listesi.xls');
+      const message = floatingMessage(fresh.page);
+      await message.getByText(saving).waitFor();
+      // Messages come one at a time: the saved file's offer follows the saving message, and a
+      // third would show as soon as the offer goes.
+      await message.getByText(completed).waitFor();
+      await message.waitFor({ state: 'hidden' });
+      await fresh.page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const shown = await fresh.page.evaluate(
+        () => (window as { shownMessages?: string[] }).shownMessages,
+      );
+      expect(shown).toEqual([saving, `${completed}Aç`]);
+      expect(await launchedUrls(fresh.page)).toEqual([]);
+    } finally {
+      await fresh.context.close();
+    }
+  }, 60_000);
+
+  it.each<[string, Way]>([
+    ['a link without a download name', 'link'],
+    ['a script that sets location', 'location'],
+    ['window.open', 'open'],
+    ['a data: address', 'data'],
+  ])('saves the file of %s under the fallback name and stays on the page', async (_case, way) => {
+    const before = app.downloads.length;
+    await goToBuiltFile(way);
+    const downloads = await eventually(
+      () => app.downloads,
+      (list) => list.length > before,
+    );
+    expect(downloads[before].suggestedFilename()).toBe('indirilen-dosya.csv');
+    expect((await savedBytes(downloads[before])).toString('utf8')).toBe('ad;soyad\n');
+    // The app's messages queue: this file's or an earlier one's saving message or offer.
+    expect([saving, `${completed}Aç`]).toContain(await floatingMessage(app.page).textContent());
+    expect(await launchedUrls(app.page)).toEqual([]);
+    expect(app.portal().url()).toBe(`${preview().server.origin}/disa-aktarim`);
   });
 });
 

@@ -2,11 +2,14 @@
 // (patches/react-native-webview+13.16.1.patch): a lock that times out is cancelled natively
 // and the same request comes again with `timedOutLockIdentifier`; every main-frame load
 // reports its start from onPageStarted, form posts included, which never meet the hook.
+import { savePageMadeAddress } from '../../downloads/pageDownload';
+import { pageFileCalls } from '../../downloads/pageDownloadProtocol';
 import { isPortalPageOn } from '../../links/isPortalPage';
 import { decideNavigation } from '../../links/navigationPolicy';
 import type { Uri } from '../../links/uri';
 import type { NavigationDecision, PageEventHandlers } from '../webView';
 import { AndroidWebViewController, type AndroidWebViewHost } from './AndroidWebViewController';
+import { StandInNativeHost } from '../../../test/standIn/nativeHost';
 
 const portal = 'https://portal.halvex.example';
 const foreign = 'https://baska.example/sonuc';
@@ -50,6 +53,40 @@ function setUp(refused: readonly string[] = []) {
   const pageStart = (url: string) =>
     controller.handleLoadStart({ url, loading: true, isPageStart: true });
   return { controller, seen, request, timedOut, pageStart };
+}
+
+/**
+ * A controller whose navigation hook is the app's policy, where every web address opens
+ * elsewhere; `savePageMadeFile` gets the controller and the page-made file's address.
+ */
+function withPolicy(
+  savePageMadeFile: (controller: AndroidWebViewController, url: string) => void = () => undefined,
+) {
+  const seen: string[] = [];
+  const controller = new AndroidWebViewController(controllerOptions);
+  controller.attachHost({
+    loadUrl: (url) => seen.push(`load ${url}`),
+    stopLoading: () => seen.push('stop'),
+    injectJavaScript: (script) => seen.push(`script ${script}`),
+    reload: () => undefined,
+    goBack: () => undefined,
+    goForward: () => undefined,
+  });
+  const screen = {
+    _looksLikeDownload: () => false,
+    _shouldOpenExternally: () => true,
+    _enqueueOrOpenDownload: async () => undefined,
+    _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
+    _savePageMadeFile: (url: string) => savePageMadeFile(controller, url),
+  };
+  void controller.setNavigationDelegate({
+    onPageStarted: (url) => seen.push(`started ${url}`),
+    onProgress: () => undefined,
+    onPageFinished: () => undefined,
+    onWebResourceError: () => undefined,
+    onNavigationRequest: (request) => decideNavigation(screen, request),
+  });
+  return { seen, controller };
 }
 
 describe('an answer that misses the wait', () => {
@@ -112,29 +149,7 @@ describe('page starts', () => {
   });
 
   it("stops the page before the policy's own hand-off begins", async () => {
-    const seen: string[] = [];
-    const controller = new AndroidWebViewController(controllerOptions);
-    controller.attachHost({
-      loadUrl: () => undefined,
-      stopLoading: () => seen.push('stop'),
-      injectJavaScript: () => undefined,
-      reload: () => undefined,
-      goBack: () => undefined,
-      goForward: () => undefined,
-    });
-    const screen = {
-      _looksLikeDownload: () => false,
-      _shouldOpenExternally: () => true,
-      _enqueueOrOpenDownload: async () => undefined,
-      _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
-    };
-    void controller.setNavigationDelegate({
-      onPageStarted: (url) => seen.push(`started ${url}`),
-      onProgress: () => undefined,
-      onPageFinished: () => undefined,
-      onWebResourceError: () => undefined,
-      onNavigationRequest: (request) => decideNavigation(screen, request),
-    });
+    const { seen, controller } = withPolicy();
     controller.handleLoadStart({ url: foreign, isPageStart: true });
     await Promise.resolve();
     expect(seen).toEqual(['stop', `open ${foreign}`]);
@@ -234,5 +249,31 @@ describe('page messages', () => {
     await controller.addJavaScriptChannel('Red', rejecting as () => void);
     expect(() => controller.handleMessage(data, null)).not.toThrow();
     await Promise.resolve();
+  });
+});
+
+describe('page-made files', () => {
+  it.each([
+    ['a blob: address', `blob:${portal}/5f1c-77`],
+    ['a data: address', 'data:application/vnd.ms-excel;base64,PFdvcmtib29rLz4='],
+  ])('cancels the navigation to %s and asks the page to send that file', async (_case, url) => {
+    const { seen, controller } = withPolicy((pageController, address) =>
+      savePageMadeAddress(
+        {
+          _controller: pageController,
+          _showMessage: (text: string) => void seen.push(`message ${text}`),
+          isAttached: true,
+          deps: { nativeHost: new StandInNativeHost(), delay: async () => undefined },
+          _isTrustedHalvexHost: () => true,
+        },
+        address,
+      ),
+    );
+
+    expect(controller.handleShouldStartLoad({ url, isTopFrame: true, lockIdentifier: 3 })).toBe(
+      false,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual([`script ${pageFileCalls.save(url)}`]);
   });
 });

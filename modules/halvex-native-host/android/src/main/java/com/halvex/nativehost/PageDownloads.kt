@@ -29,6 +29,9 @@ internal object PageDownloadTexts {
 /** The same limit as the page's: a larger file is refused before a byte is written. */
 internal const val pageDownloadLimitBytes = 100L * 1024 * 1024
 
+/** The app opens at most this many files for a page at once; more would be a fault. */
+internal const val pageDownloadOpenLimit = 3
+
 /**
  * One file being written; `discard` removes every trace of it, `publish` shows it and
  * answers its content address.
@@ -58,6 +61,10 @@ internal class PageDownloads(private val appContext: AppContext) {
   fun begin(fileName: String, mimeType: String, size: Long, promise: Promise) {
     if (size < 0 || size > pageDownloadLimitBytes) {
       promise.reject("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded, null)
+      return
+    }
+    if (synchronized(downloads) { downloads.size } >= pageDownloadOpenLimit) {
+      promise.reject("ERR_PAGE_DOWNLOAD_TOO_MANY", PageDownloadTexts.notDownloaded, null)
       return
     }
     val context = appContext.reactContext
