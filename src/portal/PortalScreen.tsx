@@ -11,6 +11,7 @@ import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
 import { InertView } from '../ui/InertView';
+import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
 import { usePortalState } from './usePortalState';
@@ -43,6 +44,8 @@ export function PortalScreen(props: PortalScreenProps) {
   const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;
+  // The closed drawer shows nothing, so its content is left out of the first frame.
+  const hasDrawerContent = useIsPastFirstFrame() || props.isDrawerOpen;
   useEffect(() => {
     if (!hasBottomBar) onBottomBarHeight(0);
   }, [hasBottomBar, onBottomBarHeight]);
@@ -56,12 +59,14 @@ export function PortalScreen(props: PortalScreenProps) {
       onClosed={props.onDrawerClosed}
       drawer={
         <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
-          <_HalvexDrawer
-            key={props.drawerGeneration}
-            categories={drawerCategories}
-            onHome={props.onHome}
-            onModule={props.onModule}
-          />
+          {hasDrawerContent ? (
+            <_HalvexDrawer
+              key={props.drawerGeneration}
+              categories={drawerCategories}
+              onHome={props.onHome}
+              onModule={props.onModule}
+            />
+          ) : null}
         </DrawerPanel>
       }
     >
