@@ -8,8 +8,11 @@ export type NavigationPolicyScreen = {
   _shouldOpenExternally(uri: Uri): boolean;
   _enqueueOrOpenDownload(url: string): Promise<void>;
   _openExternally(uri: Uri): Promise<void>;
-  /** The page reads the file behind its own `blob:` or `data:` address and sends it. */
-  _savePageMadeFile(url: string): void;
+  /**
+   * The page reads the file behind its own `blob:` or `data:` address and sends it. The
+   * address comes parsed: its text, long for a `data:` one, is serialised after the answer.
+   */
+  _savePageMadeFile(uri: Uri): void;
 };
 
 /** Addresses only the page that made them can read. */
@@ -24,7 +27,7 @@ export function decideNavigation(
   // A file the page built: saved as the page's own download, never handed to the launcher.
   // The main frame's page is the one that navigated, so it is the one asked to send it.
   if (pageMadeSchemes.has(uri.scheme.toLowerCase())) {
-    startAfterAnswer(async () => screen._savePageMadeFile(uri.text));
+    startAfterAnswer(async () => screen._savePageMadeFile(uri));
     return 'prevent';
   }
   // The download test comes first: a download on a foreign host still goes through the

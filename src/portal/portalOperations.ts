@@ -1,7 +1,11 @@
 // Every operation of the portal screen that a subsystem owns, under its name on the state.
 import { injectDownloadBridge } from '../downloads/downloadBridge';
 import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
-import { endPageDownloads, savePageMadeAddress } from '../downloads/pageDownload';
+import {
+  endPageDownloads,
+  savePageMadeAddress,
+  type PageDownloadScreen,
+} from '../downloads/pageDownload';
 import { enqueueOrOpenDownload } from '../downloads/downloadHandOff';
 import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from '../links/linkRules';
 import { decideNavigation } from '../links/navigationPolicy';
@@ -69,7 +73,8 @@ export const portalOperations = {
   _enqueueOrOpenDownload: enqueueOrOpenDownload,
   _injectDownloadBridge: injectDownloadBridge,
   _handleDownloadBridgeMessage: handleDownloadChannelMessage,
-  _savePageMadeFile: savePageMadeAddress,
+  _savePageMadeFile: (screen: PageDownloadScreen, uri: Uri) =>
+    savePageMadeAddress(screen, uri.text),
   _endPageDownloads: endPageDownloads,
   _handlePrintRequest: handlePrintRequest,
   // upload

@@ -77,7 +77,7 @@ function withPolicy(
     _shouldOpenExternally: () => true,
     _enqueueOrOpenDownload: async () => undefined,
     _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
-    _savePageMadeFile: (url: string) => savePageMadeFile(controller, url),
+    _savePageMadeFile: (uri: Uri) => savePageMadeFile(controller, uri.text),
   };
   void controller.setNavigationDelegate({
     onPageStarted: (url) => seen.push(`started ${url}`),
