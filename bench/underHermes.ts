@@ -28,16 +28,18 @@ function hermesBundle(entry: string): string {
   return `${textCodingShim}\n${transformed.code}`;
 }
 
+/** The Hermes VM of npm's hermes-engine-cli. */
+export const hermes = join(
+  __dirname,
+  '..',
+  'node_modules',
+  'hermes-engine-cli',
+  'linux64-bin',
+  'hermes',
+);
+
 /** `entry` imports from bench/ and `print`s its result as JSON on its last line. */
 export function runUnderHermes<T>(name: string, entry: string): T {
-  const hermes = join(
-    __dirname,
-    '..',
-    'node_modules',
-    'hermes-engine-cli',
-    'linux64-bin',
-    'hermes',
-  );
   const file = join(mkdtempSync(join(tmpdir(), 'halvex-bench-')), `${name}.js`);
   writeFileSync(file, hermesBundle(entry));
   const run = spawnSync(hermes, ['-O', file], { encoding: 'utf8', maxBuffer: 1 << 24 });

@@ -8,9 +8,7 @@ import path from 'node:path';
 import { transformSync, type PluginObj, types as t } from '@babel/core';
 
 import { textCodingShim } from '../hermesTextCoding';
-
-const root = path.join(__dirname, '..', '..');
-const hermes = path.join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+import { hermes } from '../underHermes';
 
 export type StartUpRun = {
   firstContentMs: number;
