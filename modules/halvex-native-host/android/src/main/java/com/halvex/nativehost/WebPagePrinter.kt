@@ -65,8 +65,10 @@ internal class WebPagePrinter(private val appContext: AppContext) {
       promise.resolve(null)
       return
     }
-    isPrinting = true
+    // Made before the print counts as pending: a web view that cannot be made fails this
+    // print alone, not every later one.
     val view = WebView(activity)
+    isPrinting = true
     var isLoading = true
     val drop = { error: CodedException ->
       view.destroy()
