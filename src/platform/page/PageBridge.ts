@@ -63,11 +63,14 @@ export class PageBridge {
     return documentStartScript(channelNames, featureScript, this.secret);
   }
 
-  /** The script's value in its JSON form ("" when absent); rejects on time-out. */
-  async evaluate(run: RunInPage, script: string): Promise<string> {
+  /**
+   * The script's value in its JSON form ("" when absent); rejects on time-out. With
+   * `isSettled`, a promise's value once it settles.
+   */
+  async evaluate(run: RunInPage, script: string, isSettled = false): Promise<string> {
     const { id, result } = this.results.open();
     try {
-      for (const part of resultScripts(id, script, this.secret)) await run(part);
+      for (const part of resultScripts(id, script, this.secret, isSettled)) await run(part);
     } catch (error) {
       this.results.fail(id, errorText(error));
     }
@@ -106,7 +109,11 @@ export class PageBridge {
         this.results.settle(message.id, message);
         return;
       case 'fileChooser': {
-        const page = { run: source.run, catchUp: source.catchUp };
+        const page = {
+          run: source.run,
+          catchUp: source.catchUp,
+          evaluateSettled: (script: string) => this.evaluate(source.run, script, true),
+        };
         const { id, request } = message;
         this.options
           .answerFileRequest({ id, request, selector: this.fileSelector, page })

@@ -5,7 +5,8 @@ import { scriptLiteral } from './scriptLiteral';
 /**
  * The scripts to inject, in order, to run `script` as the web view would (global scope, its
  * completion value) and post a ScriptResultMessage for `id`, with the web view's `secret`
- * carried inline. They never throw into the page.
+ * carried inline. They never throw into the page. With `isSettled`, a value that is a promise
+ * is waited for, and what it settles to is posted instead.
  *
  * The first evaluates the text. A page whose Content-Security-Policy forbids eval makes it
  * hand over to the second, which carries the text inline as an expression; injected
@@ -17,6 +18,7 @@ export function resultScripts(
   id: string,
   script: string,
   secret: string,
+  isSettled = false,
 ): readonly [string, string] {
   const literals = [id, pageMessageTag, pageSecretMember, secret].map(scriptLiteral).join(', ');
   const evaluating = reportingScript(
@@ -27,6 +29,7 @@ export function resultScripts(
     return;
   }`,
     `(0, eval)(${scriptLiteral(script)})`,
+    isSettled,
   );
   const inline = reportingScript(
     `var blocked = window.__halvexEvalBlocked;
@@ -39,28 +42,50 @@ export function resultScripts(
 ${script.trim().replace(/;+$/, '')}
       );
     })()`,
+    isSettled,
   );
   return [`${evaluating}(${literals});`, `${inline}(${literals});`];
 }
 
-function reportingScript(guard: string, valueExpression: string): string {
+function reportingScript(guard: string, valueExpression: string, isSettled: boolean): string {
+  const awaitValue = isSettled
+    ? `if (value !== null && (typeof value === 'object' || typeof value === 'function')) {
+    var then;
+    try {
+      then = value.then;
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    if (typeof then === 'function') {
+      try {
+        apply(then, value, [succeed, fail]);
+      } catch (error) {
+        fail(error);
+      }
+      return;
+    }
+  }
+  `
+    : '';
   return `(function (id, tag, secretMember, secret) {
   ${guard}
   var stringify = JSON.stringify;
+  var apply = Reflect.apply;
+  // Taken now: a result that comes later must not go to a poster the page put there since.
+  var host = window.ReactNativeWebView;
+  var postToHost = host && host.postMessage;
   function post(message) {
     message.id = id;
     message[tag] = 'scriptResult';
     message[secretMember] = secret;
     try {
-      window.ReactNativeWebView.postMessage(stringify(message));
+      apply(postToHost, host, [stringify(message)]);
     } catch (error) {
       // Without the app's side nobody waits for the result.
     }
   }
-  var value;
-  try {
-    value = ${valueExpression};
-  } catch (error) {
+  function fail(error) {
     var text;
     try {
       text = String(error);
@@ -68,15 +93,24 @@ function reportingScript(guard: string, valueExpression: string): string {
       text = 'Error';
     }
     post({ isOk: false, error: text });
+  }
+  function succeed(value) {
+    var json;
+    try {
+      json = stringify(value);
+    } catch (error) {
+      // A value without a JSON form (a cycle, a BigInt) is reported as absent.
+    }
+    post({ isOk: true, json: typeof json === 'string' ? json : '' });
+  }
+  var value;
+  try {
+    value = ${valueExpression};
+  } catch (error) {
+    fail(error);
     return;
   }
-  var json;
-  try {
-    json = stringify(value);
-  } catch (error) {
-    // A value without a JSON form (a cycle, a BigInt) is reported as absent.
-  }
-  post({ isOk: true, json: typeof json === 'string' ? json : '' });
+  ${awaitValue}succeed(value);
 })`;
 }
 
