@@ -236,7 +236,13 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) 
             parts: [blobs[index]],
           });
         }
-        putFiles(request, fetched);
+        try {
+          putFiles(request, fetched);
+        } catch (error) {
+          // Nothing reached the input: the pieces get their turn.
+          waiting[id] = request;
+          return false;
+        }
         return true;
       },
       function () {

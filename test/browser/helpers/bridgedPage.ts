@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { documentStartScript } from '../../../src/platform/page/documentStartScript';
 import { portalPageScripts } from '../../../src/portal/portalPageScripts';
 import { parsePageMessage } from '../../../src/platform/page/parsePageMessage';
+import type { ScriptOutcome } from '../../../src/platform/page/PendingScriptResults';
 import type { PageMessage } from '../../../src/platform/page/protocol';
 import { randomToken } from '../../../src/platform/page/randomToken';
 import { resultScripts, scriptResultFromJson } from '../../../src/platform/page/scriptResult';
@@ -30,6 +31,8 @@ export type BridgedPage = {
   runForResult(
     script: string,
   ): Promise<{ isOk: true; value: ScriptResult } | { isOk: false; error: string }>;
+  /** The result scripts that wait for a promise, and their answer once posted. */
+  runForSettledResult(script: string): Promise<ScriptOutcome>;
   close(): Promise<void>;
 };
 
@@ -90,6 +93,17 @@ export async function openBridgedPage(
       return answer.isOk
         ? { isOk: true, value: scriptResultFromJson(answer.json) }
         : { isOk: false, error: answer.error };
+    },
+    async runForSettledResult(script) {
+      const id = randomToken();
+      for (const part of resultScripts(id, script, pageSecret, true)) await inject(part);
+      const handle = await page.waitForFunction(
+        (resultId) => window.__posted.find((text) => text.includes(resultId)),
+        id,
+      );
+      const answer = parsePageMessage(String(await handle.jsonValue()));
+      if (answer?.__halvex !== 'scriptResult') throw new Error(`no result posted for ${id}`);
+      return answer.isOk ? { isOk: true, json: answer.json } : { isOk: false, error: answer.error };
     },
     close: () => context.close(),
   };
