@@ -11,8 +11,8 @@ export type RequestingPage = {
   /** Waits until the page has taken what was run so far, where running only queues. */
   catchUp?: () => Promise<void>;
   /**
-   * Runs a script whose value may be a promise; answers the JSON form of what it settles to
-   * ("" when absent). Rejects when the script fails or the page gives no answer in time.
+   * Runs an expression whose value may be a promise; answers the JSON form of what it settles
+   * to ("" when absent, or when it fails). Rejects when the page gives no answer in time.
    */
   evaluateSettled?: (script: string) => Promise<string>;
 };

@@ -193,10 +193,11 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) 
   }
 
   // A path is resolved on this page's origin (location cannot be changed by the page), so
-  // the address and what it carries never reach another origin.
+  // the address and what it carries never reach another origin. The address is a JSON text,
+  // read without a method or global the page could have replaced.
   function fetchedBlob(file) {
-    var address = String(file.address);
-    var url = address.charAt(0) === '/' ? location.origin + address : address;
+    var address = file.address;
+    var url = address[0] === '/' ? location.origin + address : address;
     var init = { credentials: 'omit', cache: 'no-store', redirect: 'error' };
     return apply(nativeFetch, window, [url, init]).then(function (response) {
       if (!response.ok) {

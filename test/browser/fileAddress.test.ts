@@ -134,14 +134,30 @@ describe('files fetched from their one-time addresses', () => {
     expect(server.requestsFor(second.address)).toEqual([]);
   });
 
-  it("fetches with the browser's own fetch, never with one the page put in its place", async () => {
+  it("fetches with the browser's own fetch, never through anything the page put in its place", async () => {
     server.setPage(
       '/own-fetch',
       `<!doctype html><input id="plain" type="file">
       <script>
+        // Whatever the page has replaced records every address of ours it is handed.
         window.fetchedByPage = [];
+        const pageString = String;
+        const record = (value) => {
+          const text = pageString(value);
+          if (text.includes('__halvex-picked')) window.fetchedByPage.push(text);
+        };
         const pageFetch = window.fetch;
-        window.fetch = (address, init) => (window.fetchedByPage.push(String(address)), pageFetch(address, init));
+        window.fetch = (address, init) => (record(address), pageFetch(address, init));
+        window.String = (value) => (record(value), pageString(value));
+        const charAt = pageString.prototype.charAt;
+        pageString.prototype.charAt = function (index) {
+          record(this);
+          return charAt.call(this, index);
+        };
+        const pageEval = window.eval;
+        window.eval = (text) => (record(text), pageEval(text));
+        const pageApply = Reflect.apply;
+        Reflect.apply = (target, self, args) => (args.forEach(record), pageApply(target, self, args));
         window.seen = [];
         document.addEventListener('change', (event) => window.seen.push(event.target.files[0].name));
       </script>`,

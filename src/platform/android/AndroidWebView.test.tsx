@@ -104,10 +104,6 @@ const page = {
     const evaluate = (source: string) => {
       if (page.isEvalForbidden) throw new EvalError('Refused to evaluate a string');
       if (source === '0') return 0;
-      // The app's calls of the page's file-input bridge run as they are.
-      if (source.includes('__halvexFileInputBridge')) {
-        return new Function('window', `return ${source}`)(page.window) as unknown;
-      }
       if (!page.values.has(source)) throw new Error(`ReferenceError: ${source}`);
       return page.values.get(source);
     };

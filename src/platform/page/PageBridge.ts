@@ -17,7 +17,7 @@ import { parsePageMessage } from './parsePageMessage';
 import { PendingScriptResults } from './PendingScriptResults';
 import { pageMessageTag, pageSecretMember } from './protocol';
 import { randomToken } from './randomToken';
-import { resultScripts, scriptResultFromJson } from './scriptResult';
+import { resultScripts, scriptResultFromJson, settledResultScript } from './scriptResult';
 
 /** Where a text from the page came from, as the transport knows it. */
 export type MessageSource = RequestingPage & {
@@ -65,12 +65,15 @@ export class PageBridge {
 
   /**
    * The script's value in its JSON form ("" when absent); rejects on time-out. With
-   * `isSettled`, a promise's value once it settles.
+   * `isSettled`, the value the expression `script` settles to, a promise waited for.
    */
   async evaluate(run: RunInPage, script: string, isSettled = false): Promise<string> {
     const { id, result } = this.results.open();
+    const parts = isSettled
+      ? [settledResultScript(id, script, this.secret)]
+      : resultScripts(id, script, this.secret);
     try {
-      for (const part of resultScripts(id, script, this.secret, isSettled)) await run(part);
+      for (const part of parts) await run(part);
     } catch (error) {
       this.results.fail(id, errorText(error));
     }

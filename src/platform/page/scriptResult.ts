@@ -5,8 +5,7 @@ import { scriptLiteral } from './scriptLiteral';
 /**
  * The scripts to inject, in order, to run `script` as the web view would (global scope, its
  * completion value) and post a ScriptResultMessage for `id`, with the web view's `secret`
- * carried inline. They never throw into the page. With `isSettled`, a value that is a promise
- * is waited for, and what it settles to is posted instead.
+ * carried inline. They never throw into the page.
  *
  * The first evaluates the text. A page whose Content-Security-Policy forbids eval makes it
  * hand over to the second, which carries the text inline as an expression; injected
@@ -18,9 +17,7 @@ export function resultScripts(
   id: string,
   script: string,
   secret: string,
-  isSettled = false,
 ): readonly [string, string] {
-  const literals = [id, pageMessageTag, pageSecretMember, secret].map(scriptLiteral).join(', ');
   const evaluating = reportingScript(
     `try {
     (0, eval)('0');
@@ -29,7 +26,7 @@ export function resultScripts(
     return;
   }`,
     `(0, eval)(${scriptLiteral(script)})`,
-    isSettled,
+    false,
   );
   const inline = reportingScript(
     `var blocked = window.__halvexEvalBlocked;
@@ -37,14 +34,32 @@ export function resultScripts(
     return;
   }
   delete blocked[id];`,
-    `(function () {
+    inlineExpression(script),
+    false,
+  );
+  return [withLiterals(evaluating, id, secret), withLiterals(inline, id, secret)];
+}
+
+/**
+ * The script to inject to run the expression `script` and post, as `resultScripts` do, what
+ * its value settles to: a promise is waited for. The expression is carried inline, never
+ * through eval, which the page could have replaced to read what the app's script says.
+ */
+export function settledResultScript(id: string, script: string, secret: string): string {
+  return withLiterals(reportingScript('', inlineExpression(script), true), id, secret);
+}
+
+function inlineExpression(script: string): string {
+  return `(function () {
       return (
 ${script.trim().replace(/;+$/, '')}
       );
-    })()`,
-    isSettled,
-  );
-  return [`${evaluating}(${literals});`, `${inline}(${literals});`];
+    })()`;
+}
+
+function withLiterals(reporting: string, id: string, secret: string): string {
+  const literals = [id, pageMessageTag, pageSecretMember, secret].map(scriptLiteral).join(', ');
+  return `${reporting}(${literals});`;
 }
 
 function reportingScript(guard: string, valueExpression: string, isSettled: boolean): string {

@@ -8,7 +8,11 @@ import { parsePageMessage } from '../../../src/platform/page/parsePageMessage';
 import type { ScriptOutcome } from '../../../src/platform/page/PendingScriptResults';
 import type { PageMessage } from '../../../src/platform/page/protocol';
 import { randomToken } from '../../../src/platform/page/randomToken';
-import { resultScripts, scriptResultFromJson } from '../../../src/platform/page/scriptResult';
+import {
+  resultScripts,
+  scriptResultFromJson,
+  settledResultScript,
+} from '../../../src/platform/page/scriptResult';
 import type { ScriptResult } from '../../../src/platform/webView';
 
 declare global {
@@ -31,7 +35,7 @@ export type BridgedPage = {
   runForResult(
     script: string,
   ): Promise<{ isOk: true; value: ScriptResult } | { isOk: false; error: string }>;
-  /** The result scripts that wait for a promise, and their answer once posted. */
+  /** The result script that waits for a promise, and its answer once posted. */
   runForSettledResult(script: string): Promise<ScriptOutcome>;
   close(): Promise<void>;
 };
@@ -96,7 +100,7 @@ export async function openBridgedPage(
     },
     async runForSettledResult(script) {
       const id = randomToken();
-      for (const part of resultScripts(id, script, pageSecret, true)) await inject(part);
+      await inject(settledResultScript(id, script, pageSecret));
       const handle = await page.waitForFunction(
         (resultId) => window.__posted.find((text) => text.includes(resultId)),
         id,
