@@ -1,5 +1,6 @@
 // Measures the page scripts in Chromium: the bridge's click handling, the module click on a
-// large home page, a 10 MB file delivery and a 20 MB page-made download. Run with
+// large home page, a 10 MB file delivery (by its one-time address, and in pieces as when the
+// page cannot fetch it) and a 20 MB page-made download. Run with
 // `npx tsx bench/pageScripts.ts`.
 import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
 import { moduleClickScript } from '../src/navigation/moduleClickScript';
@@ -88,7 +89,8 @@ async function main(): Promise<void> {
     }, script);
     console.log(`module click on ${linkCount} links: ${median(moduleRuns).toFixed(2)} ms`);
 
-    const deliveries = await measureFileDelivery(bridged, `${server.origin}/upload`, 3);
+    const uploadUrl = `${server.origin}/upload`;
+    const deliveries = await measureFileDelivery(bridged, server, uploadUrl, 'address', 3);
     const deliveryMs = Math.min(...deliveries);
     console.log(
       `10 MB file delivery: ${deliveryMs.toFixed(0)} ms (min of ${deliveries.length}, median ${median(deliveries).toFixed(0)} ms)`,
@@ -96,6 +98,10 @@ async function main(): Promise<void> {
     if (deliveryMs > deliveryGoalMs) {
       console.error(`10 MB file delivery is over its ${deliveryGoalMs} ms goal`);
     }
+    const pieceDeliveries = await measureFileDelivery(bridged, server, uploadUrl, 'pieces', 3);
+    console.log(
+      `10 MB file delivery, fallback in pieces: ${Math.min(...pieceDeliveries).toFixed(0)} ms (min of ${pieceDeliveries.length}, median ${median(pieceDeliveries).toFixed(0)} ms)`,
+    );
     const chunkScripts = runUnderHermes<ChunkScriptTimings>('chunkScripts', chunkScriptsEntry);
     console.log(
       `10 MB file delivery, piece scripts (Hermes): ${chunkScripts.minMs} ms (median ${chunkScripts.medianMs} ms)`,

@@ -16,6 +16,11 @@ export type HalvexNativeHostModule = {
   /** Answers DownloadManager's id for the new download. */
   enqueueDownload(request: NativeDownloadRequest): Promise<number>;
   flushCookies(): void;
+  /**
+   * Offers a picked file in the app's cache (a file:// address) to the portal's web view
+   * client under a fresh one-time token, which it answers.
+   */
+  offerPickedFile?(address: string, mimeType: string): Promise<string>;
   // Absent from a native build older than these calls, which callers treat as a missing handler.
   /** A save into the public Downloads folder, fed in base64 pieces; answers its id. */
   beginPageDownload?(fileName: string, mimeType: string, size: number): Promise<number>;

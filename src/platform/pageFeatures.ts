@@ -10,6 +10,11 @@ export type RequestingPage = {
   run: RunInPage;
   /** Waits until the page has taken what was run so far, where running only queues. */
   catchUp?: () => Promise<void>;
+  /**
+   * Runs an expression whose value may be a promise; answers the JSON form of what it settles
+   * to ("" when absent, or when it fails). Rejects when the page gives no answer in time.
+   */
+  evaluateSettled?: (script: string) => Promise<string>;
 };
 
 export type FileRequest = {

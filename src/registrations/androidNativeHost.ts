@@ -3,8 +3,13 @@ import { downloadHostMethods } from '../downloads/android/downloadHostMethods';
 import { createNativeHostTransport } from '../platform/android/nativeHostTransport';
 import type { MethodChannelTransport } from '../platform/methodChannel';
 import { printHostMethods } from '../printing/android/printHostMethods';
+import { uploadHostMethods } from '../upload/android/uploadHostMethods';
 
-export const androidNativeHostMethods = { ...downloadHostMethods, ...printHostMethods };
+export const androidNativeHostMethods = {
+  ...downloadHostMethods,
+  ...printHostMethods,
+  ...uploadHostMethods,
+};
 
 export function createPortalNativeHost(): MethodChannelTransport {
   return createNativeHostTransport(androidNativeHostMethods);

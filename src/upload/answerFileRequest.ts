@@ -1,12 +1,14 @@
 // A page's file request, answered: the selector's paths are opened as files and put into
 // the page's waiting input.
 import type { FileRequestAnswer } from '../platform/pageFeatures';
+import { deliverByAddress } from './fileAddressDelivery';
 import { deliverChosenFiles, type ChosenFile } from './fileDelivery';
 
 /**
  * `openChosenFile` reads a path the platform's pickers answered; `onAnswered` hears the
- * paths once the page has them. The picker's own failure leaves the input without files,
- * as a cancel would.
+ * paths once the page has them. The page fetches the files from their addresses where it
+ * can; otherwise, or when that fails, they go in as pieces of script. The picker's own
+ * failure leaves the input without files, as a cancel would.
  */
 export function answerFileRequestWith(
   openChosenFile: (path: string) => Promise<ChosenFile>,
@@ -22,6 +24,7 @@ export function answerFileRequestWith(
       files = [];
     }
     try {
+      if (await deliverByAddress(page, id, files)) return;
       await deliverChosenFiles(async (script) => page.run(script), id, files, page.catchUp);
     } finally {
       onAnswered?.(paths);

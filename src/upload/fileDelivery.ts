@@ -10,6 +10,12 @@ export type ChosenFile = {
   size: number;
   /** Base64 of `length` bytes from `offset`. */
   readBase64(offset: number, length: number): Promise<string>;
+  /**
+   * An address from which the page can fetch the file's bytes once, for this request alone: a
+   * path on the page's own origin or a whole address. Absent where the platform cannot serve
+   * one; a rejection leaves the file to the pieces.
+   */
+  offerAddress?(): Promise<string>;
 };
 
 /** Raw bytes per page call; a multiple of 3, so every base64 piece decodes by itself. */

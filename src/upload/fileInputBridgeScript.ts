@@ -26,6 +26,11 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) 
 
   var inputPrototype = HTMLInputElement.prototype;
   var nativeClick = inputPrototype.click;
+  // Taken before the page's scripts run: a file's address goes to the browser's own fetch,
+  // never to one the page put in its place.
+  var nativeFetch = window.fetch;
+  var responseBlob = window.Response && Response.prototype.blob;
+  var apply = Reflect.apply;
   var nativeShowPicker = inputPrototype.showPicker;
   // Ids differ from one page to the next, so a late answer meant for an earlier page finds
   // no request here.
@@ -172,6 +177,81 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) 
     input.dispatchEvent(new (windowOf(input).Event)('cancel', { bubbles: true }));
   }
 
+  // The files arrive as parts of a File: decoded pieces, or the fetched blob.
+  function putFiles(request, files) {
+    var view = windowOf(request.input);
+    var transfer = new view.DataTransfer();
+    var count = request.isMultiple ? files.length : 1;
+    for (var index = 0; index < count; index++) {
+      transfer.items.add(
+        new view.File(files[index].parts, files[index].name, { type: files[index].type }),
+      );
+    }
+    request.input.files = transfer.files;
+    request.input.dispatchEvent(new view.Event('input', { bubbles: true, composed: true }));
+    request.input.dispatchEvent(new view.Event('change', { bubbles: true }));
+  }
+
+  // A path is resolved on this page's origin (location cannot be changed by the page), so
+  // the address and what it carries never reach another origin. The address is a JSON text,
+  // read without a method or global the page could have replaced.
+  function fetchedBlob(file) {
+    var address = file.address;
+    var url = address[0] === '/' ? location.origin + address : address;
+    var init = { credentials: 'omit', cache: 'no-store', redirect: 'error' };
+    return apply(nativeFetch, window, [url, init]).then(function (response) {
+      if (!response.ok) {
+        throw new Error('not served');
+      }
+      return apply(responseBlob, response, []).then(function (blob) {
+        if (blob.size !== file.size) {
+          throw new Error('cut short');
+        }
+        return blob;
+      });
+    });
+  }
+
+  function fetchFiles(id, files) {
+    var request = waiting[id];
+    if (!request || request.files || files.length === 0) {
+      return Promise.resolve(false);
+    }
+    var count = request.isMultiple ? files.length : 1;
+    var fetches = [];
+    for (var index = 0; index < count; index++) {
+      fetches.push(fetchedBlob(files[index]));
+    }
+    return Promise.all(fetches).then(
+      function (blobs) {
+        // The pieces may have taken over meanwhile, or the answer may have come otherwise.
+        if (waiting[id] !== request || request.files) {
+          return false;
+        }
+        delete waiting[id];
+        var fetched = [];
+        for (var index = 0; index < blobs.length; index++) {
+          fetched.push({
+            name: String(files[index].name),
+            type: String(files[index].type || ''),
+            parts: [blobs[index]],
+          });
+        }
+        try {
+          putFiles(request, fetched);
+        } catch (error) {
+          // Nothing reached the input: the pieces get their turn.
+          waiting[id] = request;
+          return false;
+        }
+        return true;
+      },
+      function () {
+        return false;
+      },
+    );
+  }
+
   function begin(id, files) {
     var request = waiting[id];
     if (!request || request.files) {
@@ -182,7 +262,7 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) 
       request.files.push({
         name: String(files[index].name),
         type: String(files[index].type || ''),
-        pieces: [],
+        parts: [],
       });
     }
   }
@@ -193,7 +273,7 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) 
       return;
     }
     try {
-      request.files[fileIndex].pieces.push(decodeBase64(base64));
+      request.files[fileIndex].parts.push(decodeBase64(base64));
     } catch (error) {
       request.isBroken = true;
     }
@@ -210,17 +290,7 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) 
       fireCancel(request.input);
       return;
     }
-    var view = windowOf(request.input);
-    var transfer = new view.DataTransfer();
-    var count = request.isMultiple ? files.length : 1;
-    for (var index = 0; index < count; index++) {
-      transfer.items.add(
-        new view.File(files[index].pieces, files[index].name, { type: files[index].type }),
-      );
-    }
-    request.input.files = transfer.files;
-    request.input.dispatchEvent(new view.Event('input', { bubbles: true, composed: true }));
-    request.input.dispatchEvent(new view.Event('change', { bubbles: true }));
+    putFiles(request, files);
   }
 
   function cancel(id) {
@@ -244,6 +314,14 @@ const fileInputBridgeSource = String.raw`(function (bridgeName, tag, postToApp) 
 
   Object.defineProperty(window, bridgeName, {
     value: Object.freeze({
+      fetchFiles: function (id, files) {
+        try {
+          return fetchFiles(id, files);
+        } catch (error) {
+          // No fetch here, or a file the page cannot take: the pieces follow.
+          return Promise.resolve(false);
+        }
+      },
       begin: guarded(begin),
       chunk: guarded(chunk),
       finish: guarded(finish),

@@ -71,6 +71,49 @@ describe("script results in the web view's JSON form", () => {
   });
 });
 
+describe('script results waited for', () => {
+  it.each([
+    [
+      'a promise, once it resolves',
+      'new Promise((resolve) => setTimeout(() => resolve(true), 20))',
+      { isOk: true, json: 'true' },
+    ],
+    [
+      'a promise that rejects, as a failure',
+      "Promise.reject(new Error('okunamadı'))",
+      { isOk: false, error: 'Error: okunamadı' },
+    ],
+    ['a plain value, at once', "'hazır'", { isOk: true, json: '"hazır"' }],
+    [
+      'a thenable whose then throws, as a failure',
+      "({ then() { throw new Error('bozuk'); } })",
+      { isOk: false, error: 'Error: bozuk' },
+    ],
+  ])('answers %s', async (_case, script, expected) => {
+    expect(await bridged.runForSettledResult(script)).toEqual(expected);
+  });
+
+  it('posts to the poster that was there when the script ran, not one the page puts there later', async () => {
+    const script = `(function () {
+      var host = window.ReactNativeWebView;
+      return new Promise(function (resolve) {
+        setTimeout(function () {
+          window.ReactNativeWebView = { postMessage: function (text) { window.stolen = text; } };
+          resolve('sonra');
+        }, 20);
+      }).then(function (value) {
+        setTimeout(function () { window.ReactNativeWebView = host; }, 50);
+        return value;
+      });
+    })()`;
+
+    expect(await bridged.runForSettledResult(script)).toEqual({ isOk: true, json: '"sonra"' });
+    expect(
+      await bridged.page.evaluate(() => (window as { stolen?: string }).stolen),
+    ).toBeUndefined();
+  });
+});
+
 describe('script results on a page whose policy forbids eval', () => {
   beforeAll(async () => {
     server.setPage(
@@ -98,6 +141,14 @@ describe('script results on a page whose policy forbids eval', () => {
   ])('still answers %s', async (_case, script, expected) => {
     expect(await bridged.runForResult(script)).toEqual({ isOk: true, value: expected });
     await bridged.page.goto(`${server.origin}/siki`);
+  });
+
+  it('waits for a promise there too', async () => {
+    expect(
+      await bridged.runForSettledResult(
+        'new Promise((resolve) => setTimeout(() => resolve(7), 10))',
+      ),
+    ).toEqual({ isOk: true, json: '7' });
   });
 
   it('reports an expression that throws as a failure', async () => {

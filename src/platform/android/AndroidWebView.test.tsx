@@ -81,7 +81,13 @@ const page = {
   /** The origin the library reports for what the page posts; none when unset. */
   senderOrigin: undefined as string | null | undefined,
   values: new Map<string, unknown>(),
-  bridge: { begin: jest.fn(), chunk: jest.fn(), finish: jest.fn(), cancel: jest.fn() },
+  bridge: {
+    fetchFiles: jest.fn<Promise<boolean>, [number, unknown[]]>(),
+    begin: jest.fn(),
+    chunk: jest.fn(),
+    finish: jest.fn(),
+    cancel: jest.fn(),
+  },
   /** One window for every script, as in one loaded page. */
   window: {} as Record<string, unknown>,
   load() {
@@ -155,6 +161,10 @@ async function setUp(
   const channelMessages: [string, string | undefined][] = [];
   const files: Record<string, ChosenFile> = {
     '/cache/a.png': chosenFile('a.png', 'image/png', 'QUJD'),
+    '/cache/b.pdf': {
+      ...chosenFile('b.pdf', 'application/pdf', 'QUJD'),
+      offerAddress: async () => '/__halvex-picked/0123456789abcdef0123456789abcdef',
+    },
   };
   const controller = new AndroidWebViewController({
     finishGraceMs: 50,
@@ -476,6 +486,33 @@ describe('file inputs', () => {
     ]);
     expect(page.bridge.chunk).toHaveBeenCalledWith(7, 0, 'QUJD');
     expect(page.bridge.finish).toHaveBeenCalledWith(7);
+  });
+
+  it.each<[string, () => Promise<boolean>, string[]]>([
+    ['takes a file from its address', async () => true, []],
+    ['sends the pieces when the page cannot fetch it', async () => false, ['begin', 'finish']],
+    [
+      'sends the pieces when the page does not answer in time',
+      () => new Promise<boolean>(() => undefined),
+      ['begin', 'finish'],
+    ],
+  ])('%s', async (_, fetched, pieceCalls) => {
+    page.bridge.fetchFiles.mockImplementation(fetched);
+    await setUp({ chosen: ['/cache/b.pdf'] });
+    ask(7);
+    await jest.runAllTimersAsync();
+    expect(page.bridge.fetchFiles).toHaveBeenCalledWith(7, [
+      {
+        name: 'b.pdf',
+        type: 'application/pdf',
+        size: 3,
+        address: '/__halvex-picked/0123456789abcdef0123456789abcdef',
+      },
+    ]);
+    const calls = (['begin', 'finish'] as const).filter(
+      (call) => page.bridge[call].mock.calls.length > 0,
+    );
+    expect(calls).toEqual(pieceCalls);
   });
 
   it.each([

@@ -17,7 +17,7 @@ import { parsePageMessage } from './parsePageMessage';
 import { PendingScriptResults } from './PendingScriptResults';
 import { pageMessageTag, pageSecretMember } from './protocol';
 import { randomToken } from './randomToken';
-import { resultScripts, scriptResultFromJson } from './scriptResult';
+import { resultScripts, scriptResultFromJson, settledResultScript } from './scriptResult';
 
 /** Where a text from the page came from, as the transport knows it. */
 export type MessageSource = RequestingPage & {
@@ -63,11 +63,17 @@ export class PageBridge {
     return documentStartScript(channelNames, featureScript, this.secret);
   }
 
-  /** The script's value in its JSON form ("" when absent); rejects on time-out. */
-  async evaluate(run: RunInPage, script: string): Promise<string> {
+  /**
+   * The script's value in its JSON form ("" when absent); rejects on time-out. With
+   * `isSettled`, the value the expression `script` settles to, a promise waited for.
+   */
+  async evaluate(run: RunInPage, script: string, isSettled = false): Promise<string> {
     const { id, result } = this.results.open();
+    const parts = isSettled
+      ? [settledResultScript(id, script, this.secret)]
+      : resultScripts(id, script, this.secret);
     try {
-      for (const part of resultScripts(id, script, this.secret)) await run(part);
+      for (const part of parts) await run(part);
     } catch (error) {
       this.results.fail(id, errorText(error));
     }
@@ -106,7 +112,11 @@ export class PageBridge {
         this.results.settle(message.id, message);
         return;
       case 'fileChooser': {
-        const page = { run: source.run, catchUp: source.catchUp };
+        const page = {
+          run: source.run,
+          catchUp: source.catchUp,
+          evaluateSettled: (script: string) => this.evaluate(source.run, script, true),
+        };
         const { id, request } = message;
         this.options
           .answerFileRequest({ id, request, selector: this.fileSelector, page })

@@ -48,14 +48,27 @@ export const fileInputBridgeGlobal = '__halvexFileInputBridge';
 export type DeliveredFileInfo = { name: string; type: string; size: number };
 
 /**
+ * A file the page fetches for itself: `address` is a path on the page's own origin (it
+ * starts with "/") or a whole address, answered once with the file's `size` bytes.
+ */
+export type AddressedFileInfo = DeliveredFileInfo & { address: string };
+
+/**
  * `window.__halvexFileInputBridge`, installed by the document-start script in the outermost
  * frame that runs it; same-origin frames below hand their inputs up to it. The app answers a
- * FileChooserMessage for `id` with either `begin`, one `chunk` per base64 piece (in order,
- * each piece decodable by itself), `finish`, or with `cancel` alone (nothing chosen: the
- * input keeps its files). Calls for an id the page does not know (another page, an answered
- * request) are ignored. No call throws.
+ * FileChooserMessage for `id` with `fetchFiles`, or with `begin`, one `chunk` per base64
+ * piece (in order, each piece decodable by itself), `finish`, or with `cancel` alone (nothing
+ * chosen: the input keeps its files). The pieces also follow a `fetchFiles` that answered
+ * false. Calls for an id the page does not know (another page, an answered request) are
+ * ignored. No call throws.
  */
 export type FileInputBridge = {
+  /**
+   * Fetches the files from their addresses and puts them into the input as `finish` does.
+   * Answers false, leaving the request open for the pieces, when any fetch fails or the
+   * request is no longer waiting for this answer.
+   */
+  fetchFiles(id: number, files: readonly AddressedFileInfo[]): Promise<boolean>;
   begin(id: number, files: readonly DeliveredFileInfo[]): void;
   chunk(id: number, fileIndex: number, base64: string): void;
   /** Puts the files into the input that asked, then fires `input` and `change`. */

@@ -18,7 +18,6 @@ export function resultScripts(
   script: string,
   secret: string,
 ): readonly [string, string] {
-  const literals = [id, pageMessageTag, pageSecretMember, secret].map(scriptLiteral).join(', ');
   const evaluating = reportingScript(
     `try {
     (0, eval)('0');
@@ -27,6 +26,7 @@ export function resultScripts(
     return;
   }`,
     `(0, eval)(${scriptLiteral(script)})`,
+    false,
   );
   const inline = reportingScript(
     `var blocked = window.__halvexEvalBlocked;
@@ -34,33 +34,73 @@ export function resultScripts(
     return;
   }
   delete blocked[id];`,
-    `(function () {
+    inlineExpression(script),
+    false,
+  );
+  return [withLiterals(evaluating, id, secret), withLiterals(inline, id, secret)];
+}
+
+/**
+ * The script to inject to run the expression `script` and post, as `resultScripts` do, what
+ * its value settles to: a promise is waited for. The expression is carried inline, never
+ * through eval, which the page could have replaced to read what the app's script says.
+ */
+export function settledResultScript(id: string, script: string, secret: string): string {
+  return withLiterals(reportingScript('', inlineExpression(script), true), id, secret);
+}
+
+function inlineExpression(script: string): string {
+  return `(function () {
       return (
 ${script.trim().replace(/;+$/, '')}
       );
-    })()`,
-  );
-  return [`${evaluating}(${literals});`, `${inline}(${literals});`];
+    })()`;
 }
 
-function reportingScript(guard: string, valueExpression: string): string {
+function withLiterals(reporting: string, id: string, secret: string): string {
+  const literals = [id, pageMessageTag, pageSecretMember, secret].map(scriptLiteral).join(', ');
+  return `${reporting}(${literals});`;
+}
+
+function reportingScript(guard: string, valueExpression: string, isSettled: boolean): string {
+  const awaitValue = isSettled
+    ? `if (value !== null && (typeof value === 'object' || typeof value === 'function')) {
+    var then;
+    try {
+      then = value.then;
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    if (typeof then === 'function') {
+      try {
+        apply(then, value, [succeed, fail]);
+      } catch (error) {
+        fail(error);
+      }
+      return;
+    }
+  }
+  `
+    : '';
   return `(function (id, tag, secretMember, secret) {
   ${guard}
   var stringify = JSON.stringify;
+  var apply = Reflect.apply;
+  // Taken now: a result that comes later must not go to a poster the page put there since.
+  var host = window.ReactNativeWebView;
+  var postToHost = host && host.postMessage;
   function post(message) {
     message.id = id;
     message[tag] = 'scriptResult';
     message[secretMember] = secret;
     try {
-      window.ReactNativeWebView.postMessage(stringify(message));
+      apply(postToHost, host, [stringify(message)]);
     } catch (error) {
       // Without the app's side nobody waits for the result.
     }
   }
-  var value;
-  try {
-    value = ${valueExpression};
-  } catch (error) {
+  function fail(error) {
     var text;
     try {
       text = String(error);
@@ -68,15 +108,24 @@ function reportingScript(guard: string, valueExpression: string): string {
       text = 'Error';
     }
     post({ isOk: false, error: text });
+  }
+  function succeed(value) {
+    var json;
+    try {
+      json = stringify(value);
+    } catch (error) {
+      // A value without a JSON form (a cycle, a BigInt) is reported as absent.
+    }
+    post({ isOk: true, json: typeof json === 'string' ? json : '' });
+  }
+  var value;
+  try {
+    value = ${valueExpression};
+  } catch (error) {
+    fail(error);
     return;
   }
-  var json;
-  try {
-    json = stringify(value);
-  } catch (error) {
-    // A value without a JSON form (a cycle, a BigInt) is reported as absent.
-  }
-  post({ isOk: true, json: typeof json === 'string' ? json : '' });
+  ${awaitValue}succeed(value);
 })`;
 }
 

@@ -1,5 +1,7 @@
 // The pickers answer paths, as on the device. In the browser a picked file is a File, so its
-// path is a blob: address, and the web view reads the file back by that address.
+// path is a blob: address, and the web view reads the file back by that address. The portal's
+// pages share the preview's origin, so a page fetches the file from that address itself; it
+// is revoked once the page has the file (forgetPickedFile), and no other origin can read it.
 import { fileNameFromPath, mimeTypeFromName, type ChosenFile } from '../../upload/fileDelivery';
 import { base64FromBytes } from './base64FromBytes';
 
@@ -31,6 +33,7 @@ export async function chosenFileFromPath(path: string): Promise<ChosenFile> {
     name,
     type: blob.type || mimeTypeFromName(name),
     size: blob.size,
+    offerAddress: path.startsWith('blob:') ? async () => path : undefined,
     async readBase64(offset: number, length: number): Promise<string> {
       const bytes = await blob.slice(offset, offset + length).arrayBuffer();
       return base64FromBytes(new Uint8Array(bytes));

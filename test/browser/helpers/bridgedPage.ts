@@ -5,9 +5,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { documentStartScript } from '../../../src/platform/page/documentStartScript';
 import { portalPageScripts } from '../../../src/portal/portalPageScripts';
 import { parsePageMessage } from '../../../src/platform/page/parsePageMessage';
+import type { ScriptOutcome } from '../../../src/platform/page/PendingScriptResults';
 import type { PageMessage } from '../../../src/platform/page/protocol';
 import { randomToken } from '../../../src/platform/page/randomToken';
-import { resultScripts, scriptResultFromJson } from '../../../src/platform/page/scriptResult';
+import {
+  resultScripts,
+  scriptResultFromJson,
+  settledResultScript,
+} from '../../../src/platform/page/scriptResult';
 import type { ScriptResult } from '../../../src/platform/webView';
 
 declare global {
@@ -30,6 +35,8 @@ export type BridgedPage = {
   runForResult(
     script: string,
   ): Promise<{ isOk: true; value: ScriptResult } | { isOk: false; error: string }>;
+  /** The result script that waits for a promise, and its answer once posted. */
+  runForSettledResult(script: string): Promise<ScriptOutcome>;
   close(): Promise<void>;
 };
 
@@ -90,6 +97,17 @@ export async function openBridgedPage(
       return answer.isOk
         ? { isOk: true, value: scriptResultFromJson(answer.json) }
         : { isOk: false, error: answer.error };
+    },
+    async runForSettledResult(script) {
+      const id = randomToken();
+      await inject(settledResultScript(id, script, pageSecret));
+      const handle = await page.waitForFunction(
+        (resultId) => window.__posted.find((text) => text.includes(resultId)),
+        id,
+      );
+      const answer = parsePageMessage(String(await handle.jsonValue()));
+      if (answer?.__halvex !== 'scriptResult') throw new Error(`no result posted for ${id}`);
+      return answer.isOk ? { isOk: true, json: answer.json } : { isOk: false, error: answer.error };
     },
     close: () => context.close(),
   };

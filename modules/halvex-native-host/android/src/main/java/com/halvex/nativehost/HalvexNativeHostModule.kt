@@ -9,6 +9,7 @@ import android.os.Build
 import android.os.Environment
 import android.webkit.CookieManager
 import android.webkit.URLUtil
+import com.reactnativecommunity.webview.HalvexPickedFiles
 import expo.modules.interfaces.permissions.Permissions
 import expo.modules.interfaces.permissions.PermissionsResponseListener
 import expo.modules.interfaces.permissions.PermissionsStatus
@@ -69,6 +70,14 @@ class HalvexNativeHostModule : Module() {
 
     Function("flushCookies") {
       CookieManager.getInstance().flush()
+    }
+
+    // A picked file for the page's input, answered by the web view client once under the
+    // token given here (HalvexPickedFiles in the patched react-native-webview).
+    AsyncFunction("offerPickedFile") { address: String, mimeType: String ->
+      val context = appContext.reactContext
+      context?.let { HalvexPickedFiles.offer(it, address, mimeType) }
+        ?: throw CodedException("ERR_PICKED_FILE", "Seçilen dosya sayfaya sunulamadı.", null)
     }
 
     // Files a page made itself, and printing (PageDownloads.kt, WebPagePrinter.kt).
