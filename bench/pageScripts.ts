@@ -113,11 +113,17 @@ async function main(): Promise<void> {
         `page-made download 20 MB${label}: ${minMs.toFixed(0)} ms (min of 3, median ${median(runs).toFixed(0)} ms)${goal}`,
       );
     }
-    const { peakHeapBytes } = await measurePageMadeDownload(browser, server, 'bytes', true);
-    const peakMegabytes = peakHeapBytes / (1024 * 1024);
-    console.log(
-      `page-made download 20 MB peak JS heap: ${peakMegabytes.toFixed(1)} MB${overGoal(peakMegabytes, 8, 'MB')}`,
-    );
+    // The byte channel's line is the goal's; the text pieces' shows what the sampling sees
+    // when the file does pass through the app.
+    for (const transport of ['bytes', 'text'] as const) {
+      const { peakHeapBytes } = await measurePageMadeDownload(browser, server, transport, true);
+      const peakMegabytes = peakHeapBytes / (1024 * 1024);
+      const label = transport === 'bytes' ? '' : ', text pieces (no byte channel)';
+      const goal = transport === 'bytes' ? overGoal(peakMegabytes, 8, 'MB') : '';
+      console.log(
+        `page-made download 20 MB peak JS heap${label}: ${peakMegabytes.toFixed(1)} MB${goal}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

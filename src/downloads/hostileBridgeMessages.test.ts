@@ -412,6 +412,30 @@ describe('hostile page-made files', () => {
       [enqueued, notDownloaded],
     ],
     [
+      'a page that claims the byte channel other than with true',
+      async (portal) => {
+        for (const [ticket, bytes] of [
+          [1, 'true'],
+          [2, 1],
+          [3, { valueOf: true }],
+        ] as const) {
+          const begin = { pageDownload: 'begin', ticket, name: 'a.csv', type: '', size: 1, bytes };
+          await portal.webView.postChannelMessage(
+            'HalvexDownload',
+            JSON.stringify(begin),
+            portalPage,
+          );
+        }
+        await settle();
+        // Answered at once, without a key: the pieces come as text.
+        expect(pageFileAnswers(portal.webView).map((answer) => answer.args.length)).toEqual([
+          2, 2, 2,
+        ]);
+      },
+      ['beginPageDownload', 'beginPageDownload', 'beginPageDownload'],
+      [enqueued, enqueued, enqueued],
+    ],
+    [
       'an abort while the native side is still opening the file',
       async (portal) => {
         const opening = portal.nativeHost.holdNext('beginPageDownload');

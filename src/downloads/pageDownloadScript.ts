@@ -180,8 +180,8 @@ export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, 
     );
   }
 
-  // Pieces as bytes: key and index ahead of each piece's own bytes, posted without a copy
-  // but for the last, shorter one.
+  // Pieces as bytes: key and index ahead of each piece's own bytes, in a buffer of its own
+  // that is posted whole; only the last, shorter piece is copied out of its buffer first.
   function sendBytes(channel, bytesChannel, blob, id, key) {
     var header = new Uint8Array(headerBytes);
     for (var index = 0; index < headerBytes - 4; index++) {

@@ -80,7 +80,11 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("finishPageDownload") { id: Int -> pageDownloads.finish(id) }
     AsyncFunction("abortPageDownload") { id: Int -> pageDownloads.abort(id) }
     // Their pieces as bytes, straight from the web view's byte channel (HalvexPageBytes).
-    AsyncFunction("openPageDownloadBytes") { id: Int, sender: String -> pageDownloads.openBytes(id, sender) }
+    AsyncFunction("openPageDownloadBytes") { id: Int, sender: String ->
+      // Set again here: the key must never go out before the pieces have somewhere to go.
+      HalvexPageBytes.setReceiver(bytesReceiver)
+      pageDownloads.openBytes(id, sender)
+    }
     AsyncFunction("awaitPageDownloadBytes") { id: Int, promise: Promise -> pageDownloads.awaitBytes(id, promise) }
     OnCreate { HalvexPageBytes.setReceiver(bytesReceiver) }
     OnDestroy { HalvexPageBytes.clearReceiver(bytesReceiver) }

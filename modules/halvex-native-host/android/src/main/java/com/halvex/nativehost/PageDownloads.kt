@@ -51,13 +51,16 @@ private class PageDownload(
 ) {
   var writtenBytes = 0L
   /** Finished or dropped: no byte piece is taken or written any more. */
-  var isEnded = false
+  @Volatile var isEnded = false
 
   /** Set once the page sends its pieces as bytes; then only as bytes. */
-  var bytes: PageBytes? = null
+  @Volatile var bytes: PageBytes? = null
 }
 
-/** A file's byte pieces: its key, what they may be, and the app's wait for the last one. */
+/**
+ * A file's byte pieces: its key, what they may be, and the app's wait for the last one. Its
+ * own lock guards these, so that the UI thread never waits for a piece being written.
+ */
 private class PageBytes(val key: String, val intake: PieceIntake) {
   var lastPieceAt = System.currentTimeMillis()
   var lastReply: HalvexPageBytes.Reply? = null
@@ -205,8 +208,8 @@ internal class PageDownloads(private val appContext: AppContext) {
       } catch (ignored: Exception) {
         // Nothing more can be done about a file that cannot be deleted.
       }
-      download.bytes?.completion.also { download.bytes?.completion = null }
-    }
+      download.bytes
+    }?.let { bytes -> synchronized(bytes) { bytes.completion.also { bytes.completion = null } } }
     completion?.reject(cause)
   }
 
@@ -238,11 +241,13 @@ internal class PageDownloads(private val appContext: AppContext) {
   /** Answers once every byte is written; rejects when the file fails or ends before. */
   fun awaitBytes(id: Int, promise: Promise) {
     val download = synchronized(downloads) { downloads[id] }
-    val isWhole = download?.let {
+    val bytes = download?.bytes
+    val isWhole = bytes?.let {
       synchronized(it) {
-        val bytes = it.bytes ?: return@synchronized null
-        if (!bytes.intake.isComplete) bytes.completion = promise
-        bytes.intake.isComplete
+        // A file dropped meanwhile has already failed its wait, or never had one.
+        if (download.isEnded) return@synchronized null
+        if (!it.intake.isComplete) it.completion = promise
+        it.intake.isComplete
       }
     }
     when (isWhole) {
@@ -258,8 +263,8 @@ internal class PageDownloads(private val appContext: AppContext) {
     val id = synchronized(downloads) { idsByKey[header.key] } ?: return
     val download = synchronized(downloads) { downloads[id] } ?: return
     val length = piece.size - pieceHeaderBytes
-    val admission = synchronized(download) {
-      val bytes = download.bytes ?: return
+    val bytes = download.bytes ?: return
+    val admission = synchronized(bytes) {
       if (download.isEnded) return
       bytes.intake.admit(origin, header.index, length).also {
         if (it == Admission.WRITE) {
@@ -270,26 +275,31 @@ internal class PageDownloads(private val appContext: AppContext) {
     }
     when (admission) {
       Admission.IGNORE -> Unit
-      Admission.FAIL -> failBytes(id, download, reply, header.key)
-      Admission.WRITE -> writer.execute { write(id, download, piece, reply, header.key) }
+      Admission.FAIL -> {
+        // No later piece is taken; the file is dropped after the writes before it, off this thread.
+        download.isEnded = true
+        writer.execute { failBytes(id, download, reply, header.key) }
+      }
+      Admission.WRITE -> writer.execute { write(id, download, bytes, piece, reply) }
     }
   }
 
-  private fun write(id: Int, download: PageDownload, piece: ByteArray, reply: HalvexPageBytes.Reply, key: String) {
+  private fun write(id: Int, download: PageDownload, bytes: PageBytes, piece: ByteArray, reply: HalvexPageBytes.Reply) {
     val length = piece.size - pieceHeaderBytes
-    val completion = try {
+    try {
       synchronized(download) {
         if (download.isEnded) return
         download.output.write(piece, pieceHeaderBytes, length)
         download.writtenBytes += length
-        val bytes = download.bytes ?: return
-        if (bytes.intake.written(length)) bytes.completion.also { bytes.completion = null } else null
       }
     } catch (error: Exception) {
-      failBytes(id, download, reply, key, asFailure(error))
+      failBytes(id, download, reply, bytes.key, asFailure(error))
       return
     }
-    reply.post(PieceReplies.taken + key)
+    val completion = synchronized(bytes) {
+      if (bytes.intake.written(length)) bytes.completion.also { bytes.completion = null } else null
+    }
+    reply.post(PieceReplies.taken + bytes.key)
     completion?.resolve(null)
   }
 
@@ -306,10 +316,10 @@ internal class PageDownloads(private val appContext: AppContext) {
 
   private fun watchForStall(id: Int, download: PageDownload) {
     val check = Runnable {
-      val (bytes, idleMs) = synchronized(download) {
-        val bytes = download.bytes
-        if (download.isEnded || bytes == null || bytes.intake.isComplete) return@Runnable
-        bytes to System.currentTimeMillis() - bytes.lastPieceAt
+      val bytes = download.bytes ?: return@Runnable
+      val idleMs = synchronized(bytes) {
+        if (download.isEnded || bytes.intake.isComplete) return@Runnable
+        System.currentTimeMillis() - bytes.lastPieceAt
       }
       if (idleMs >= pageBytesStallMs) {
         failBytes(id, download, bytes.lastReply, bytes.key)
