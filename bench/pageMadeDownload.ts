@@ -1,8 +1,13 @@
-// A 20 MB file a page builds, from the click on its link until the app side has handed the
-// last piece to a native host that decodes and keeps every byte: the bridge's reading and
-// posting in Chromium, the app's answers back into the page, and the app's ordering and
-// hand-over in Node. A second run measures what the app side holds: the JS heap after a full
-// collection at every message and native call, above what it held before the click.
+// A 20 MB file a page builds, from the click on its link until the app side has finished the
+// save with every byte kept: the bridge's reading and posting in Chromium, and the app's side
+// in Node. With the byte channel (as on web views with WEB_MESSAGE_LISTENER and
+// WEB_MESSAGE_ARRAY_BUFFER), the pieces leave the page's renderer as ArrayBuffers, here
+// posted to a frame of another site in a process of its own, which keeps them and answers the
+// page as the native host does (test/browser/helpers/pageBytesChannel.ts); the app hears only
+// begin, its answers and finish. Without it (text), the base64 pieces go to the app, which hands them to a native
+// host that decodes and keeps them. A second run measures what the app side holds: the JS
+// heap after a full collection at every message, native call and byte piece, above what it
+// held before the click.
 import { createHash, randomBytes } from 'node:crypto';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -16,12 +21,18 @@ import { documentStartScript } from '../src/platform/page/documentStartScript';
 import { randomToken } from '../src/platform/page/randomToken';
 import { portalPageScripts } from '../src/portal/portalPageScripts';
 import type { FixtureServer } from '../test/browser/helpers/fixtureServer';
+import { pageBytesChannel, type PageBytesHost } from '../test/browser/helpers/pageBytesChannel';
 
 const sizeBytes = 20 * 1024 * 1024;
 
 type Saved = { bytes: Buffer[]; isFinished: Promise<void>; finish(): void };
 
 export type PageMadeDownloadRun = { elapsedMs: number; peakHeapBytes: number };
+
+/** How the pieces travel: the web view's byte channel, or base64 text through the app. */
+export type PageMadeTransport = 'bytes' | 'text';
+
+const nativeId = 1;
 
 /** The heap in use after a full collection; the bench's own copies of the file are Buffers, off the heap. */
 function heapAfterCollection(): number {
@@ -30,17 +41,36 @@ function heapAfterCollection(): number {
   return process.memoryUsage().heapUsed;
 }
 
-function savingHost(saved: Saved, sample: () => void): PageDownloadScreen['deps']['nativeHost'] {
+function savingHost(
+  saved: Saved,
+  bytesHost: PageBytesHost | undefined,
+  sample: () => void,
+): PageDownloadScreen['deps']['nativeHost'] {
+  let size = 0;
   return {
     name: 'bench',
     async invokeMethod(method: string, args: unknown): Promise<unknown> {
       sample();
-      const members = args as { data?: string };
-      if (method === 'beginPageDownload') return 1;
-      if (method === 'appendPageDownload')
-        saved.bytes.push(Buffer.from(members.data ?? '', 'base64'));
-      if (method === 'finishPageDownload') saved.finish();
-      return null;
+      const members = args as { data?: string; size?: number; sender?: string };
+      switch (method) {
+        case 'beginPageDownload':
+          size = members.size ?? 0;
+          return nativeId;
+        case 'appendPageDownload':
+          saved.bytes.push(Buffer.from(members.data ?? '', 'base64'));
+          return null;
+        case 'openPageDownloadBytes':
+          if (bytesHost === undefined) throw new Error('no byte channel');
+          return bytesHost.open(nativeId, members.sender ?? '', size);
+        case 'awaitPageDownloadBytes':
+          await bytesHost?.whole(nativeId);
+          return null;
+        case 'finishPageDownload':
+          saved.finish();
+          return null;
+        default:
+          return null;
+      }
     },
   };
 }
@@ -52,6 +82,7 @@ function savingHost(saved: Saved, sample: () => void): PageDownloadScreen['deps'
 export async function measurePageMadeDownload(
   browser: Browser,
   server: FixtureServer,
+  transport: PageMadeTransport,
   isHeapSampled: boolean,
 ): Promise<PageMadeDownloadRun> {
   const content = randomBytes(sizeBytes);
@@ -66,14 +97,16 @@ export async function measurePageMadeDownload(
     isFinished: new Promise((resolve) => (finish = resolve)),
     finish: () => finish(),
   };
+  const channel = transport === 'bytes' ? pageBytesChannel(server) : undefined;
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    const bytesHost = channel?.host(page);
     const screen: PageDownloadScreen = {
       isAttached: true,
       // The stall check never fires here.
       deps: {
-        nativeHost: savingHost(saved, sample),
+        nativeHost: savingHost(saved, bytesHost, sample),
         delay: () => new Promise<void>(() => undefined),
       },
       _controller: { runJavaScript: async (script) => void (await page.evaluate(script)) },
@@ -81,6 +114,8 @@ export async function measurePageMadeDownload(
       _showMessage: () => undefined,
     };
     const pageUrl = `${server.origin}/export`;
+    // With WEB_MESSAGE_LISTENER the library names the sending frame by its origin.
+    const sender = server.origin;
     // A bare protocol binding carries the page's texts, as the web view's message listener
     // does: Playwright's exposeFunction would wrap and parse each megabyte twice more.
     const protocol = await context.newCDPSession(page);
@@ -89,7 +124,7 @@ export async function measurePageMadeDownload(
       sample();
       const message = parsePageMessage(payload);
       if (message?.__halvex === 'channel') {
-        void handlePageDownloadMessage(screen, message.text, pageUrl);
+        void handlePageDownloadMessage(screen, message.text, sender);
       }
     });
     await protocol.send('Runtime.enable');
@@ -100,6 +135,7 @@ export async function measurePageMadeDownload(
     await page.addInitScript(
       documentStartScript(['HalvexDownload'], portalPageScripts, randomToken()),
     );
+    if (channel !== undefined) await page.addInitScript(channel.script);
     server.setPage('/export', '<!doctype html><a id="export" download="buyuk.bin">İndir</a>');
     await page.goto(pageUrl);
     await page.evaluate(downloadBridgeScript);
@@ -116,7 +152,10 @@ export async function measurePageMadeDownload(
     await saved.isFinished;
     const elapsedMs = performance.now() - start;
     const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
-    if (digest(Buffer.concat(saved.bytes)) !== digest(content)) {
+    const savedDigest = bytesHost
+      ? await bytesHost.digest(nativeId)
+      : digest(Buffer.concat(saved.bytes));
+    if (savedDigest !== digest(content)) {
       throw new Error('the saved bytes are not the page’s');
     }
     return { elapsedMs, peakHeapBytes };

@@ -107,19 +107,29 @@ async function main(): Promise<void> {
       `10 MB file delivery, piece scripts (Hermes): ${chunkScripts.minMs} ms (median ${chunkScripts.medianMs} ms)`,
     );
 
-    const pageMadeRuns: number[] = [];
-    for (let run = 0; run < 3; run++) {
-      pageMadeRuns.push((await measurePageMadeDownload(browser, server, false)).elapsedMs);
+    for (const transport of ['bytes', 'text'] as const) {
+      const runs: number[] = [];
+      for (let run = 0; run < 3; run++) {
+        runs.push((await measurePageMadeDownload(browser, server, transport, false)).elapsedMs);
+      }
+      const label = transport === 'bytes' ? '' : ', text pieces (no byte channel)';
+      const minMs = Math.min(...runs);
+      const goal = transport === 'bytes' ? overGoal(minMs, 500, 'ms') : '';
+      console.log(
+        `page-made download 20 MB${label}: ${minMs.toFixed(0)} ms (min of 3, median ${median(runs).toFixed(0)} ms)${goal}`,
+      );
     }
-    const pageMadeMs = Math.min(...pageMadeRuns);
-    console.log(
-      `page-made download 20 MB: ${pageMadeMs.toFixed(0)} ms (min of 3)${overGoal(pageMadeMs, 500, 'ms')}`,
-    );
-    const { peakHeapBytes } = await measurePageMadeDownload(browser, server, true);
-    const peakMegabytes = peakHeapBytes / (1024 * 1024);
-    console.log(
-      `page-made download 20 MB peak JS heap: ${peakMegabytes.toFixed(1)} MB${overGoal(peakMegabytes, 8, 'MB')}`,
-    );
+    // The byte channel's line is the goal's; the text pieces' shows what the sampling sees
+    // when the file does pass through the app.
+    for (const transport of ['bytes', 'text'] as const) {
+      const { peakHeapBytes } = await measurePageMadeDownload(browser, server, transport, true);
+      const peakMegabytes = peakHeapBytes / (1024 * 1024);
+      const label = transport === 'bytes' ? '' : ', text pieces (no byte channel)';
+      const goal = transport === 'bytes' ? overGoal(peakMegabytes, 8, 'MB') : '';
+      console.log(
+        `page-made download 20 MB peak JS heap${label}: ${peakMegabytes.toFixed(1)} MB${goal}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

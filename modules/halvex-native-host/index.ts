@@ -29,6 +29,13 @@ export type HalvexNativeHostModule = {
   finishPageDownload?(id: number): Promise<string | null>;
   /** Deletes what was written. */
   abortPageDownload?(id: number): Promise<void>;
+  /**
+   * The file takes its pieces as bytes from the web view's byte channel, posted by `sender`'s
+   * main frame; answers the key they carry. Rejects where the web view has no such channel.
+   */
+  openPageDownloadBytes?(id: number, sender: string): Promise<string>;
+  /** Answers once every byte piece is written; rejects when the file fails first. */
+  awaitPageDownloadBytes?(id: number): Promise<void>;
   /** A link download's content address once it has finished; null before. */
   downloadedFileAddress?(id: number): Promise<string | null>;
   /** A content address in the system's viewer for its type; rejects with ERR_NO_VIEWER. */

@@ -6,7 +6,7 @@ import { pageFileNameAndType } from './pageFileName';
 import { pageDownloadLimitBytes, pageDownloadWindowPieces } from './pageDownloadProtocol';
 import { StandInDelay } from '../../test/standIn/delay';
 import { nativeHostReply } from '../../test/standIn/nativeHost';
-import { pageFileSender } from '../../test/standIn/pageFilePage';
+import { acceptedBytesKey, pageFileAnswers, pageFileSender } from '../../test/standIn/pageFilePage';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 
 const portalPage = 'https://portal.halvex.example/belgeler';
@@ -281,6 +281,8 @@ function filePortal(): FilePortal {
   for (const step of ['append', 'finish', 'abort']) {
     portal.nativeHost.setReply(`${step}PageDownload`, nativeHostReply.success());
   }
+  portal.nativeHost.setReply('openPageDownloadBytes', nativeHostReply.text(bytesKey));
+  portal.nativeHost.setReply('awaitPageDownloadBytes', nativeHostReply.success());
   return { ...portal, page: pageFileSender(portal.webView, portalPage) };
 }
 
@@ -291,6 +293,17 @@ async function accepted(portal: FilePortal, ticket: number, size = 2): Promise<n
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const bytesKey = '00112233445566778899aabbccddeeff';
+
+/** A file the page sends as bytes: the app answers once the native host has opened it. */
+async function acceptedAsBytes(portal: FilePortal, ticket: number): Promise<number> {
+  await portal.page.begin(ticket, { size: 2, canSendBytes: true });
+  await settle();
+  if (acceptedBytesKey(portal.webView, ticket) !== bytesKey) throw new Error('no bytes key');
+  const answer = pageFileAnswers(portal.webView).find((entry) => entry.args[0] === ticket);
+  return answer?.args[1] as number;
+}
 
 describe('hostile page-made files', () => {
   it.each<[string, (portal: FilePortal) => Promise<void>, string[], string[]]>([
@@ -359,6 +372,70 @@ describe('hostile page-made files', () => {
       [notDownloaded],
     ],
     [
+      'a sub-domain page finishes, aborts and adds text to a file sent as bytes',
+      async (portal) => {
+        const id = await acceptedAsBytes(portal, 1);
+        await portal.page.piece(id, 'XX', subDomainPage);
+        await portal.page.finish(id, subDomainPage);
+        await portal.page.abort(id, subDomainPage);
+        await portal.page.finish(id);
+      },
+      [
+        'beginPageDownload',
+        'openPageDownloadBytes',
+        'awaitPageDownloadBytes',
+        'finishPageDownload',
+      ],
+      [enqueued],
+    ],
+    [
+      'a page that posts text pieces into a file it sends as bytes',
+      async (portal) => {
+        const id = await acceptedAsBytes(portal, 1);
+        await portal.page.piece(id, 'XX');
+        await portal.page.finish(id);
+      },
+      ['beginPageDownload', 'openPageDownloadBytes', 'awaitPageDownloadBytes', 'abortPageDownload'],
+      [enqueued, notDownloaded],
+    ],
+    [
+      'the next page load while a finish waits for bytes that never come',
+      async (portal) => {
+        portal.nativeHost.setReply('awaitPageDownloadBytes', nativeHostReply.never());
+        const id = await acceptedAsBytes(portal, 1);
+        void portal.page.finish(id);
+        await settle();
+        portal.webView.emitPageStarted(`${portalPage}/yeni`);
+        await settle();
+      },
+      ['beginPageDownload', 'openPageDownloadBytes', 'awaitPageDownloadBytes', 'abortPageDownload'],
+      [enqueued, notDownloaded],
+    ],
+    [
+      'a page that claims the byte channel other than with true',
+      async (portal) => {
+        for (const [ticket, bytes] of [
+          [1, 'true'],
+          [2, 1],
+          [3, { valueOf: true }],
+        ] as const) {
+          const begin = { pageDownload: 'begin', ticket, name: 'a.csv', type: '', size: 1, bytes };
+          await portal.webView.postChannelMessage(
+            'HalvexDownload',
+            JSON.stringify(begin),
+            portalPage,
+          );
+        }
+        await settle();
+        // Answered at once, without a key: the pieces come as text.
+        expect(pageFileAnswers(portal.webView).map((answer) => answer.args.length)).toEqual([
+          2, 2, 2,
+        ]);
+      },
+      ['beginPageDownload', 'beginPageDownload', 'beginPageDownload'],
+      [enqueued, enqueued, enqueued],
+    ],
+    [
       'an abort while the native side is still opening the file',
       async (portal) => {
         const opening = portal.nativeHost.holdNext('beginPageDownload');
@@ -374,7 +451,7 @@ describe('hostile page-made files', () => {
   ])('%s', async (_case, scenario, nativeCalls, messages) => {
     const portal = filePortal();
     await scenario(portal);
-    const calls = portal.nativeHost.calls.filter((call) => call.method.endsWith('PageDownload'));
+    const calls = portal.nativeHost.calls.filter((call) => call.method.includes('PageDownload'));
     expect(calls.map((call) => call.method)).toEqual(nativeCalls);
     for (const call of calls.filter((entry) => entry.method !== 'beginPageDownload')) {
       expect(call.args).toMatchObject({ id: 7 });

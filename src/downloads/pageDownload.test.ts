@@ -1,6 +1,7 @@
 import { pageDownloadLimitBytes } from './pageDownloadProtocol';
 import { StandInDelay } from '../../test/standIn/delay';
 import {
+  acceptedBytesKey,
   pageFileAnswers,
   pageFileSender,
   type PageFileOptions,
@@ -11,6 +12,8 @@ import { createStandInPortal } from '../../test/standIn/standInPlatform';
 const portalPage = 'https://portal.halvex.example/rapor/liste';
 const saving = 'Dosya indirme klasörüne indiriliyor.';
 const notDownloaded = 'Dosya indirilemedi.';
+const bytesKey = '00112233445566778899aabbccddeeff';
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function setup(replies: Partial<Record<string, NativeHostReply>> = {}) {
   // Held: a stall check only runs when a test lets the time pass.
@@ -205,5 +208,122 @@ describe('page-made downloads', () => {
     const report = { url: 'https://portal.halvex.example/a.pdf', contentDisposition: '' };
     await webView.postChannelMessage('HalvexDownload', JSON.stringify(report), portalPage);
     expect(nativeHost.callsTo('enqueueDownload')).toHaveLength(1);
+  });
+});
+
+describe('page-made downloads sent as bytes', () => {
+  function bytesSetup(replies: Partial<Record<string, NativeHostReply>> = {}) {
+    return setup({
+      openPageDownloadBytes: nativeHostReply.text(bytesKey),
+      awaitPageDownloadBytes: nativeHostReply.success(),
+      ...replies,
+    });
+  }
+
+  /** A page with the byte channel begins a file; its id once the app has answered. */
+  async function beginBytes(context: ReturnType<typeof setup>, size = 4): Promise<number> {
+    await context.page.begin(40, { size, canSendBytes: true });
+    await settle();
+    const answer = pageFileAnswers(context.webView).find((entry) => entry.method === 'accept');
+    if (answer === undefined) throw new Error('the app did not accept the file');
+    return answer.args[1] as number;
+  }
+
+  it('hands the page the native key once the file is open, and finishes once every byte is written', async () => {
+    const context = bytesSetup();
+    const { page, nativeHost, webView, ui } = context;
+    const written = nativeHost.holdNext('awaitPageDownloadBytes');
+    const id = await beginBytes(context);
+    expect(acceptedBytesKey(webView, 40)).toBe(bytesKey);
+    const finishing = page.finish(id);
+    await settle();
+    expect(nativeHost.callsTo('finishPageDownload')).toEqual([]);
+    written.release();
+    await finishing;
+    expect(nativeHost.calls.slice(-4)).toEqual([
+      {
+        method: 'beginPageDownload',
+        args: { fileName: 'liste.csv', mimeType: 'text/csv', size: 4 },
+      },
+      { method: 'openPageDownloadBytes', args: { id: 7, sender: portalPage } },
+      { method: 'awaitPageDownloadBytes', args: { id: 7 } },
+      { method: 'finishPageDownload', args: { id: 7 } },
+    ]);
+    // Nothing of the file passed through the app: no piece, no answer per piece.
+    expect(pageFileAnswers(webView).map((answer) => answer.method)).toEqual(['accept']);
+    expect(ui.messages).toEqual([saving]);
+  });
+
+  it.each<[string, NativeHostReply]>([
+    ['a native build without the byte calls', nativeHostReply.missingHandler()],
+    ['a web view without the byte channel', nativeHostReply.platformError('E', notDownloaded)],
+    ['an answer that is no key', nativeHostReply.text('0011')],
+  ])('lets the page send text for %s', async (_case, openReply) => {
+    const context = bytesSetup({ openPageDownloadBytes: openReply });
+    const { page, nativeHost, webView, ui, methods } = context;
+    const id = await beginBytes(context, 2);
+    expect(pageFileAnswers(webView)[0]).toEqual({ method: 'accept', args: [40, id] });
+    await page.piece(id, 'ab');
+    await page.finish(id);
+    expect(nativeHost.callsTo('appendPageDownload')).toEqual([{ id: 7, data: 'YWI=' }]);
+    expect(methods()).not.toContain('awaitPageDownloadBytes');
+    expect(methods()).toContain('finishPageDownload');
+    expect(ui.messages).toEqual([saving]);
+  });
+
+  it.each<[string, NativeHostReply, string]>([
+    [
+      'a full folder',
+      nativeHostReply.platformError('ERR_DOWNLOAD_FOLDER', 'İndirme klasörüne yazılamıyor.'),
+      'İndirme klasörüne yazılamıyor.',
+    ],
+    [
+      'a piece out of order',
+      nativeHostReply.platformError('ERR_PAGE_DOWNLOAD', notDownloaded),
+      notDownloaded,
+    ],
+  ])(
+    'tells the user of %s the native host met, and finishes nothing',
+    async (_case, reply, text) => {
+      const context = bytesSetup({ awaitPageDownloadBytes: reply });
+      const { page, ui, methods } = context;
+      const id = await beginBytes(context);
+      await page.finish(id);
+      expect(ui.messages).toEqual([saving, text]);
+      expect(methods()).not.toContain('finishPageDownload');
+      expect(methods()).toContain('abortPageDownload');
+    },
+  );
+
+  it('refuses the ticket when the native host cannot open the file', async () => {
+    const context = bytesSetup({
+      beginPageDownload: nativeHostReply.platformError('E', 'İzin verilmedi.'),
+    });
+    await context.page.begin(40, { size: 4, canSendBytes: true });
+    await settle();
+    expect(pageFileAnswers(context.webView)).toEqual([{ method: 'refuse', args: [40] }]);
+    expect(context.ui.messages).toEqual(['İzin verilmedi.']);
+  });
+
+  it('leaves a file whose bytes are moving to the native watch, and ends it when the page never finishes', async () => {
+    const context = bytesSetup();
+    const { delay, nativeHost, ui, methods } = context;
+    const written = nativeHost.holdNext('awaitPageDownloadBytes');
+    await beginBytes(context);
+    const waitOut = async (checks: number) => {
+      for (let check = 0; check < checks; check++) {
+        delay.releaseNext();
+        await settle();
+      }
+    };
+    // The app sees nothing of the pieces: twice the stall time passes without news.
+    await waitOut(3);
+    expect(methods()).not.toContain('abortPageDownload');
+    written.release();
+    await settle();
+    await waitOut(2);
+    await settle();
+    expect(nativeHost.callsTo('abortPageDownload')).toEqual([{ id: 7 }]);
+    expect(ui.messages).toEqual([saving, notDownloaded]);
   });
 });

@@ -4,8 +4,14 @@
 // from the same sender during the same page load reach it. Each piece is answered once the
 // native host has taken it, and a page that sends past its window loses its file, so the
 // app holds at most the window's pieces of a file.
+//
+// A page with the web view's byte channel sends its pieces there instead, once the native
+// host has given the file a key: the native host checks, writes and answers each piece
+// itself, and the app holds none of the file. It hears from the native host once every byte
+// is written or the file has failed; `finish` and `abort` still come from the page here.
 import { downloadMessages } from './downloadHandOff';
 import {
+  isPageBytesKey,
   pageDownloadLimitBytes,
   pageDownloadOpenLimit,
   pageDownloadWindowPieces,
@@ -23,6 +29,10 @@ const pageDownloadMethods = {
   append: 'appendPageDownload',
   finish: 'finishPageDownload',
   abort: 'abortPageDownload',
+  /** Answers the key a page's byte pieces carry, once the native host takes them. */
+  openBytes: 'openPageDownloadBytes',
+  /** Answers once every byte is written; fails with the file. */
+  awaitBytes: 'awaitPageDownloadBytes',
 } as const;
 
 /** A page that stops sending for this long (it was left mid-file) loses its file. */
@@ -51,6 +61,12 @@ type Session = {
   heldPieces: number;
   /** Messages received and native calls completed: what shows the file is still moving. */
   progress: number;
+  /** A page that can send bytes hears of its file only once the native host has opened it. */
+  unansweredTicket: number | undefined;
+  /** The native host takes the pieces as bytes: true once all are written, false on failure. */
+  bytes: Promise<boolean> | undefined;
+  /** Meanwhile the native host watches the file for a stall. */
+  isAwaitingBytes: boolean;
 };
 
 type ScreenDownloads = { nextId: number; sessions: Map<number, Session> };
@@ -155,10 +171,14 @@ function begin(
     receivedBytes: 0,
     heldPieces: 0,
     progress: 0,
+    unansweredTicket: message.canSendBytes ? message.ticket : undefined,
+    bytes: undefined,
+    isAwaitingBytes: false,
   };
   downloads.sessions.set(session.id, session);
   watchForStall(screen, session);
-  answerPage(screen, pageFileCalls.accept(message.ticket, session.id));
+  // Text pieces may travel while the native side opens the file; they wait in the queue.
+  if (!message.canSendBytes) answerPage(screen, pageFileCalls.accept(message.ticket, session.id));
   const { fileName, mimeType } = pageFileNameAndType(message.name, message.type);
   enqueue(screen, session, async () => {
     const reply = await screen.deps.nativeHost.invokeMethod(pageDownloadMethods.begin, {
@@ -170,7 +190,49 @@ function begin(
     session.nativeId = reply;
     // An abort that came while the native side was opening the file has had the last word.
     if (!session.isOver) show(screen, downloadMessages.enqueued);
+    if (message.canSendBytes) await offerBytes(screen, session, message.ticket);
   });
+}
+
+/**
+ * Asks the native host to take the file's pieces as bytes, and answers the page: with the key
+ * it gave, or without one, so that the page sends text (a native build or web view without
+ * the byte channel).
+ */
+async function offerBytes(
+  screen: PageDownloadScreen,
+  session: Session,
+  ticket: number,
+): Promise<void> {
+  const nativeHost = screen.deps.nativeHost;
+  const key = await nativeHost
+    .invokeMethod(pageDownloadMethods.openBytes, {
+      id: session.nativeId,
+      sender: session.senderUrl,
+    })
+    .catch(() => undefined);
+  if (session.isOver) return;
+  session.unansweredTicket = undefined;
+  if (!isPageBytesKey(key)) {
+    answerPage(screen, pageFileCalls.accept(ticket, session.id));
+    return;
+  }
+  session.isAwaitingBytes = true;
+  session.bytes = nativeHost
+    .invokeMethod(pageDownloadMethods.awaitBytes, { id: session.nativeId })
+    .then(
+      () => {
+        session.isAwaitingBytes = false;
+        session.progress += 1;
+        return true;
+      },
+      (error: unknown) => {
+        session.isAwaitingBytes = false;
+        fail(screen, session, failureMessage(error));
+        return false;
+      },
+    );
+  answerPage(screen, pageFileCalls.accept(ticket, session.id, key));
 }
 
 function step(
@@ -181,6 +243,11 @@ function step(
   const nativeHost = screen.deps.nativeHost;
   switch (message.step) {
     case 'chunk': {
+      // A file sent as bytes takes no text: two ways in could not keep one order.
+      if (session.bytes !== undefined) {
+        fail(screen, session, downloadMessages.platformErrorWithoutMessage);
+        return;
+      }
       session.receivedBytes += decodedLength(message.data);
       session.heldPieces += 1;
       if (session.receivedBytes > session.size || session.heldPieces > pageDownloadWindowPieces) {
@@ -197,6 +264,8 @@ function step(
     }
     case 'finish':
       enqueue(screen, session, async () => {
+        // The page finishes after the native host's last answer, which may reach it first.
+        if (session.bytes !== undefined && !(await session.bytes)) return;
         const saved = await nativeHost.invokeMethod(pageDownloadMethods.finish, {
           id: session.nativeId,
         });
@@ -235,7 +304,7 @@ function watchForStall(screen: PageDownloadScreen, session: Session): void {
   screen.deps.delay(pageDownloadStallMs).then(
     () => {
       if (session.isOver) return;
-      if (session.progress === seen) {
+      if (session.progress === seen && !session.isAwaitingBytes) {
         fail(screen, session, downloadMessages.platformErrorWithoutMessage);
       } else {
         watchForStall(screen, session);
@@ -250,10 +319,16 @@ function fail(screen: PageDownloadScreen, session: Session, text: string): void 
   if (session.isOver) return;
   end(screen, session);
   show(screen, text);
-  session.queue = session.queue.then(async () => {
+  if (session.unansweredTicket !== undefined) {
+    answerPage(screen, pageFileCalls.refuse(session.unansweredTicket));
+  }
+  const abort = async () => {
     if (session.nativeId === undefined) return;
     await screen.deps.nativeHost
       .invokeMethod(pageDownloadMethods.abort, { id: session.nativeId })
       .catch(() => undefined);
-  });
+  };
+  // A finish may wait in the queue for bytes that will never come: the abort ends that wait.
+  if (session.bytes !== undefined) void abort();
+  else session.queue = session.queue.then(abort);
 }

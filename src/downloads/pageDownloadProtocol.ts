@@ -3,6 +3,12 @@
 // `abort`. The app answers by running `pageFileCalls` in the page: the session id it chose
 // for the ticket (or a refusal), and each piece it has handed on, after which the page may
 // send one more. The bridge's plain reports of a link carry none of these.
+//
+// Where the web view gives portal pages its byte channel (`pageBytesGlobal`), the page says
+// so in `begin`, and the app may answer with a key of the native host's: the pieces then go
+// as bytes straight to the native host, each headed by that key and its index, and the
+// native host answers each one it has written on the same channel. `finish` and `abort`
+// stay on "HalvexDownload".
 import { parseJsonObject } from '../shared/parseJsonObject';
 import { scriptLiteral } from '../platform/page/scriptLiteral';
 
@@ -29,8 +35,34 @@ export const pageDownloadOpenLimit = 3;
 /** The bridge's object in the page that takes the app's answers. */
 export const pageFilesGlobal = '__halvexPageFiles';
 
+/** The web view's byte channel, in the main frames of the portal's pages only. */
+export const pageBytesGlobal = 'HalvexPageBytes';
+
+/**
+ * A byte piece: the file's key (16 bytes), its index (4 bytes, big-endian), then the bytes.
+ * The native host reads the same layout (PieceIntake.kt).
+ */
+export const pageBytesKeyBytes = 16;
+export const pageBytesHeaderBytes = pageBytesKeyBytes + 4;
+
+/** The native host's answers on the byte channel, each followed by the file's key in hex. */
+export const pageBytesReplies = { taken: 'taken:', failed: 'failed:' } as const;
+
+/** A key as the app hands it to the page: the 16 bytes in lower-case hex. */
+export function isPageBytesKey(value: unknown): value is string {
+  return typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
+}
+
 export type PageDownloadMessage =
-  | { step: 'begin'; ticket: number; name: string; type: string; size: number }
+  | {
+      step: 'begin';
+      ticket: number;
+      name: string;
+      type: string;
+      size: number;
+      /** The page has the byte channel. */
+      canSendBytes: boolean;
+    }
   | { step: 'chunk'; id: number; data: string }
   | { step: 'finish'; id: number }
   /** Without an id: the page could not read its file, or found it too large, before it began. */
@@ -60,11 +92,12 @@ export function parsePageDownloadMessage(text: string): PageDownloadMessage | un
   const { id, ticket } = members;
   switch (members[pageDownloadTag]) {
     case 'begin': {
-      const { name, type, size } = members;
+      const { name, type, size, bytes } = members;
       if (!isCount(ticket) || typeof name !== 'string' || typeof type !== 'string') {
         return undefined;
       }
-      return isCount(size) ? { step: 'begin', ticket, name, type, size } : undefined;
+      if (!isCount(size)) return undefined;
+      return { step: 'begin', ticket, name, type, size, canSendBytes: bytes === true };
     }
     case 'finish':
       return isCount(id) ? { step: 'finish', id } : undefined;
@@ -86,7 +119,9 @@ const abortWithoutSession = scriptLiteral(JSON.stringify({ [pageDownloadTag]: 'a
 
 /** The app's answers, as scripts run in the page's main frame. */
 export const pageFileCalls = {
-  accept: (ticket: number, id: number) => callInPage('accept', [ticket, id]),
+  /** With a key the page sends the file's pieces as bytes on the byte channel. */
+  accept: (ticket: number, id: number, bytesKey?: string) =>
+    callInPage('accept', bytesKey === undefined ? [ticket, id] : [ticket, id, bytesKey]),
   refuse: (ticket: number) => callInPage('refuse', [ticket]),
   taken: (id: number) => callInPage('taken', [id]),
   /**

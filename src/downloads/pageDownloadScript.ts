@@ -1,5 +1,8 @@
 import { scriptLiteral } from '../platform/page/scriptLiteral';
 import {
+  pageBytesGlobal,
+  pageBytesHeaderBytes,
+  pageBytesReplies,
   pageDownloadLimitBytes,
   pageDownloadPieceBytes,
   pageDownloadPiecePrefix,
@@ -10,22 +13,26 @@ import {
 
 // A file the page made itself (a `blob:` or `data:` address) exists only inside the page, so
 // the page reads it and posts it on the "HalvexDownload" channel: `begin` with a ticket, and
-// once the app has answered with its session id, base64 pieces in order, then `finish`;
-// `abort` when the file cannot be read or is too large. A piece is read only while fewer
-// than the window's pieces wait for the app's `taken`, so the app never holds more than
-// that. The app saves the file; it never fetches the address itself.
+// once the app has answered with its session id, pieces in order, then `finish`; `abort` when
+// the file cannot be read or is too large. A piece is read only while fewer than the window's
+// pieces wait for their answer, so the other side never holds more than that.
+//
+// The pieces go as bytes on the web view's byte channel when the page has one and the app
+// answered with a key; the native host answers each there once written, and `finish` follows
+// the last answer. Otherwise they go as base64 text on "HalvexDownload", answered by the app's
+// `taken`. The app saves the file; it never fetches the address itself.
 //
 // Kept as plain ES5-level text. The expression gives `installPageFiles`, which the download
 // bridge calls once per page: it puts the app's answering object on the window and returns
 // `sendPageFile(channel, address, name, type)`.
-export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, pieceBytes, limitBytes, windowPieces, globalName) {
+export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, pieceBytes, limitBytes, windowPieces, globalName, bytesName, headerBytes, replies) {
   var stringify = JSON.stringify;
   var nativeFetch = window.fetch;
   var fromCharCode = String.fromCharCode;
   var encode = window.btoa;
   var nextTicket = Math.floor(Math.random() * 1000000000) + 1;
   var waitingTickets = {};
-  var sending = {};
+  var sending = Object.create(null);
   // Addresses this page has just started sending: the navigation that an uncancellable
   // click goes on to make comes back here as save(), and is dropped.
   var recent = [];
@@ -56,23 +63,23 @@ export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, 
     return encode(parts.join(''));
   }
 
-  // The file's stream, cut into pieces of pieceBytes (the last one shorter). One read of the
-  // whole stream is several times faster than a read per slice, and the stream holds back
-  // while the app has the window's pieces.
-  function pieceReader(blob) {
+  // The file's stream, cut into pieces of pieceBytes (the last one shorter), each in a buffer
+  // of its own after offset bytes left for a header. One read of the whole stream is several
+  // times faster than a read per slice, and the stream holds back while the other side has
+  // the window's pieces.
+  function pieceReader(blob, offset) {
     var reader = blob.stream().getReader();
-    var piece = new Uint8Array(pieceBytes);
     var rest = null;
     var isDone = false;
-    function fill(filled) {
-      while (rest !== null && filled < pieceBytes) {
-        var count = Math.min(pieceBytes - filled, rest.length);
+    function fill(piece, filled) {
+      while (rest !== null && filled < piece.length) {
+        var count = Math.min(piece.length - filled, rest.length);
         piece.set(rest.subarray(0, count), filled);
         filled += count;
         rest = count < rest.length ? rest.subarray(count) : null;
       }
-      if (filled === pieceBytes || isDone) {
-        return Promise.resolve(filled === 0 ? null : base64Of(piece.subarray(0, filled)));
+      if (filled === piece.length || isDone) {
+        return Promise.resolve(filled === offset ? null : piece.subarray(0, filled));
       }
       return reader.read().then(function (step) {
         if (step.done) {
@@ -80,46 +87,64 @@ export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, 
         } else {
           rest = step.value;
         }
-        return fill(filled);
+        return fill(piece, filled);
       });
     }
     return function next() {
-      return fill(0);
+      return fill(new Uint8Array(offset + pieceBytes), offset);
     };
   }
 
-  function sendPieces(channel, blob, id) {
+  function post(channel, message) {
+    channel.postMessage(stringify(message));
+  }
+
+  function finishMessage(id) {
+    var message = { id: id };
+    message[tag] = 'finish';
+    return message;
+  }
+
+  // Sends the pieces nextPiece reads through postPiece, at most the window's unanswered;
+  // sending[id] takes each answer. Resolves once the last piece is posted (and with
+  // isFinishAnswered, answered), after finish.
+  function pump(channel, id, nextPiece, postPiece, isFinishAnswered) {
     return new Promise(function (resolve, reject) {
-      var nextPiece = pieceReader(blob);
       var unanswered = 0;
       var isReading = false;
+      var isRead = false;
       var isOver = false;
       function end() {
         isOver = true;
         delete sending[id];
       }
-      function pump() {
-        if (isOver || isReading || unanswered >= windowPieces) {
+      function finishWhenDue() {
+        if (isOver || !isRead || (isFinishAnswered && unanswered > 0)) {
+          return;
+        }
+        end();
+        post(channel, finishMessage(id));
+        resolve();
+      }
+      function step() {
+        if (isOver || isReading || isRead || unanswered >= windowPieces) {
           return;
         }
         isReading = true;
         nextPiece().then(
-          function (base64) {
+          function (piece) {
             isReading = false;
             if (isOver) {
               return;
             }
-            if (base64 === null) {
-              end();
-              var message = { id: id };
-              message[tag] = 'finish';
-              channel.postMessage(stringify(message));
-              resolve();
+            if (piece === null) {
+              isRead = true;
+              finishWhenDue();
               return;
             }
             unanswered += 1;
-            channel.postMessage(piecePrefix + id + ':' + base64);
-            pump();
+            postPiece(piece);
+            step();
           },
           function (error) {
             end();
@@ -127,12 +152,107 @@ export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, 
           },
         );
       }
-      sending[id] = function () {
-        unanswered = Math.max(0, unanswered - 1);
-        pump();
+      sending[id] = {
+        taken: function () {
+          unanswered = Math.max(0, unanswered - 1);
+          step();
+          finishWhenDue();
+        },
+        // The native host has dropped the file and told the app.
+        failed: function () {
+          end();
+          resolve();
+        },
       };
-      pump();
+      step();
     });
+  }
+
+  function sendText(channel, blob, id) {
+    return pump(
+      channel,
+      id,
+      pieceReader(blob, 0),
+      function (piece) {
+        channel.postMessage(piecePrefix + id + ':' + base64Of(piece));
+      },
+      false,
+    );
+  }
+
+  // Pieces as bytes: key and index ahead of each piece's own bytes, in a buffer of its own
+  // that is posted whole; only the last, shorter piece is copied out of its buffer first.
+  function sendBytes(channel, bytesChannel, blob, id, key) {
+    var header = new Uint8Array(headerBytes);
+    for (var index = 0; index < headerBytes - 4; index++) {
+      header[index] = parseInt(key.substr(index * 2, 2), 16);
+    }
+    var count = 0;
+    bytesSending[key] = id;
+    listenForBytesReplies(bytesChannel);
+    return pump(
+      channel,
+      id,
+      pieceReader(blob, headerBytes),
+      function (piece) {
+        header[headerBytes - 4] = (count >>> 24) & 0xff;
+        header[headerBytes - 3] = (count >>> 16) & 0xff;
+        header[headerBytes - 2] = (count >>> 8) & 0xff;
+        header[headerBytes - 1] = count & 0xff;
+        count += 1;
+        piece.set(header, 0);
+        var isWhole = piece.byteLength === piece.buffer.byteLength;
+        bytesChannel.postMessage(isWhole ? piece.buffer : piece.slice().buffer);
+      },
+      true,
+    ).then(
+      function () {
+        delete bytesSending[key];
+      },
+      function (error) {
+        delete bytesSending[key];
+        throw error;
+      },
+    );
+  }
+
+  var bytesSending = Object.create(null);
+  var isListeningForBytes = false;
+
+  function answerBytes(text) {
+    var verb = text.slice(0, text.indexOf(':') + 1);
+    var id = bytesSending[text.slice(verb.length)];
+    var file = id === undefined ? undefined : sending[id];
+    if (file === undefined) {
+      return;
+    }
+    if (verb === replies.taken) {
+      file.taken();
+    } else if (verb === replies.failed) {
+      file.failed();
+    }
+  }
+
+  function listenForBytesReplies(bytesChannel) {
+    if (isListeningForBytes || typeof bytesChannel.addEventListener !== 'function') {
+      return;
+    }
+    isListeningForBytes = true;
+    bytesChannel.addEventListener('message', function (event) {
+      try {
+        if (event && typeof event.data === 'string') {
+          answerBytes(event.data);
+        }
+      } catch (error) {
+        // An answer that is none leaves the file waiting, as a lost one would.
+      }
+    });
+  }
+
+  function byteChannelOf() {
+    var bytesChannel = window[bytesName];
+    var canPost = bytesChannel && typeof bytesChannel.postMessage === 'function';
+    return canPost && typeof bytesChannel.addEventListener === 'function' ? bytesChannel : null;
   }
 
   function sendPageFile(channel, address, name, type) {
@@ -171,18 +291,25 @@ export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, 
           abort('tooLarge');
           return;
         }
+        var bytesChannel = byteChannelOf();
         return new Promise(function (resolve) {
           waitingTickets[ticket] = resolve;
           var message = { ticket: ticket, name: name, type: blob.type || type, size: blob.size };
           message[tag] = 'begin';
-          channel.postMessage(stringify(message));
-        }).then(function (id) {
+          if (bytesChannel !== null) {
+            message.bytes = true;
+          }
+          post(channel, message);
+        }).then(function (answer) {
           // Refused: the app has told the user.
-          if (id === undefined) {
+          if (answer === undefined) {
             return;
           }
-          sessionId = id;
-          return sendPieces(channel, blob, id);
+          sessionId = answer.id;
+          if (bytesChannel !== null && isKey(answer.key)) {
+            return sendBytes(channel, bytesChannel, blob, answer.id, answer.key);
+          }
+          return sendText(channel, blob, answer.id);
         });
       })
       .catch(function () {
@@ -190,26 +317,30 @@ export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, 
       });
   }
 
-  function answerTicket(ticket, id) {
+  function isKey(value) {
+    return typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
+  }
+
+  function answerTicket(ticket, answer) {
     var resolve = waitingTickets[ticket];
     if (typeof resolve !== 'function') {
       return;
     }
     delete waitingTickets[ticket];
-    resolve(id);
+    resolve(answer);
   }
 
   var answers = {
-    accept: function (ticket, id) {
-      answerTicket(ticket, id);
+    accept: function (ticket, id, key) {
+      answerTicket(ticket, { id: id, key: key });
     },
     refuse: function (ticket) {
       answerTicket(ticket, undefined);
     },
     taken: function (id) {
-      var next = sending[id];
-      if (typeof next === 'function') {
-        next();
+      var file = sending[id];
+      if (file !== undefined) {
+        file.taken();
       }
     },
     save: function (address) {
@@ -236,6 +367,9 @@ export const pageDownloadSenderSource = String.raw`(function (tag, piecePrefix, 
   pageDownloadLimitBytes,
   pageDownloadWindowPieces,
   pageFilesGlobal,
+  pageBytesGlobal,
+  pageBytesHeaderBytes,
+  pageBytesReplies,
 ]
   .map((value) => scriptLiteral(value))
   .join(', ')})`;

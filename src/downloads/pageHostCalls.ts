@@ -5,6 +5,7 @@ import { isJsonObject } from '../shared/parseJsonObject';
 
 export type PageDownloadBegin = { fileName: string; mimeType: string; size: number };
 export type PageDownloadPiece = { id: number; data: string };
+export type PageDownloadBytes = { id: number; sender: string };
 export type PrintWebPageRequest = { jobName: string; html: string | null; baseUrl: string | null };
 
 type Members = Record<string, unknown>;
@@ -38,6 +39,10 @@ export const pageHostCalls = {
   piece(args: unknown): PageDownloadPiece {
     const { id, data } = members(args);
     return { id: count(id), data: text(data) };
+  },
+  bytes(args: unknown): PageDownloadBytes {
+    const { id, sender } = members(args);
+    return { id: count(id), sender: text(sender) };
   },
   session(args: unknown): number {
     return count(members(args).id);

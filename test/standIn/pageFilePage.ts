@@ -33,22 +33,39 @@ export function pageFileAnswers(webView: StandInWebView): PageFileAnswer[] {
   return answers;
 }
 
-export type PageFileOptions = { name?: string; type?: string; size: number };
+/** `canSendBytes`: the page has the web view's byte channel. */
+export type PageFileOptions = {
+  name?: string;
+  type?: string;
+  size: number;
+  canSendBytes?: boolean;
+};
 
 /** `senderUrl` null: a page whose address the platform does not tell. */
+/** The key the app gave with its acceptance of `ticket`: the file goes as bytes. */
+export function acceptedBytesKey(webView: StandInWebView, ticket: number): unknown {
+  return pageFileAnswers(webView).find(
+    (entry) => entry.method === 'accept' && entry.args[0] === ticket,
+  )?.args[2];
+}
+
 export function pageFileSender(webView: StandInWebView, defaultSender: string) {
   const post = (text: string, senderUrl: string | null) =>
     webView.postChannelMessage('HalvexDownload', text, senderUrl ?? undefined);
   const json = (step: string, members: Record<string, unknown>) =>
     JSON.stringify({ [pageDownloadTag]: step, ...members });
   return {
-    /** The id the app chose for the file, or undefined when it refused it. */
+    /**
+     * The id the app chose for the file, or undefined when it refused it (or, for a page that
+     * can send bytes, has not answered yet).
+     */
     async begin(
       ticket: number,
-      { name = 'liste.csv', type = 'text/csv', size }: PageFileOptions,
+      { name = 'liste.csv', type = 'text/csv', size, canSendBytes = false }: PageFileOptions,
       senderUrl: string | null = defaultSender,
     ): Promise<number | undefined> {
-      await post(json('begin', { ticket, name, type, size }), senderUrl);
+      const bytes = canSendBytes ? { bytes: true } : {};
+      await post(json('begin', { ticket, name, type, size, ...bytes }), senderUrl);
       const answer = pageFileAnswers(webView).find(
         (entry) => entry.method === 'accept' && entry.args[0] === ticket,
       );

@@ -32,6 +32,14 @@ export const downloadHostMethods: NativeHostMethods = {
     await nativeHostFunction(host, 'abortPageDownload')(pageHostCalls.session(args));
     return null;
   },
+  openPageDownloadBytes(host, args) {
+    const { id, sender } = pageHostCalls.bytes(args);
+    return nativeHostFunction(host, 'openPageDownloadBytes')(id, sender);
+  },
+  async awaitPageDownloadBytes(host, args) {
+    await nativeHostFunction(host, 'awaitPageDownloadBytes')(pageHostCalls.session(args));
+    return null;
+  },
   async [downloadedFileMethods.find](host, args) {
     const address = await nativeHostFunction(
       host,

@@ -6,6 +6,8 @@ import { createNativeHostTransport } from './nativeHostTransport';
 
 const savedFile = 'content://media/external/downloads/12';
 const linkFile = 'content://downloads/all_downloads/7';
+const bytesKey = '00112233445566778899aabbccddeeff';
+const portalOrigin = 'https://portal.halvex.example';
 
 function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNativeHostModule {
   return {
@@ -16,6 +18,8 @@ function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNati
     appendPageDownload: jest.fn(async () => undefined),
     finishPageDownload: jest.fn(async () => savedFile),
     abortPageDownload: jest.fn(async () => undefined),
+    openPageDownloadBytes: jest.fn(async () => bytesKey),
+    awaitPageDownloadBytes: jest.fn(async () => undefined),
     printWebPage: jest.fn(async () => undefined),
     downloadedFileAddress: jest.fn(async () => linkFile),
     openDownloadedFile: jest.fn(async () => undefined),
@@ -44,6 +48,14 @@ it.each<[string, unknown, keyof HalvexNativeHostModule, unknown[], unknown]>([
   ['openDownloadedFile', { address: linkFile }, 'openDownloadedFile', [linkFile], null],
   ['abortPageDownload', { id: 5 }, 'abortPageDownload', [5], null],
   [
+    'openPageDownloadBytes',
+    { id: 5, sender: portalOrigin },
+    'openPageDownloadBytes',
+    [5, portalOrigin],
+    bytesKey,
+  ],
+  ['awaitPageDownloadBytes', { id: 5 }, 'awaitPageDownloadBytes', [5], null],
+  [
     'printWebPage',
     { jobName: 'Liste', html: '<p>', baseUrl: 'https://portal.halvex.example/' },
     'printWebPage',
@@ -66,6 +78,8 @@ it.each<[string, unknown, keyof HalvexNativeHostModule, unknown[], unknown]>([
 it.each([
   ['beginPageDownload', { fileName: 'a.csv', mimeType: 'text/csv', size: -1 }],
   ['appendPageDownload', { id: 5 }],
+  ['openPageDownloadBytes', { id: 5, sender: null }],
+  ['awaitPageDownloadBytes', { id: '5' }],
   ['printWebPage', { html: '<p>' }],
   ['downloadedFile', { id: -1 }],
   ['openDownloadedFile', { address: '/storage/emulated/0/Download/liste.csv' }],
@@ -78,12 +92,21 @@ it.each([
   expect(host.printWebPage).not.toHaveBeenCalled();
   expect(host.downloadedFileAddress).not.toHaveBeenCalled();
   expect(host.openDownloadedFile).not.toHaveBeenCalled();
+  expect(host.openPageDownloadBytes).not.toHaveBeenCalled();
+  expect(host.awaitPageDownloadBytes).not.toHaveBeenCalled();
 });
 
 it('answers a native build without the calls as a missing handler', async () => {
-  const host = nativeHost({ beginPageDownload: undefined, printWebPage: undefined });
+  const host = nativeHost({
+    beginPageDownload: undefined,
+    openPageDownloadBytes: undefined,
+    printWebPage: undefined,
+  });
   const begin = { fileName: 'a.csv', mimeType: 'text/csv', size: 3 };
   await expect(invoke(host, 'beginPageDownload', begin)).rejects.toBeInstanceOf(MissingPluginError);
+  await expect(
+    invoke(host, 'openPageDownloadBytes', { id: 5, sender: portalOrigin }),
+  ).rejects.toBeInstanceOf(MissingPluginError);
   await expect(
     invoke(host, 'printWebPage', { jobName: 'x', html: null, baseUrl: null }),
   ).rejects.toBeInstanceOf(MissingPluginError);

@@ -52,7 +52,7 @@ export async function openBridgedPage(
 ): Promise<BridgedPage> {
   const context = await browser.newContext();
   // Nothing in these tests may leave the machine.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await context.route(/^https?:\/\/(?!(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort());
   const page = await context.newPage();
   const devTools = await context.newCDPSession(page);
   // Injected the way the web view injects: the page's policy applies to eval inside the

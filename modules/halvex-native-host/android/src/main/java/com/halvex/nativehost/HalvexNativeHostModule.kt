@@ -9,6 +9,7 @@ import android.os.Build
 import android.os.Environment
 import android.webkit.CookieManager
 import android.webkit.URLUtil
+import com.reactnativecommunity.webview.HalvexPageBytes
 import com.reactnativecommunity.webview.HalvexPickedFiles
 import expo.modules.interfaces.permissions.Permissions
 import expo.modules.interfaces.permissions.PermissionsResponseListener
@@ -87,6 +88,15 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("appendPageDownload") { id: Int, base64: String -> pageDownloads.append(id, base64) }
     AsyncFunction("finishPageDownload") { id: Int -> pageDownloads.finish(id) }
     AsyncFunction("abortPageDownload") { id: Int -> pageDownloads.abort(id) }
+    // Their pieces as bytes, straight from the web view's byte channel (HalvexPageBytes).
+    AsyncFunction("openPageDownloadBytes") { id: Int, sender: String ->
+      // Set again here: the key must never go out before the pieces have somewhere to go.
+      HalvexPageBytes.setReceiver(bytesReceiver)
+      pageDownloads.openBytes(id, sender)
+    }
+    AsyncFunction("awaitPageDownloadBytes") { id: Int, promise: Promise -> pageDownloads.awaitBytes(id, promise) }
+    OnCreate { HalvexPageBytes.setReceiver(bytesReceiver) }
+    OnDestroy { HalvexPageBytes.clearReceiver(bytesReceiver) }
 
     // Finished downloads: their files in the system's viewer (DownloadedFiles.kt).
     AsyncFunction("downloadedFileAddress") { id: Double ->
@@ -107,6 +117,9 @@ class HalvexNativeHostModule : Module() {
   }
 
   private val pageDownloads by lazy { PageDownloads(appContext) }
+  private val bytesReceiver = HalvexPageBytes.Receiver { origin, piece, reply ->
+    pageDownloads.receivePiece(origin, piece, reply)
+  }
   private val printer by lazy { WebPagePrinter(appContext) }
 
   private fun enqueue(request: DownloadRequest, promise: Promise) {

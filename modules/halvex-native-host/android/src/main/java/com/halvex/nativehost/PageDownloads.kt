@@ -10,6 +10,7 @@ import android.os.Environment
 import android.provider.MediaStore
 import android.util.Base64
 import androidx.annotation.RequiresApi
+import com.reactnativecommunity.webview.HalvexPageBytes
 import expo.modules.interfaces.permissions.PermissionsResponseListener
 import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.AppContext
@@ -18,6 +19,9 @@ import expo.modules.kotlin.exception.CodedException
 import java.io.File
 import java.io.IOException
 import java.io.OutputStream
+import java.security.SecureRandom
+import java.util.concurrent.Executors
+import java.util.concurrent.TimeUnit
 import java.util.concurrent.atomic.AtomicInteger
 
 internal object PageDownloadTexts {
@@ -32,6 +36,9 @@ internal const val pageDownloadLimitBytes = 100L * 1024 * 1024
 /** The app opens at most this many files for a page at once; more would be a fault. */
 internal const val pageDownloadOpenLimit = 3
 
+/** A file whose page stops sending its byte pieces for this long is dropped, as the app does. */
+private const val pageBytesStallMs = 30_000L
+
 /**
  * One file being written; `discard` removes every trace of it, `publish` shows it and
  * answers its content address.
@@ -43,6 +50,21 @@ private class PageDownload(
   val publish: () -> Uri?
 ) {
   var writtenBytes = 0L
+  /** Finished or dropped: no byte piece is taken or written any more. */
+  @Volatile var isEnded = false
+
+  /** Set once the page sends its pieces as bytes; then only as bytes. */
+  @Volatile var bytes: PageBytes? = null
+}
+
+/**
+ * A file's byte pieces: its key, what they may be, and the app's wait for the last one. Its
+ * own lock guards these, so that the UI thread never waits for a piece being written.
+ */
+private class PageBytes(val key: String, val intake: PieceIntake) {
+  var lastPieceAt = System.currentTimeMillis()
+  var lastReply: HalvexPageBytes.Reply? = null
+  var completion: Promise? = null
 }
 
 private fun failure(code: String, message: String, cause: Throwable? = null) =
@@ -57,6 +79,13 @@ private fun failure(code: String, message: String, cause: Throwable? = null) =
 internal class PageDownloads(private val appContext: AppContext) {
   private val downloads = HashMap<Int, PageDownload>()
   private val nextId = AtomicInteger(1)
+  /** The open files' byte keys; every access holds `downloads`. */
+  private val idsByKey = HashMap<String, Int>()
+  private val random = SecureRandom()
+  /** Writes the byte pieces, one after another, and watches their files for a stall. */
+  private val writer by lazy {
+    Executors.newSingleThreadScheduledExecutor { task -> Thread(task, "HalvexPageBytes").apply { isDaemon = true } }
+  }
 
   fun begin(fileName: String, mimeType: String, size: Long, promise: Promise) {
     if (size < 0 || size > pageDownloadLimitBytes) {
@@ -96,6 +125,8 @@ internal class PageDownloads(private val appContext: AppContext) {
   fun append(id: Int, base64: String) {
     val download = find(id)
     try {
+      // Text after bytes could not keep the file's order.
+      if (download.bytes != null) throw failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
       val bytes = Base64.decode(base64, Base64.DEFAULT)
       if (download.writtenBytes + bytes.size > download.size) {
         throw failure("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded)
@@ -112,7 +143,11 @@ internal class PageDownloads(private val appContext: AppContext) {
   fun finish(id: Int): String? {
     val download = find(id)
     try {
-      download.output.close()
+      // Waits for a byte piece being written; a piece after it is ignored, never written.
+      synchronized(download) {
+        download.isEnded = true
+        download.output.close()
+      }
       if (download.writtenBytes != download.size) {
         throw failure("ERR_PAGE_DOWNLOAD_INCOMPLETE", PageDownloadTexts.notDownloaded)
       }
@@ -149,21 +184,150 @@ internal class PageDownloads(private val appContext: AppContext) {
       ?: throw failure("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded)
 
   private fun forget(id: Int) {
-    synchronized(downloads) { downloads.remove(id) }
+    synchronized(downloads) {
+      downloads.remove(id)?.bytes?.let { idsByKey.remove(it.key) }
+    }
   }
 
-  private fun drop(id: Int, download: PageDownload) {
+  /** Ends the file; the app's wait for its bytes fails with `cause`. */
+  private fun drop(
+    id: Int,
+    download: PageDownload,
+    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+  ) {
     forget(id)
-    try {
-      download.output.close()
-    } catch (ignored: IOException) {
-      // Deleted below either way.
+    val completion = synchronized(download) {
+      download.isEnded = true
+      try {
+        download.output.close()
+      } catch (ignored: IOException) {
+        // Deleted below either way.
+      }
+      try {
+        download.discard()
+      } catch (ignored: Exception) {
+        // Nothing more can be done about a file that cannot be deleted.
+      }
+      download.bytes
+    }?.let { bytes -> synchronized(bytes) { bytes.completion.also { bytes.completion = null } } }
+    completion?.reject(cause)
+  }
+
+  // ---- byte pieces (HalvexPageBytes in the web view) ----------------------------------------
+
+  /**
+   * The file takes its pieces as bytes from `sender`'s main frame: answers the key they must
+   * carry. Refused where the web views have no byte channel, and for a file that has begun.
+   */
+  fun openBytes(id: Int, sender: String): String {
+    val context = appContext.reactContext
+    if (context == null || !HalvexPageBytes.isSupported(context)) {
+      throw failure("ERR_PAGE_BYTES_UNSUPPORTED", PageDownloadTexts.notDownloaded)
     }
-    try {
-      download.discard()
-    } catch (ignored: Exception) {
-      // Nothing more can be done about a file that cannot be deleted.
+    val download = find(id)
+    val keyBytes = ByteArray(pieceKeyBytes).also { random.nextBytes(it) }
+    val key = hexOf(keyBytes)
+    synchronized(download) {
+      if (download.bytes != null || download.writtenBytes > 0) {
+        throw failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+      }
+      download.bytes = PageBytes(key, PieceIntake(sender, download.size))
     }
+    synchronized(downloads) { idsByKey[key] = id }
+    watchForStall(id, download)
+    return key
+  }
+
+  /** Answers once every byte is written; rejects when the file fails or ends before. */
+  fun awaitBytes(id: Int, promise: Promise) {
+    val download = synchronized(downloads) { downloads[id] }
+    val bytes = download?.bytes
+    val isWhole = bytes?.let {
+      synchronized(it) {
+        // A file dropped meanwhile has already failed its wait, or never had one.
+        if (download.isEnded) return@synchronized null
+        if (!it.intake.isComplete) it.completion = promise
+        it.intake.isComplete
+      }
+    }
+    when (isWhole) {
+      null -> promise.reject("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded, null)
+      true -> promise.resolve(null)
+      false -> Unit
+    }
+  }
+
+  /** On the UI thread: a piece the web view's byte channel took from a portal page's main frame. */
+  fun receivePiece(origin: String, piece: ByteArray, reply: HalvexPageBytes.Reply) {
+    val header = readPieceHeader(piece) ?: return
+    val id = synchronized(downloads) { idsByKey[header.key] } ?: return
+    val download = synchronized(downloads) { downloads[id] } ?: return
+    val length = piece.size - pieceHeaderBytes
+    val bytes = download.bytes ?: return
+    val admission = synchronized(bytes) {
+      if (download.isEnded) return
+      bytes.intake.admit(origin, header.index, length).also {
+        if (it == Admission.WRITE) {
+          bytes.lastPieceAt = System.currentTimeMillis()
+          bytes.lastReply = reply
+        }
+      }
+    }
+    when (admission) {
+      Admission.IGNORE -> Unit
+      Admission.FAIL -> {
+        // No later piece is taken; the file is dropped after the writes before it, off this thread.
+        download.isEnded = true
+        writer.execute { failBytes(id, download, reply, header.key) }
+      }
+      Admission.WRITE -> writer.execute { write(id, download, bytes, piece, reply) }
+    }
+  }
+
+  private fun write(id: Int, download: PageDownload, bytes: PageBytes, piece: ByteArray, reply: HalvexPageBytes.Reply) {
+    val length = piece.size - pieceHeaderBytes
+    try {
+      synchronized(download) {
+        if (download.isEnded) return
+        download.output.write(piece, pieceHeaderBytes, length)
+        download.writtenBytes += length
+      }
+    } catch (error: Exception) {
+      failBytes(id, download, reply, bytes.key, asFailure(error))
+      return
+    }
+    val completion = synchronized(bytes) {
+      if (bytes.intake.written(length)) bytes.completion.also { bytes.completion = null } else null
+    }
+    reply.post(PieceReplies.taken + bytes.key)
+    completion?.resolve(null)
+  }
+
+  private fun failBytes(
+    id: Int,
+    download: PageDownload,
+    reply: HalvexPageBytes.Reply?,
+    key: String,
+    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+  ) {
+    drop(id, download, cause)
+    reply?.post(PieceReplies.failed + key)
+  }
+
+  private fun watchForStall(id: Int, download: PageDownload) {
+    val check = Runnable {
+      val bytes = download.bytes ?: return@Runnable
+      val idleMs = synchronized(bytes) {
+        if (download.isEnded || bytes.intake.isComplete) return@Runnable
+        System.currentTimeMillis() - bytes.lastPieceAt
+      }
+      if (idleMs >= pageBytesStallMs) {
+        failBytes(id, download, bytes.lastReply, bytes.key)
+      } else {
+        watchForStall(id, download)
+      }
+    }
+    writer.schedule(check, pageBytesStallMs, TimeUnit.MILLISECONDS)
   }
 
   private fun asFailure(error: Exception): CodedException = when (error) {
