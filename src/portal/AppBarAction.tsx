@@ -46,8 +46,9 @@ export function AppBarAction({
     <Pressable
       ref={circle}
       style={styles.circle}
+      // Neither a control of its own for screen readers nor a stop for the keyboard.
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       testID="app-bar-action"
       {...tooltipTriggers}
     >
