@@ -37,6 +37,7 @@ const layers = [
       'src/icons/**',
       'src/texts.ts',
       'src/halvexTheme.ts',
+      'src/halvexPaperTheme.ts',
     ],
     imports: [],
   },

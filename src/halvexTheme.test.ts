@@ -7,7 +7,14 @@ import {
 
 import { computeColorRoles, seedColor } from '../scripts/colorRoles';
 import { colorRoles } from './generatedColorRoles';
-import { createHalvexTheme, halvexColors, halvexTheme, halvexType } from './halvexTheme';
+import { createHalvexTheme, halvexTheme } from './halvexPaperTheme';
+import { halvexColors, halvexType } from './halvexTheme';
+
+// Paper's own colour library, with which its ripples compute their colours.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const paperColor = require('color') as (colour: string) => {
+  alpha(value: number): { rgb(): { string(): string } };
+};
 
 const scheme = new SchemeTonalSpot(Hct.fromInt(0xff123b69), false, 0);
 const derived = (color: keyof typeof MaterialDynamicColors) =>
@@ -84,6 +91,26 @@ describe('the theme', () => {
     ['drawerItemIcon', '#3273B9'],
   ])('keeps the brand colour %s at %s', (role, colour) => {
     expect(halvexColors[role]).toBe(colour);
+  });
+
+  // The first screen draws without Paper; its colours are the ones Paper's theme would give.
+  it.each<[keyof typeof halvexColors, (colors: typeof halvexTheme.colors) => string]>([
+    ['onAppBarDisabled', (colors) => colors.onSurfaceDisabled],
+    ['menuIcon', (colors) => colors.onSurfaceVariant],
+    ['menuIconSelected', (colors) => colors.onSecondaryContainer],
+    ['menuLabel', (colors) => colors.onSurfaceVariant],
+    ['menuLabelSelected', (colors) => colors.onSurface],
+    ['tooltip', (colors) => colors.onSurface],
+    ['onTooltip', (colors) => colors.surface],
+  ])('draws %s as Paper does from its theme', (role, paperColour) => {
+    expect(halvexColors[role]).toBe(paperColour(halvexTheme.colors));
+  });
+
+  it.each<[keyof typeof halvexColors, string]>([
+    ['ripple', halvexTheme.colors.onSurface],
+    ['appBarRipple', halvexColors.onAppBar],
+  ])('draws the %s as Paper does: the content colour at 12 %%', (role, content) => {
+    expect(halvexColors[role]).toBe(paperColor(content).alpha(0.12).rgb().string());
   });
 
   it.each<[keyof typeof halvexType, object]>([

@@ -1,13 +1,26 @@
-// The one theme of the app: Material 3 roles derived from the brand's seed colour (computed
-// at build time into generatedColorRoles.ts), with the brand's own primary, secondary and surface on top. There is no dark variant.
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-import type { MD3Theme } from 'react-native-paper';
+// The brand's colours, sizes and type roles. Nothing here loads Paper, so the first screen's
+// views draw from it without Paper; Paper's theme is built from it in halvexPaperTheme.ts.
+import { Platform } from 'react-native';
 
 import { colorRoles } from './generatedColorRoles';
 
 const mutedText = '#617083';
 
-/** The brand's colour roles; the views take every colour from here or from `halvexTheme`. */
+/** `#RRGGBB` with an alpha channel: `#RRGGBBAA`. */
+export function withAlpha(hex: string, alpha: number): string {
+  const channel = Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${hex}${channel}`.toUpperCase();
+}
+
+/** Material's pressed state: the content colour at 12 %, as Paper's ripples draw it. */
+function pressedOverlay(hex: string): string {
+  const [red, green, blue] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgba(${red}, ${green}, ${blue}, 0.12)`;
+}
+
+/** The brand's colour roles; the views take every colour from here or from Paper's theme. */
 export const halvexColors = {
   brand: '#123B69',
   secondary: '#2F80ED',
@@ -15,13 +28,23 @@ export const halvexColors = {
   screenBackground: '#F4F7FB',
   appBar: '#123B69',
   onAppBar: '#FFFFFF',
-  // Paper greys disabled icons for light surfaces; on the dark bar they fade to white.
-  onAppBarDisabled: 'rgba(255, 255, 255, 0.38)',
+  // Paper's disabled content colour (the onSurface role at 38 %), as the bar's disabled
+  // actions have always been drawn: a dim arrow on the dark bar.
+  onAppBarDisabled: withAlpha(colorRoles.onSurface, 0.38),
   appBarSubtitle: '#DCEBFC',
+  appBarRipple: pressedOverlay('#FFFFFF'),
   progressTrack: '#123B69',
   progressBar: '#7CB9FF',
   bottomBar: '#FFFFFF',
   bottomBarIndicator: '#DCEBFC',
+  menuIcon: colorRoles.onSurfaceVariant,
+  menuIconSelected: colorRoles.onSecondaryContainer,
+  menuLabel: colorRoles.onSurfaceVariant,
+  menuLabelSelected: colorRoles.onSurface,
+  /** The ripple of controls on light surfaces, Paper's default. */
+  ripple: pressedOverlay(colorRoles.onSurface),
+  tooltip: colorRoles.onSurface,
+  onTooltip: '#FFFFFF',
   offlineMessage: mutedText,
   /** Secondary text and trailing marks on white: subtitles, chevrons. */
   mutedText,
@@ -47,8 +70,41 @@ export const sheetMaxWidth = 640;
 /** From this width on (Material 3's medium window class) a navigation rail replaces the bar. */
 export const navigationRailMinWidth = 600;
 
+export const drawerWidth = 338;
+
 /** Material's smallest touch target, in logical pixels. */
 export const minTouchTarget = 48;
+
+// Material 3's typefaces as Paper's theme names them.
+const materialTypeface = Platform.select({
+  web: {
+    regular: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+    medium: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  },
+  default: { regular: 'sans-serif', medium: 'sans-serif-medium' },
+});
+
+/** What Paper's Text sets under every style; texts drawn without Paper start from it. */
+export const materialText = {
+  textAlign: 'left',
+  writingDirection: 'ltr',
+  fontFamily: materialTypeface.regular,
+  letterSpacing: 0,
+  fontWeight: '400',
+} as const;
+
+/** Material 3's label-large role, which tooltips use. */
+export const materialLabelLarge = {
+  ...materialText,
+  fontFamily: materialTypeface.medium,
+  letterSpacing: 0.1,
+  fontWeight: '500',
+  lineHeight: 20,
+  fontSize: 14,
+} as const;
+
+/** Material 3's small corner radius (Paper's roundness). */
+export const materialRoundness = 4;
 
 /** The type roles of the app's own texts; Paper's components keep the theme's fonts. */
 export const halvexType = {
@@ -66,69 +122,3 @@ export const halvexType = {
   sheetSubtitle: { fontSize: 13 },
   sheetEntry: { fontSize: 15 },
 } as const;
-
-function withAlpha(hex: string, alpha: number): string {
-  const channel = Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${channel}`.toUpperCase();
-}
-
-function derivedColors(): MD3Theme['colors'] {
-  const c = colorRoles;
-  return {
-    primary: halvexColors.brand,
-    onPrimary: c.onPrimary,
-    primaryContainer: c.primaryContainer,
-    onPrimaryContainer: c.onPrimaryContainer,
-    secondary: halvexColors.secondary,
-    onSecondary: c.onSecondary,
-    secondaryContainer: c.secondaryContainer,
-    onSecondaryContainer: c.onSecondaryContainer,
-    tertiary: c.tertiary,
-    onTertiary: c.onTertiary,
-    tertiaryContainer: c.tertiaryContainer,
-    onTertiaryContainer: c.onTertiaryContainer,
-    error: c.error,
-    onError: c.onError,
-    errorContainer: c.errorContainer,
-    onErrorContainer: c.onErrorContainer,
-    background: halvexColors.screenBackground,
-    onBackground: c.onBackground,
-    surface: halvexColors.surface,
-    onSurface: c.onSurface,
-    surfaceVariant: c.surfaceVariant,
-    onSurfaceVariant: c.onSurfaceVariant,
-    outline: c.outline,
-    outlineVariant: c.outlineVariant,
-    shadow: c.shadow,
-    scrim: c.scrim,
-    inverseSurface: c.inverseSurface,
-    inverseOnSurface: c.inverseOnSurface,
-    inversePrimary: c.inversePrimary,
-    elevation: {
-      level0: 'transparent',
-      level1: c.surfaceContainerLow,
-      level2: c.surfaceContainer,
-      level3: c.surfaceContainerHigh,
-      level4: c.surfaceContainerHigh,
-      level5: c.surfaceContainerHighest,
-    },
-    surfaceDisabled: withAlpha(c.onSurface, 0.12),
-    onSurfaceDisabled: withAlpha(c.onSurface, 0.38),
-    backdrop: withAlpha(c.scrim, 0.4),
-  };
-}
-
-/** Pure: every call yields the same colours. */
-export function createHalvexTheme(): MD3Theme {
-  return {
-    ...MD3LightTheme,
-    dark: false,
-    version: 3,
-    isV3: true,
-    colors: derivedColors(),
-  };
-}
-
-export const halvexTheme: MD3Theme = createHalvexTheme();

@@ -1,23 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { halvexTheme } from './halvexTheme';
-import { PaperIcon } from './icons/paperIcon';
 import { HalvexWebPage } from './portal/HalvexWebPage';
 
-const paperSettings = { icon: PaperIcon };
-
-/** The application root: one light theme whatever the device's dark-mode setting. */
+/**
+ * The application root: one light theme whatever the device's dark-mode setting. Paper's
+ * theme wraps only the views that show Paper's components (see PaperTheme), so that the
+ * first frame is drawn before Paper loads.
+ */
 export function HalvexApp() {
   return (
     // The insets native knew at launch: the first frame draws the whole screen, not an empty
     // one waiting for the insets event.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={halvexTheme} settings={paperSettings}>
-        <StatusBar style="light" />
-        <HalvexWebPage />
-      </PaperProvider>
+      <StatusBar style="light" />
+      <HalvexWebPage />
     </SafeAreaProvider>
   );
 }

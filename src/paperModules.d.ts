@@ -5,18 +5,6 @@ declare module 'react-native-paper/lib/module/components/ActivityIndicator' {
   export { default } from 'react-native-paper/lib/typescript/components/ActivityIndicator';
 }
 
-declare module 'react-native-paper/lib/module/components/Appbar/AppbarAction' {
-  export { default } from 'react-native-paper/lib/typescript/components/Appbar/AppbarAction';
-}
-
-declare module 'react-native-paper/lib/module/components/Appbar/AppbarHeader' {
-  export { default } from 'react-native-paper/lib/typescript/components/Appbar/AppbarHeader';
-}
-
-declare module 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar' {
-  export { default } from 'react-native-paper/lib/typescript/components/BottomNavigation/BottomNavigationBar';
-}
-
 declare module 'react-native-paper/lib/module/components/Button/Button' {
   export { default } from 'react-native-paper/lib/typescript/components/Button/Button';
 }
@@ -41,10 +29,6 @@ declare module 'react-native-paper/lib/module/components/Surface' {
   export { default } from 'react-native-paper/lib/typescript/components/Surface';
 }
 
-declare module 'react-native-paper/lib/module/components/Tooltip/Tooltip' {
-  export { default } from 'react-native-paper/lib/typescript/components/Tooltip/Tooltip';
-}
-
 declare module 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple' {
   export { default } from 'react-native-paper/lib/typescript/components/TouchableRipple/TouchableRipple';
 }
@@ -53,12 +37,12 @@ declare module 'react-native-paper/lib/module/components/Typography/Text' {
   export { default } from 'react-native-paper/lib/typescript/components/Typography/Text';
 }
 
-declare module 'react-native-paper/lib/module/core/PaperProvider' {
-  export { default } from 'react-native-paper/lib/typescript/core/PaperProvider';
+declare module 'react-native-paper/lib/module/core/settings' {
+  export { Provider } from 'react-native-paper/lib/typescript/core/settings';
 }
 
 declare module 'react-native-paper/lib/module/core/theming' {
-  export { useTheme } from 'react-native-paper/lib/typescript/core/theming';
+  export { ThemeProvider, useTheme } from 'react-native-paper/lib/typescript/core/theming';
 }
 
 declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {

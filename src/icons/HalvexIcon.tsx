@@ -1,30 +1,63 @@
-import { Path, Svg } from './svgElements';
+import { processColor, type HostComponent } from 'react-native';
 
 import { iconGlyphs } from './generatedIconPaths';
-import { symbolNameFor, type IconName } from './iconNames';
+import type { HalvexIconProps } from './HalvexIconProps';
+import { symbolNameFor } from './iconNames';
 
-export type HalvexIconProps = {
-  name: IconName;
-  size?: number;
-  color?: string;
-  testID?: string;
-};
+export type { HalvexIconProps };
+
+// react-native-svg's native views, given the props its Svg and Path would hand them: the
+// first screen draws nine icons, and Svg's and G's prop extraction on each was a good part
+// of its first render. HalvexIcon.test.tsx holds the two trees equal.
+/* eslint-disable @typescript-eslint/no-require-imports */
+type NativeView = HostComponent<Record<string, unknown>>;
+const SvgView = (
+  require('react-native-svg/src/fabric/AndroidSvgViewNativeComponent') as { default: NativeView }
+).default;
+const SvgGroup = (
+  require('react-native-svg/src/fabric/GroupNativeComponent') as { default: NativeView }
+).default;
+const SvgPath = (
+  require('react-native-svg/src/fabric/PathNativeComponent') as { default: NativeView }
+).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Svg's own background and border, and the black its root group fills with by default.
+const svgStyle = { backgroundColor: 'transparent', borderWidth: 0 };
+const groupFill = { type: 0, payload: processColor('black') };
+const pathProps = ['fill'];
 
 export function HalvexIcon({ name, size = 24, color = '#000000', testID }: HalvexIconProps) {
   const glyph = iconGlyphs[symbolNameFor(name)];
+  const [minX, minY, vbWidth, vbHeight] = glyph.viewBox.split(' ').map(Number);
   return (
-    <Svg
+    <SvgView
       width={size}
       height={size}
-      viewBox={glyph.viewBox}
       testID={testID ?? `icon-${name}`}
       // Every icon stands beside a text or inside a labelled control: screen readers skip it.
       accessible={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
+      focusable={false}
+      style={[svgStyle, { width: size, height: size, flex: 0 }]}
+      bbWidth={size}
+      bbHeight={size}
+      minX={minX}
+      minY={minY}
+      vbWidth={vbWidth}
+      vbHeight={vbHeight}
+      align="xMidYMid"
+      meetOrSlice={0}
     >
-      <Path d={glyph.path} fill={color} />
-    </Svg>
+      <SvgGroup fill={groupFill}>
+        <SvgPath
+          fill={{ type: 0, payload: processColor(color) }}
+          propList={pathProps}
+          d={glyph.path}
+        />
+      </SvgGroup>
+    </SvgView>
   );
 }

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
-import { useTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { bottomBarLabelStyle, halvexColors, menuLabelFontScaleLimit } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { fontScaleLimit } from '../platform/fontScale';
+import { RipplePressable } from '../ui/RipplePressable';
 import { bottomMenuItems, type _BottomMenuItem } from './moduleCatalogue';
 
 export type MenuEntryProps = {
@@ -50,11 +49,10 @@ export function MenuEntry({
   onSelect,
   style,
 }: MenuEntryProps): ReactElement {
-  const { colors } = useTheme();
-  const iconColor = isSelected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
-  const labelColor = isSelected ? colors.onSurface : colors.onSurfaceVariant;
+  const iconColor = isSelected ? halvexColors.menuIconSelected : halvexColors.menuIcon;
+  const labelColor = isSelected ? halvexColors.menuLabelSelected : halvexColors.menuLabel;
   return (
-    <TouchableRipple
+    <RipplePressable
       // The highlighted entry too: choosing it again runs the whole navigation again.
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
@@ -64,7 +62,8 @@ export function MenuEntry({
       // The entry's name is its label, said once.
       accessibilityLabel={item.label}
       testID={`bottom-bar-${index}`}
-      borderless
+      rippleColor={halvexColors.ripple}
+      isBorderless
       style={[styles.entry, style]}
     >
       <View style={styles.content}>
@@ -80,7 +79,7 @@ export function MenuEntry({
           {item.label}
         </Text>
       </View>
-    </TouchableRipple>
+    </RipplePressable>
   );
 }
 

@@ -17,8 +17,6 @@ export type HalvexDrawerProps = {
   onModule(path: string): void;
 };
 
-export const drawerWidth = 338;
-
 export function _HalvexDrawer({ categories, onHome, onModule }: HalvexDrawerProps) {
   return (
     <SafeAreaView style={styles.drawer} edges={['bottom', 'left']} testID="halvex-drawer">

@@ -33,7 +33,7 @@ describe('the app bar', () => {
       await renderPortal();
       const button = screen.getByRole('button', { name: label });
       const container = screen
-        .getAllByTestId('icon-button-container')
+        .getAllByTestId('app-bar-action')
         .find((candidate) => within(candidate).queryByRole('button', { name: label }) !== null);
       expect(container).toHaveStyle({ width: 48, height: 48 });
       expect(button).toBeOnTheScreen();
@@ -93,6 +93,41 @@ describe('the app bar', () => {
     await fireEvent.press(screen.getByLabelText('İleri'));
     await settle();
     expect(webView.callsOf('canGoForward')).toHaveLength(0);
+  });
+
+  describe('tooltips', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const tooltip = () => screen.queryByTestId('tooltip');
+
+    // Forward is disabled at the start: its circle takes the long press in its place.
+    it.each(['Menüyü aç', 'Geri', 'İleri', 'Yenile'])(
+      'a long press on "%s" names it until 1.5 s after the touch ends',
+      async (label) => {
+        await renderPortal();
+        const button = screen.getByRole('button', { name: label });
+        expect(tooltip()).toBeNull();
+
+        await fireEvent(button, 'longPress');
+        expect(within(tooltip()!).getByText(label)).toBeOnTheScreen();
+        await fireEvent(button, 'pressOut');
+        await act(async () => jest.advanceTimersByTime(1499));
+        expect(within(tooltip()!).getByText(label)).toBeOnTheScreen();
+        await act(async () => jest.advanceTimersByTime(1));
+        expect(tooltip()).toBeNull();
+      },
+    );
+
+    it('shows one tooltip at a time, the last pressed', async () => {
+      await renderPortal();
+      await fireEvent(screen.getByRole('button', { name: 'Geri' }), 'longPress');
+      await fireEvent(screen.getByRole('button', { name: 'Geri' }), 'pressOut');
+      await fireEvent(screen.getByRole('button', { name: 'Yenile' }), 'longPress');
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(within(tooltip()!).getByText('Yenile')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('tooltip')).toHaveLength(1);
+    });
   });
 
   it('runs the history operations from back and reload', async () => {

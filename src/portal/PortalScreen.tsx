@@ -2,15 +2,16 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { halvexColors, navigationRailMinWidth } from '../halvexTheme';
+import { drawerWidth, halvexColors, navigationRailMinWidth } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
 import { DrawerPanel } from '../navigation/DrawerPanel';
 import { NavigationRail } from '../navigation/NavigationRail';
 import { SideDrawer } from '../navigation/SideDrawer';
-import { _HalvexDrawer, drawerWidth } from '../navigation/_HalvexDrawer';
+import { _HalvexDrawer } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
 import { InertView } from '../ui/InertView';
+import { PaperTheme } from '../ui/PaperTheme';
 import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
@@ -60,12 +61,14 @@ export function PortalScreen(props: PortalScreenProps) {
       drawer={
         <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
           {hasDrawerContent ? (
-            <_HalvexDrawer
-              key={props.drawerGeneration}
-              categories={drawerCategories}
-              onHome={props.onHome}
-              onModule={props.onModule}
-            />
+            <PaperTheme>
+              <_HalvexDrawer
+                key={props.drawerGeneration}
+                categories={drawerCategories}
+                onHome={props.onHome}
+                onModule={props.onModule}
+              />
+            </PaperTheme>
           ) : null}
         </DrawerPanel>
       }
@@ -112,7 +115,11 @@ export function PortalScreen(props: PortalScreenProps) {
 function PortalOfflinePage(props: { onRetry(): void }) {
   const message = usePortalState((snapshot) => snapshot.loadErrorMessage);
   const note = autoRetryNote({ hasLoadError: true, loadErrorMessage: message });
-  return <_OfflinePage message={message} onRetry={props.onRetry} note={note} />;
+  return (
+    <PaperTheme>
+      <_OfflinePage message={message} onRetry={props.onRetry} note={note} />
+    </PaperTheme>
+  );
 }
 
 function PortalBottomBar(props: { onSelect(index: number): void; onHeight(height: number): void }) {

@@ -1,31 +1,26 @@
 import { StyleSheet, View } from 'react-native';
-import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
 
-import { halvexColors } from '../halvexTheme';
+import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
+import { LoadProgressBar } from './LoadProgressBar';
 import { usePortalState } from './usePortalState';
-import { texts } from '../texts';
 
-/** Always 3 px tall, so the app bar does not jump when a load starts or ends. */
+/**
+ * Always 3 px tall, so the app bar does not jump when a load starts or ends. Paper's bar
+ * fades in over 200 ms and draws nothing before it has been laid out, so it joins from the
+ * render after the first frame, which then does not wait for Paper to load. Its colours are
+ * its own; its animation timing is Paper's default theme's, the same as the app's theme's.
+ */
 export function ProgressStrip() {
   const isLoading = usePortalState((snapshot) => snapshot.isLoading);
   const loadProgress = usePortalState((snapshot) => snapshot.loadProgress);
+  const isPastFirstFrame = useIsPastFirstFrame();
   return (
     <View style={styles.band} testID="progress-strip">
-      {isLoading ? (
-        <ProgressBar
-          testID="progress-strip-bar"
-          accessibilityLabel={texts.pageLoading}
-          indeterminate={loadProgress <= 0}
-          progress={loadProgress > 0 ? loadProgress / 100 : 0}
-          color={halvexColors.progressBar}
-          style={styles.track}
-        />
-      ) : null}
+      {isLoading && isPastFirstFrame ? <LoadProgressBar progress={loadProgress} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: { height: 3, width: '100%', overflow: 'hidden' },
-  track: { height: 3, backgroundColor: halvexColors.progressTrack },
 });

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { Circle, Svg } from '../icons/svgElements';
 import { halvexColors } from '../halvexTheme';
 import { texts } from '../texts';
 import { pullThreshold, type PullSnapshot } from './pullToRefresh';
+import { RefreshSpinner } from './RefreshSpinner';
 
 export type PullToRefreshIndicatorProps = {
   pull: { getSnapshot(): PullSnapshot; subscribe(listener: () => void): () => void };
@@ -30,7 +30,7 @@ export function PullToRefreshIndicator({ pull }: PullToRefreshIndicatorProps) {
           accessibilityRole="progressbar"
           accessibilityLabel={texts.refreshing}
         >
-          <ActivityIndicator size={22} color={halvexColors.brand} />
+          <RefreshSpinner />
         </View>
       </View>
     );

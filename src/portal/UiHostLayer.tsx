@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomBarHeight as normalBottomBarHeight } from '../halvexTheme';
 import type { _UploadChoice } from '../platform/uiHost';
+import { PaperTheme } from '../ui/PaperTheme';
 import { UploadSheet } from '../upload/UploadSheet';
 import { ExitDialog } from './ExitDialog';
 import { FloatingMessage } from './FloatingMessage';
@@ -19,8 +20,12 @@ export function UiHostLayer({ ui, bottomBarHeight }: UiHostLayerProps) {
   const snapshot = useSyncExternalStore(ui.subscribe, ui.getSnapshot);
   const insets = useSafeAreaInsets();
   const message = snapshot.messages[0];
+  const isShowingAny =
+    snapshot.exitDialogs.length > 0 || snapshot.uploadSheets.length > 0 || message !== undefined;
+  // Paper loads with the first of these, not with the screen.
+  if (!isShowingAny) return null;
   return (
-    <>
+    <PaperTheme>
       {snapshot.exitDialogs.map((id) => (
         <ExitDialog key={id} onAnswer={(answer) => ui.answerExitDialog(id, answer)} />
       ))}
@@ -40,7 +45,7 @@ export function UiHostLayer({ ui, bottomBarHeight }: UiHostLayerProps) {
           onHidden={() => ui.messageHidden(message.id)}
         />
       ) : null}
-    </>
+    </PaperTheme>
   );
 }
 

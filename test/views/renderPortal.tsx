@@ -13,7 +13,7 @@ import { StandInNativeHost, nativeHostReply } from '../standIn/nativeHost';
 import { StandInFilePicker, StandInImagePicker } from '../standIn/pickers';
 import { standInSettings } from '../standIn/standInPlatform';
 import { StandInWebView, createStandInWebViewPlatform } from '../standIn/webView';
-import { renderView } from './renderView';
+import { renderScreen } from './renderView';
 
 /** Set up as the app does: state made and initialised, then the screen mounts and attaches. */
 export async function renderPortal({ connectivity = new StandInConnectivity() } = {}) {
@@ -35,7 +35,7 @@ export async function renderPortal({ connectivity = new StandInConnectivity() } 
     incomingLinks: new StandInIncomingLinks(),
   });
   state.initState();
-  const view = await renderView(<HalvexWebPageView state={state} ui={ui} />);
+  const view = await renderScreen(<HalvexWebPageView state={state} ui={ui} />);
   return { state, webView, ui, closeApp, view, connectivity };
 }
 

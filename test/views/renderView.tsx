@@ -1,20 +1,16 @@
 // Renders a view inside the app's providers, as HalvexApp does.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { halvexTheme } from '../../src/halvexTheme';
-import { PaperIcon } from '../../src/icons/paperIcon';
+import { PaperTheme } from '../../src/ui/PaperTheme';
 
-const settings = { icon: PaperIcon };
+/** The whole screen: HalvexApp gives it the safe area alone. */
+export function renderScreen(view: ReactElement) {
+  return render(<SafeAreaProvider>{view}</SafeAreaProvider>);
+}
 
+/** A view that shows Paper's components, inside Paper's theme as the screen puts it around them. */
 export function renderView(view: ReactElement) {
-  return render(
-    <SafeAreaProvider>
-      <PaperProvider theme={halvexTheme} settings={settings}>
-        {view}
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<PaperTheme>{view}</PaperTheme>);
 }
