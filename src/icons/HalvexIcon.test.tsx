@@ -1,28 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 
 import { HalvexIcon } from './HalvexIcon';
-import { iconGlyphs } from './generatedIconPaths';
 import type { IconName } from './iconNames';
-import { Path, Svg } from './svgElements';
-
-/** How react-native-svg's own elements draw an icon: the tree the app's icon must equal. */
-function LibraryIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
-  const glyph = iconGlyphs[name];
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={glyph.viewBox}
-      testID={`icon-${name}`}
-      accessible={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      pointerEvents="none"
-    >
-      <Path d={glyph.path} fill={color} />
-    </Svg>
-  );
-}
+// The browser's icon is react-native-svg's own Svg and Path: the tree the app's icon must equal.
+import { HalvexIcon as LibraryIcon } from './HalvexIcon.web';
 
 const nativeTree = (result: RenderResult) => JSON.stringify(result.toJSON());
 
