@@ -7,6 +7,7 @@ import android.content.Context
 import android.os.Build
 import android.net.Uri
 import android.os.Environment
+import android.os.SystemClock
 import android.provider.MediaStore
 import android.util.Base64
 import androidx.annotation.RequiresApi
@@ -62,7 +63,7 @@ private class PageDownload(
  * own lock guards these, so that the UI thread never waits for a piece being written.
  */
 private class PageBytes(val key: String, val intake: PieceIntake) {
-  var lastPieceAt = System.currentTimeMillis()
+  var lastPieceAt = SystemClock.elapsedRealtime()
   var lastReply: HalvexPageBytes.Reply? = null
   var completion: Promise? = null
 }
@@ -268,7 +269,7 @@ internal class PageDownloads(private val appContext: AppContext) {
       if (download.isEnded) return
       bytes.intake.admit(origin, header.index, length).also {
         if (it == Admission.WRITE) {
-          bytes.lastPieceAt = System.currentTimeMillis()
+          bytes.lastPieceAt = SystemClock.elapsedRealtime()
           bytes.lastReply = reply
         }
       }
@@ -319,7 +320,7 @@ internal class PageDownloads(private val appContext: AppContext) {
       val bytes = download.bytes ?: return@Runnable
       val idleMs = synchronized(bytes) {
         if (download.isEnded || bytes.intake.isComplete) return@Runnable
-        System.currentTimeMillis() - bytes.lastPieceAt
+        SystemClock.elapsedRealtime() - bytes.lastPieceAt
       }
       if (idleMs >= pageBytesStallMs) {
         failBytes(id, download, bytes.lastReply, bytes.key)
