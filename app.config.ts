@@ -26,6 +26,9 @@ const { withLegacyStoragePermission } = load<
 const { withNoWebDataBackup } = load<typeof import('./plugins/withNoWebDataBackup')>(
   './plugins/withNoWebDataBackup',
 );
+const { withInPlaceConfigChanges } = load<typeof import('./plugins/withInPlaceConfigChanges')>(
+  './plugins/withInPlaceConfigChanges',
+);
 const { defaultPortalOrigin, parsePortalSettings } = load<
   typeof import('./src/settings/portalSettings')
 >('./src/settings/portalSettings');
@@ -106,7 +109,9 @@ export default (context: ConfigContext): ExpoConfig =>
   withReleaseSigning(
     withPortalAppLinks(
       withPortalManifest(
-        withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+        withInPlaceConfigChanges(
+          withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+        ),
         portal,
       ),
       portal,

@@ -171,7 +171,13 @@ export class AndroidWebViewController implements WebViewController {
 
   readonly getSettings = this.settingsStore.getSnapshot;
 
+  /**
+   * The view goes when Android recreates the activity for a change it does not take in place
+   * (display size, text direction) and the screen is mounted again: the next view starts on
+   * the page that was shown, not on the first address asked for, and with no history.
+   */
   attachHost(host: AndroidWebViewHost | undefined): void {
+    if (host === undefined && this.host !== undefined) this.startNextViewOnShownPage({});
     this.host = host;
   }
 
@@ -232,12 +238,7 @@ export class AndroidWebViewController implements WebViewController {
    * cannot show anything again, so a new one takes its place with the page that was shown.
    */
   handleRenderProcessGone(): void {
-    const uri = this.shownPageUrl();
-    this.history = { canGoBack: false, canGoForward: false };
-    this.updateSettings({
-      initialSource: uri === undefined ? undefined : { uri },
-      viewGeneration: this.getSettings().viewGeneration + 1,
-    });
+    this.startNextViewOnShownPage({ viewGeneration: this.getSettings().viewGeneration + 1 });
   }
 
   handleNavigationStateChange(event: HistoryState): void {
@@ -284,6 +285,16 @@ export class AndroidWebViewController implements WebViewController {
   /** The main frame's address, or the first one asked for before any load event. */
   private shownPageUrl(): string | undefined {
     return this.pageUrl ?? this.getSettings().initialSource?.uri;
+  }
+
+  private startNextViewOnShownPage(change: Partial<AndroidWebViewSettings>): void {
+    const uri = this.shownPageUrl();
+    this.history = { canGoBack: false, canGoForward: false };
+    const isSameSource = uri === this.getSettings().initialSource?.uri;
+    const next = isSameSource
+      ? change
+      : { ...change, initialSource: uri === undefined ? undefined : { uri } };
+    if (Object.keys(next).length > 0) this.updateSettings(next);
   }
 
   private flushPendingFinish(): void {
