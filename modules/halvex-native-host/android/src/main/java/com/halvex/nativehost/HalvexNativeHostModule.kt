@@ -7,6 +7,7 @@ import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
 import android.os.Environment
+import android.os.SystemClock
 import android.webkit.CookieManager
 import android.webkit.URLUtil
 import com.reactnativecommunity.webview.HalvexPageBytes
@@ -22,6 +23,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 import java.util.Locale
+import java.util.concurrent.Executors
 
 // The request arrives checked and named by the JS side (src/downloads/downloadRequest.ts); its
 // texts are checked again here (SafeText.kt) before they become headers, a type and a file.
@@ -60,7 +62,8 @@ class HalvexNativeHostModule : Module() {
         PermissionsResponseListener { results ->
           val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
           if (storage?.status == PermissionsStatus.GRANTED) {
-            enqueue(request, promise)
+            // The answer comes on the UI thread; DownloadManager's database is no work for it.
+            background.execute { enqueue(request, promise) }
           } else {
             promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", null)
           }
@@ -96,7 +99,11 @@ class HalvexNativeHostModule : Module() {
     }
     AsyncFunction("awaitPageDownloadBytes") { id: Int, promise: Promise -> pageDownloads.awaitBytes(id, promise) }
     OnCreate { HalvexPageBytes.setReceiver(bytesReceiver) }
-    OnDestroy { HalvexPageBytes.clearReceiver(bytesReceiver) }
+    OnDestroy {
+      HalvexPageBytes.clearReceiver(bytesReceiver)
+      pageDownloads.close()
+      background.shutdown()
+    }
 
     // Finished downloads: their files in the system's viewer (DownloadedFiles.kt).
     AsyncFunction("downloadedFileAddress") { id: Double ->
@@ -109,14 +116,29 @@ class HalvexNativeHostModule : Module() {
     }.runOnQueue(Queues.MAIN)
     // A completion notification's tap, with the app running and at a cold start.
     OnNewIntent { intent -> appContext.currentActivity?.let { openFromNotification(it, intent) } }
-    OnActivityEntersForeground { appContext.currentActivity?.let { openFromNotification(it, it.intent) } }
+    OnActivityEntersForeground {
+      foregroundClock.enterForeground()
+      appContext.currentActivity?.let { openFromNotification(it, it.intent) }
+    }
+    OnActivityEntersBackground { foregroundClock.enterBackground() }
+    // The web view goes with the activity: its page can neither finish a file nor see a print
+    // through, and Android drops the print adapter's onFinish.
+    OnActivityDestroys {
+      pageDownloads.endAll()
+      printer.activityGone()
+    }
 
     AsyncFunction("printWebPage") { jobName: String, html: String?, baseUrl: String?, promise: Promise ->
       printer.print(jobName, html, baseUrl, promise)
     }.runOnQueue(Queues.MAIN)
   }
 
-  private val pageDownloads by lazy { PageDownloads(appContext) }
+  /** A page-made file's stall counts foreground time only; uptime stands still in deep sleep. */
+  private val foregroundClock = ForegroundClock(SystemClock::uptimeMillis)
+  private val pageDownloads by lazy { PageDownloads(appContext, foregroundClock) }
+  private val background = Executors.newSingleThreadExecutor { task ->
+    Thread(task, "HalvexNativeHost").apply { isDaemon = true }
+  }
   private val bytesReceiver = HalvexPageBytes.Receiver { origin, piece, reply ->
     pageDownloads.receivePiece(origin, piece, reply)
   }
@@ -172,8 +194,13 @@ class HalvexNativeHostModule : Module() {
     return host == domain || host.endsWith(".$domain")
   }
 
-  // Written into the manifest by plugins/withPortalManifest.ts.
-  private fun portalDomain(context: Context): String? {
+  // Written into the manifest by plugins/withPortalManifest.ts; read once.
+  @Volatile private var portalDomainRead: String? = null
+
+  private fun portalDomain(context: Context): String? =
+    portalDomainRead ?: readPortalDomain(context)?.also { portalDomainRead = it }
+
+  private fun readPortalDomain(context: Context): String? {
     val info = try {
       context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
     } catch (error: PackageManager.NameNotFoundException) {
