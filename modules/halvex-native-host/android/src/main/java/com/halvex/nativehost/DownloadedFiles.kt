@@ -15,6 +15,7 @@ internal object DownloadedFileTexts {
   const val noViewer = "Dosyayı açacak uygulama bulunamadı."
   const val notOpened = "Dosya açılamadı."
   const val serviceUnavailable = "İndirme hizmeti kullanılamıyor."
+  const val notDownloaded = "Dosya indirilemedi."
 }
 
 private const val openDownloadAction = "com.halvex.nativehost.OPEN_DOWNLOAD"
@@ -25,17 +26,33 @@ private const val openDownloadAddress = "com.halvex.nativehost.DOWNLOAD_ADDRESS"
 private val handledIntents: MutableSet<Intent> = Collections.newSetFromMap(WeakHashMap())
 
 /**
- * A link download's file once DownloadManager has it: a content address, never a path
- * (another app gets no access to a path of ours); null while it is still on its way.
+ * A link download's file once DownloadManager has saved it: its content address, never a path
+ * (another app gets no access to a path of ours), and its name; null while it is on its way.
+ * A download that failed or was removed rejects with ERR_DOWNLOAD_FAILED.
  */
-internal fun downloadedFileAddress(context: Context?, id: Long): String? {
+internal fun downloadedFile(context: Context?, id: Long): Map<String, String>? {
   val manager = context?.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
     ?: throw CodedException("ERR_DOWNLOAD_SERVICE", DownloadedFileTexts.serviceUnavailable, null)
-  val address = manager.getUriForDownloadedFile(id) ?: return null
+  val failed = CodedException("ERR_DOWNLOAD_FAILED", DownloadedFileTexts.notDownloaded, null)
+  var status: Int? = null
+  var title: String? = null
+  manager.query(DownloadManager.Query().setFilterById(id))?.use { row ->
+    if (row.moveToFirst()) {
+      status = row.getColumnIndex(DownloadManager.COLUMN_STATUS).takeIf { it >= 0 }?.let { row.getInt(it) }
+      title = row.getColumnIndex(DownloadManager.COLUMN_TITLE).takeIf { it >= 0 }?.let { row.getString(it) }
+    }
+  }
+  when (linkDownloadState(status)) {
+    LinkDownloadState.ON_ITS_WAY -> return null
+    LinkDownloadState.FAILED -> throw failed
+    LinkDownloadState.SAVED -> Unit
+  }
+  // Saved, but its file is gone meanwhile.
+  val address = manager.getUriForDownloadedFile(id) ?: throw failed
   if (address.scheme != "content") {
     throw CodedException("ERR_NO_CONTENT_ADDRESS", DownloadedFileTexts.notOpened, null)
   }
-  return address.toString()
+  return mapOf("address" to address.toString(), "fileName" to (title ?: ""))
 }
 
 /** The system's viewer for the file's type, given the right to read that one file. */

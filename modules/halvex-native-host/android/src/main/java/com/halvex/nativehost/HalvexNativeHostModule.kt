@@ -106,8 +106,8 @@ class HalvexNativeHostModule : Module() {
     }
 
     // Finished downloads: their files in the system's viewer (DownloadedFiles.kt).
-    AsyncFunction("downloadedFileAddress") { id: Double ->
-      downloadedFileAddress(appContext.reactContext, id.toLong())
+    AsyncFunction("downloadedFile") { id: Double ->
+      downloadedFile(appContext.reactContext, id.toLong())
     }
     AsyncFunction("openDownloadedFile") { address: String ->
       val context = appContext.currentActivity ?: appContext.reactContext
