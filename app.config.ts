@@ -26,6 +26,9 @@ const { withLegacyStoragePermission } = load<
 const { withNoWebDataBackup } = load<typeof import('./plugins/withNoWebDataBackup')>(
   './plugins/withNoWebDataBackup',
 );
+const { withOpenDownloadAlias } = load<typeof import('./plugins/withOpenDownloadAlias')>(
+  './plugins/withOpenDownloadAlias',
+);
 const { defaultPortalOrigin, parsePortalSettings } = load<
   typeof import('./src/settings/portalSettings')
 >('./src/settings/portalSettings');
@@ -106,7 +109,7 @@ export default (context: ConfigContext): ExpoConfig =>
   withReleaseSigning(
     withPortalAppLinks(
       withPortalManifest(
-        withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+        withOpenDownloadAlias(withNoWebDataBackup(withLegacyStoragePermission(appConfig(context)))),
         portal,
       ),
       portal,

@@ -105,7 +105,7 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("openDownloadedFile") { address: String ->
       val context = appContext.currentActivity ?: appContext.reactContext
         ?: throw CodedException("ERR_OPEN_FILE", DownloadedFileTexts.notOpened, null)
-      viewDownloadedFile(context, Uri.parse(address))
+      viewPublishedFile(context, address)
     }.runOnQueue(Queues.MAIN)
     // A completion notification's tap, with the app running and at a cold start.
     OnNewIntent { intent -> appContext.currentActivity?.let { openFromNotification(it, intent) } }

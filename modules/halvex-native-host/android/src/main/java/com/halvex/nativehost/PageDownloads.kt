@@ -369,8 +369,8 @@ internal class PageDownloads(private val appContext: AppContext) {
         val published = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
         resolver.update(uri, published, null, null)
         // The file is saved by now; a notification that fails must not delete it.
-        val activityClass = appContext.currentActivity?.javaClass
-        runCatching { notifyPageDownloadCompleted(context, name, uri, type, activityClass) }
+        rememberPublished(uri)
+        runCatching { notifyPageDownloadCompleted(context, name, uri, type) }
         uri
       }
     )
@@ -402,7 +402,7 @@ internal class PageDownloads(private val appContext: AppContext) {
           manager?.addCompletedDownload(
             target.name, target.name, true, type, target.absolutePath, target.length(), true
           )?.let { manager.getUriForDownloadedFile(it) }
-        }.getOrNull()
+        }.getOrNull()?.also { rememberPublished(it) }
       }
     )
   }
