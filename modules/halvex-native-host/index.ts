@@ -13,7 +13,10 @@ export type NativeDownloadRequest = {
 
 export type HalvexNativeHostModule = {
   requestNotificationPermission(): Promise<unknown>;
-  /** Answers DownloadManager's id for the new download. */
+  /**
+   * Fetches the file into the public download folder, the session cookie only to the portal's
+   * hosts; answers the download's id.
+   */
   enqueueDownload(request: NativeDownloadRequest): Promise<number>;
   flushCookies(): void;
   /**

@@ -1,5 +1,5 @@
-// DownloadManager tells the app nothing about a download it took over; the app asks after it
-// until its file is there, then offers to open it.
+// The native host tells the app nothing about a link download it took over; the app asks
+// after it until its file is there, then offers to open it.
 import { downloadedFileMethods } from './downloadedFileCalls';
 import { offerToOpenDownload, type OpenDownloadScreen } from './offerToOpenDownload';
 

@@ -1,7 +1,6 @@
 package com.halvex.nativehost
 
 import android.app.Activity
-import android.app.DownloadManager
 import android.content.ActivityNotFoundException
 import android.content.ComponentName
 import android.content.Context
@@ -16,7 +15,6 @@ import java.util.Collections
 internal object DownloadedFileTexts {
   const val noViewer = "Dosyayı açacak uygulama bulunamadı."
   const val notOpened = "Dosya açılamadı."
-  const val serviceUnavailable = "İndirme hizmeti kullanılamıyor."
 }
 
 private const val tapFolder = "halvex-download-taps"
@@ -37,21 +35,6 @@ private fun taps(context: Context): DownloadTaps =
       hexOf(ByteArray(16).also { random.nextBytes(it) })
     }.also { downloadTaps = it }
   }
-
-/**
- * A link download's file once DownloadManager has it: a content address, never a path
- * (another app gets no access to a path of ours); null while it is still on its way.
- */
-internal fun downloadedFileAddress(context: Context?, id: Long): String? {
-  val manager = context?.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
-    ?: throw CodedException("ERR_DOWNLOAD_SERVICE", DownloadedFileTexts.serviceUnavailable, null)
-  val address = manager.getUriForDownloadedFile(id) ?: return null
-  if (address.scheme != "content") {
-    throw CodedException("ERR_NO_CONTENT_ADDRESS", DownloadedFileTexts.notOpened, null)
-  }
-  rememberPublished(address)
-  return address.toString()
-}
 
 /** "Aç": the file of an address this process published, as `viewDownloadedFile` opens it. */
 internal fun viewPublishedFile(context: Context, address: String) {

@@ -1,0 +1,4 @@
+package android.net;
+
+// Only named by the fakes; no test reads one.
+public abstract class Uri {}
