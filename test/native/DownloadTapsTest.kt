@@ -1,5 +1,8 @@
 package com.halvex.nativehost
 
+import halvex.nativetest.eachCase
+import halvex.nativetest.expectEqual
+import halvex.nativetest.expectTrue
 import java.io.File
 import java.nio.file.Files
 

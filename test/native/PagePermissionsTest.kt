@@ -1,9 +1,9 @@
 package com.reactnativecommunity.webview
 
 import android.webkit.PermissionRequest
-import com.halvex.nativehost.eachCase
-import com.halvex.nativehost.expectEqual
-import com.halvex.nativehost.expectTrue
+import halvex.nativetest.eachCase
+import halvex.nativetest.expectEqual
+import halvex.nativetest.expectTrue
 
 // The app holds CAMERA for the photos its picker takes; a page asking for capture is denied
 // all the same, and nothing of the request is granted.

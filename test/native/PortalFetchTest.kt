@@ -1,5 +1,8 @@
 package com.halvex.nativehost
 
+import halvex.nativetest.eachCase
+import halvex.nativetest.expectEqual
+import halvex.nativetest.expectTrue
 import com.sun.net.httpserver.HttpServer
 import java.io.IOException
 import java.net.InetSocketAddress

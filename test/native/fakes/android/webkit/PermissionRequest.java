@@ -1,7 +1,5 @@
 package android.webkit;
 
-import android.net.Uri;
-
 // Records what the code answered a page's permission request.
 public class PermissionRequest {
     public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE";
@@ -19,10 +17,6 @@ public class PermissionRequest {
 
     public String[] getResources() {
         return resources;
-    }
-
-    public Uri getOrigin() {
-        return null;
     }
 
     public void grant(String[] resources) {

@@ -1,4 +1,0 @@
-package android.net;
-
-// Only named by the fakes; no test reads one.
-public abstract class Uri {}
