@@ -9,6 +9,7 @@ import { launchChromium } from '../scripts/chromium';
 import { startFixtureServer } from '../test/browser/helpers/fixtureServer';
 import type { ChunkScriptTimings } from './chunkScriptRuns';
 import { measureFileDelivery } from './fileDeliveryRuns';
+import { measureModuleClicks } from './moduleClickRuns';
 import { measurePageMadeDownload } from './pageMadeDownload';
 import { runUnderHermes } from './underHermes';
 
@@ -22,6 +23,7 @@ print(JSON.stringify(measureChunkScripts(() => Date.now(), deliveredFileBytes, 7
 `;
 
 const deliveryGoalMs = 500;
+const moduleClickGoalMs = 5;
 
 function linksPage(): string {
   const links: string[] = [];
@@ -88,6 +90,11 @@ async function main(): Promise<void> {
       return times;
     }, script);
     console.log(`module click on ${linkCount} links: ${median(moduleRuns).toFixed(2)} ms`);
+    for (const timing of await measureModuleClicks(browser, server)) {
+      console.log(
+        `module click on 50,000 links: ${timing.medianMs.toFixed(1)} ms, ${timing.label} (min ${timing.minMs.toFixed(1)} ms)${overGoal(timing.medianMs, moduleClickGoalMs, 'ms')}`,
+      );
+    }
 
     const uploadUrl = `${server.origin}/upload`;
     const deliveries = await measureFileDelivery(bridged, server, uploadUrl, 'address', 3);

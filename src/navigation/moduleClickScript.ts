@@ -37,12 +37,29 @@ export const moduleClickScriptHead = String.raw`(function (expectedPath) {
     lastSegment !== '.' &&
     lastSegment !== '..' &&
     asciiLower(new URL(pageAddress).pathname) !== expected;
+  // Of a narrowed href, only the part before its query or fragment can end in the segment, once
+  // the parser has dropped tabs and newlines and trimmed controls and spaces. Most links that
+  // merely contain the segment ("/finans/rapor") are ruled out here without being resolved.
+  // The filter may keep a link that cannot match (a Kelvin sign lower-cases to "k"), never the
+  // other way round.
+  var hasControlOrSpace = /[\u0000-\u0020]/;
+  function cannotEndInSegment(href) {
+    var text = hasControlOrSpace.test(href)
+      ? href.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+      : href;
+    var query = text.indexOf('?');
+    var fragment = text.indexOf('#');
+    var end = query === -1 || (fragment !== -1 && fragment < query) ? fragment : query;
+    var path = end === -1 ? text : text.slice(0, end);
+    return path.slice(path.length - lastSegment.length).toLowerCase() !== lastSegment;
+  }
   var selector = isNarrowable
-    ? 'a[href*="' + lastSegment + '" i], a[href*="\\9 "], a[href*="\\a "], a[href*="\\d "]'
+    ? 'a:is([href*="' + lastSegment + '" i], [href*="\\9 "], [href*="\\a "], [href*="\\d "])'
     : 'a.halvex-module-link[href], a[href]';
   var anchors = document.querySelectorAll(selector);
   for (var index = 0; index < anchors.length; index++) {
     var anchor = anchors[index];
+    if (isNarrowable && cannotEndInSegment(anchor.getAttribute('href'))) continue;
     var path = addressPath(anchor);
     if (path !== null && path.length === expected.length && asciiLower(path) === expected) {
       anchor.dispatchEvent(
