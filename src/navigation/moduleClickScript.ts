@@ -40,18 +40,32 @@ export const moduleClickScriptHead = String.raw`(function (expectedPath) {
   // Of a narrowed href, only the part before its query or fragment can end in the segment, once
   // the parser has dropped tabs and newlines and trimmed controls and spaces. Most links that
   // merely contain the segment ("/finans/rapor") are ruled out here without being resolved.
-  // The filter may keep a link that cannot match (a Kelvin sign lower-cases to "k"), never the
-  // other way round.
-  var hasControlOrSpace = /[\u0000-\u0020]/;
+  function isControlOrSpace(code) {
+    return code <= 0x20;
+  }
+  function isSegmentEnd(text, end) {
+    var start = end - lastSegment.length;
+    if (start < 0) return false;
+    for (var offset = 0; offset < lastSegment.length; offset++) {
+      var code = text.charCodeAt(start + offset);
+      if (code >= 0x41 && code <= 0x5a) code += 0x20;
+      if (code !== lastSegment.charCodeAt(offset)) return false;
+    }
+    return true;
+  }
   function cannotEndInSegment(href) {
-    var text = hasControlOrSpace.test(href)
-      ? href.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
-      : href;
+    var text = href;
+    if (
+      isControlOrSpace(text.charCodeAt(0)) ||
+      isControlOrSpace(text.charCodeAt(text.length - 1)) ||
+      /[\t\n\r]/.test(text)
+    ) {
+      text = text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+    }
     var query = text.indexOf('?');
     var fragment = text.indexOf('#');
     var end = query === -1 || (fragment !== -1 && fragment < query) ? fragment : query;
-    var path = end === -1 ? text : text.slice(0, end);
-    return path.slice(path.length - lastSegment.length).toLowerCase() !== lastSegment;
+    return !isSegmentEnd(text, end === -1 ? text.length : end);
   }
   var selector = isNarrowable
     ? 'a:is([href*="' + lastSegment + '" i], [href*="\\9 "], [href*="\\a "], [href*="\\d "])'
