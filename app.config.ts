@@ -29,6 +29,9 @@ const { withNoWebDataBackup } = load<typeof import('./plugins/withNoWebDataBacku
 const { withInPlaceConfigChanges } = load<typeof import('./plugins/withInPlaceConfigChanges')>(
   './plugins/withInPlaceConfigChanges',
 );
+const { withOpenDownloadAlias } = load<typeof import('./plugins/withOpenDownloadAlias')>(
+  './plugins/withOpenDownloadAlias',
+);
 const { defaultPortalOrigin, parsePortalSettings } = load<
   typeof import('./src/settings/portalSettings')
 >('./src/settings/portalSettings');
@@ -110,7 +113,9 @@ export default (context: ConfigContext): ExpoConfig =>
     withPortalAppLinks(
       withPortalManifest(
         withInPlaceConfigChanges(
-          withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+          withOpenDownloadAlias(
+            withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+          ),
         ),
         portal,
       ),

@@ -13,7 +13,10 @@ export type NativeDownloadRequest = {
 
 export type HalvexNativeHostModule = {
   requestNotificationPermission(): Promise<unknown>;
-  /** Answers DownloadManager's id for the new download. */
+  /**
+   * Fetches the file into the public download folder, the session cookie only to the portal's
+   * hosts; answers the download's id.
+   */
   enqueueDownload(request: NativeDownloadRequest): Promise<number>;
   flushCookies(): void;
   /**
@@ -40,7 +43,7 @@ export type HalvexNativeHostModule = {
    * A link download's content address and file name once it has been saved; null while it is
    * on its way. Rejects with ERR_DOWNLOAD_FAILED once it has failed or has been removed.
    */
-  downloadedFile?(id: number): Promise<{ address: string; fileName: string } | null>;
+  downloadedFile?(id: number): Promise<{ address: string | null; fileName: string } | null>;
   /** A content address in the system's viewer for its type; rejects with ERR_NO_VIEWER. */
   openDownloadedFile?(address: string): Promise<void>;
   /** The shown web view's page, or a print view's markup, to the system's print dialog. */

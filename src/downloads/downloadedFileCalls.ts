@@ -19,16 +19,18 @@ export const noViewerCode = 'ERR_NO_VIEWER';
 /** A link download that failed, or that the download service no longer has. */
 export const failedDownloadCode = 'ERR_DOWNLOAD_FAILED';
 
-/** A saved file: the host's address of it, which "Aç" opens, and the name it was saved under. */
-export type SavedFile = { readonly address: string; readonly fileName: string };
+/**
+ * A saved file: the host's address of it, which "Aç" opens (none where the host has no address
+ * another app may read), and the name it was saved under.
+ */
+export type SavedFile = { readonly address: string | null; readonly fileName: string };
 
 /** The saved file in a host's reply; undefined for anything else. */
 export function savedFileFrom(reply: unknown): SavedFile | undefined {
   if (!isJsonObject(reply)) return undefined;
   const { address, fileName } = reply;
-  if (typeof address !== 'string' || address === '' || typeof fileName !== 'string') {
-    return undefined;
-  }
+  const isAddress = (typeof address === 'string' && address !== '') || address === null;
+  if (!isAddress || typeof fileName !== 'string') return undefined;
   return { address, fileName };
 }
 

@@ -38,10 +38,12 @@ export function offerToOpenDownload(
     saved.fileName === ''
       ? texts.downloads.completed
       : texts.downloads.completedFile(saved.fileName);
-  showDownloadMessage(screen, text, savingMessage, {
-    label: texts.downloads.open,
-    run: () => void openDownloadedFile(screen, saved.address),
-  });
+  const { address } = saved;
+  const open =
+    address === null
+      ? undefined
+      : { label: texts.downloads.open, run: () => void openDownloadedFile(screen, address) };
+  showDownloadMessage(screen, text, savingMessage, open);
 }
 
 export async function openDownloadedFile(

@@ -14,6 +14,7 @@ import {
   portalOriginRules,
   portalOriginRulesKey,
 } from '../../plugins/withPortalManifest';
+import { openDownloadAliasName } from '../../plugins/withOpenDownloadAlias';
 import { parsePortalSettings } from '../../src/settings/portalSettings';
 
 const appRoot = path.resolve(__dirname, '../..');
@@ -358,6 +359,22 @@ describe('origin rules of the portal pages', () => {
   ])('for %s', (_case, origin, rules) => {
     expect(portalOriginRules(parsePortalSettings(origin))).toBe(rules);
   });
+});
+
+it("opens a notification's file only through an alias of MainActivity that no other app can start", () => {
+  const aliases = [
+    ...manifest.matchAll(/<activity-alias([^>]*?)(\/>|>([\s\S]*?)<\/activity-alias>)/g),
+  ];
+  const alias = aliases.find((m) => m[1].includes(`android:name="${openDownloadAliasName}"`));
+  expect(alias).toBeDefined();
+  const [, attributes, , body] = alias ?? [];
+  expect(attributes).toContain('android:exported="false"');
+  expect(attributes).toContain('android:targetActivity=".MainActivity"');
+  // A filter would let other apps' implicit intents in.
+  expect(body ?? '').not.toContain('<intent-filter');
+  expect(manifest.indexOf('android:name=".MainActivity"')).toBeLessThan(
+    manifest.indexOf(openDownloadAliasName),
+  );
 });
 
 it('opens https links to the portal domain and its www sub-domain in the app, verified', () => {

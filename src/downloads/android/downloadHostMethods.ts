@@ -1,5 +1,5 @@
-// The device's native host for downloads: link downloads to DownloadManager, page-made files
-// into the public Downloads folder.
+// The device's native host for downloads: link downloads, which it fetches itself, and
+// page-made files, both into the public Downloads folder.
 import { appPortalSettings } from '../../platform/appSettings';
 import {
   nativeHostFunction,

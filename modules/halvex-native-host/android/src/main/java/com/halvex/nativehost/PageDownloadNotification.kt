@@ -3,7 +3,6 @@ package com.halvex.nativehost
 import android.Manifest
 import android.app.PendingIntent
 import android.content.Context
-import android.content.Intent
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
@@ -29,8 +28,7 @@ internal fun notifyPageDownloadCompleted(
   context: Context,
   name: String,
   uri: Uri,
-  type: String,
-  activityClass: Class<*>?
+  type: String
 ) {
   val manager = NotificationManagerCompat.from(context)
   if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU &&
@@ -44,13 +42,8 @@ internal fun notifyPageDownloadCompleted(
       .setName(PageDownloadNotificationTexts.channelName)
       .build()
   )
-  // Through the app, which tells the user when no app shows the type; straight to a viewer
-  // only when the app has no activity to name.
-  val open = activityClass?.let { openDownloadIntent(context, it, uri) }
-    ?: Intent(Intent.ACTION_VIEW).apply {
-      setDataAndType(uri, type)
-      addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
-    }
+  // Through the app, which tells the user when no app shows the type.
+  val open = openDownloadIntent(context, uri)
   val tap = PendingIntent.getActivity(
     context, uri.hashCode(), open, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
   )

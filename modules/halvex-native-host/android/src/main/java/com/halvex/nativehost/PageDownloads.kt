@@ -46,7 +46,7 @@ private const val pageBytesStallMs = 30_000L
  * One file being written; `discard` removes every trace of it, `publish` shows it and
  * answers its content address.
  */
-private class PageDownload(
+internal class PageDownload(
   val size: Long,
   val output: OutputStream,
   val discard: () -> Unit,
@@ -64,7 +64,7 @@ private class PageDownload(
  * A file's byte pieces: its key, what they may be, and the app's wait for the last one. Its
  * own lock guards these, so that the UI thread never waits for a piece being written.
  */
-private class PageBytes(val key: String, val intake: PieceIntake, startedAt: Long) {
+internal class PageBytes(val key: String, val intake: PieceIntake, startedAt: Long) {
   var lastPieceAt = startedAt
   var lastReply: HalvexPageBytes.Reply? = null
   var completion: Promise? = null
@@ -291,6 +291,8 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
 
   /** On the UI thread: a piece the web view's byte channel took from a portal page's main frame. */
   fun receivePiece(origin: String, piece: ByteArray, reply: HalvexPageBytes.Reply) {
+    // The web view has copied the piece by now (its message tells no size before); one larger
+    // than a piece drops its file below and is never queued for writing.
     val header = readPieceHeader(piece) ?: return
     val id = synchronized(downloads) { idsByKey[header.key] } ?: return
     val download = synchronized(downloads) { downloads[id] } ?: return
@@ -369,7 +371,8 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     else -> failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, error)
   }
 
-  private fun create(context: Context, name: String, type: String, size: Long): PageDownload =
+  /** A new file in the public download folder; link downloads are written here too. */
+  internal fun create(context: Context, name: String, type: String, size: Long): PageDownload =
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
       openInMediaStore(context, name, type, size)
     } else {
@@ -401,8 +404,8 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
         val published = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
         resolver.update(uri, published, null, null)
         // The file is saved by now; a notification that fails must not delete it.
-        val activityClass = appContext.currentActivity?.javaClass
-        runCatching { notifyPageDownloadCompleted(context, name, uri, type, activityClass) }
+        rememberPublished(uri)
+        runCatching { notifyPageDownloadCompleted(context, name, uri, type) }
         uri
       }
     )
@@ -434,7 +437,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
           manager?.addCompletedDownload(
             target.name, target.name, true, type, target.absolutePath, target.length(), true
           )?.let { manager.getUriForDownloadedFile(it) }
-        }.getOrNull()
+        }.getOrNull()?.also { rememberPublished(it) }
       }
     )
   }
