@@ -29,6 +29,9 @@ const { withNoWebDataBackup } = load<typeof import('./plugins/withNoWebDataBacku
 const { withInPlaceConfigChanges } = load<typeof import('./plugins/withInPlaceConfigChanges')>(
   './plugins/withInPlaceConfigChanges',
 );
+const { withSingleTopLaunch } = load<typeof import('./plugins/withSingleTopLaunch')>(
+  './plugins/withSingleTopLaunch',
+);
 const { withOpenDownloadAlias } = load<typeof import('./plugins/withOpenDownloadAlias')>(
   './plugins/withOpenDownloadAlias',
 );
@@ -112,9 +115,11 @@ export default (context: ConfigContext): ExpoConfig =>
   withReleaseSigning(
     withPortalAppLinks(
       withPortalManifest(
-        withInPlaceConfigChanges(
-          withOpenDownloadAlias(
-            withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+        withSingleTopLaunch(
+          withInPlaceConfigChanges(
+            withOpenDownloadAlias(
+              withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+            ),
           ),
         ),
         portal,

@@ -162,6 +162,12 @@ it('follows the device into any orientation without restarting the screen', () =
   expect(changes).toEqual(expect.arrayContaining(['orientation', 'screenSize', 'screenLayout']));
 });
 
+it('returns from the launcher icon to the task as it was, the camera or a picker on top', () => {
+  const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+  // singleTask would clear every activity above MainActivity when the launcher starts it again.
+  expect(/android:launchMode="(\w+)"/.exec(mainActivity ?? '')?.[1]).toBe('singleTop');
+});
+
 describe('configuration changes', () => {
   function declaredChanges(): string[] {
     const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
