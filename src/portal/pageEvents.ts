@@ -8,7 +8,10 @@ export type PageEventScreen = {
   _setState(change: Partial<PortalScreenSnapshot>): void;
 };
 
-export type PageStartedScreen = PageEventScreen & { _endPageDownloads(): void };
+export type PageStartedScreen = PageEventScreen & {
+  _endPageDownloads(): void;
+  _pageStarts: number;
+};
 
 export type PageFinishedScreen = PageEventScreen & {
   _refreshNavigationState(): Promise<void>;
@@ -18,6 +21,7 @@ export type PageFinishedScreen = PageEventScreen & {
 };
 
 export function handlePageStarted(screen: PageStartedScreen, _url: string): void {
+  screen._pageStarts += 1;
   screen._endPageDownloads();
   if (!screen.isAttached) return;
   screen._setState({ hasLoadError: false, isLoading: true });
