@@ -80,6 +80,7 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
     if (this.isInitialized) return;
     this.isInitialized = true;
     this._configureWebView();
+    void this._reopenRestoredPage().catch(() => undefined);
     void this._requestNotificationPermission();
     startEverydayHelpers(this);
   }

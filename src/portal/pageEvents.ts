@@ -14,6 +14,7 @@ export type PageStartedScreen = PageEventScreen & {
 };
 
 export type PageFinishedScreen = PageEventScreen & {
+  _rememberShownPage(url: string): void;
   _refreshNavigationState(): Promise<void>;
   _injectDownloadBridge(): Promise<void>;
   _openPendingModuleIfPossible(url: string): Promise<void>;
@@ -34,6 +35,8 @@ export function handleProgress(screen: PageEventScreen, percent: number): void {
 
 /** Catches nothing: a failed step ends the sequence and the returned promise rejects. */
 export async function handlePageFinished(screen: PageFinishedScreen, url: string): Promise<void> {
+  // Beside the sequence, never awaited: the page a restored screen reopens.
+  screen._rememberShownPage(url);
   await screen._refreshNavigationState();
   await screen._injectDownloadBridge();
   await screen._openPendingModuleIfPossible(url);

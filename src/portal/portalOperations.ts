@@ -20,6 +20,7 @@ import {
   openPendingModuleIfPossible,
 } from '../navigation/moduleNavigation';
 import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
+import { rememberShownPage, reopenRestoredPage } from '../navigation/restoredPage';
 import type { PortalSettings } from '../settings/portalSettings';
 import { showAndroidFileSelector } from '../upload/showAndroidFileSelector';
 import {
@@ -63,6 +64,8 @@ export const portalOperations = {
   _buildUri: (screen: SettingsScreen) => buildUri(screen.deps.settings),
   _openPendingModuleIfPossible: openPendingModuleIfPossible,
   _updateSelectedBottomMenu: updateSelectedBottomMenu,
+  _rememberShownPage: rememberShownPage,
+  _reopenRestoredPage: reopenRestoredPage,
   // links and downloads; the link rules take the portal domain, which the state's settings hold
   _isTrustedHalvexHost: (screen: SettingsScreen, host: string) =>
     isTrustedHalvexHost(host, screen.deps.settings.portalDomain),
