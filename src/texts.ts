@@ -16,7 +16,6 @@ export const texts = {
     homeSubtitle: 'Yönetim merkezine dön',
     close: 'Menüyü kapat',
   },
-  closeWindow: 'Pencereyi kapat',
   pageLoading: 'Sayfa yükleniyor',
   offlinePage: {
     title: 'Bağlantı kurulamadı',
