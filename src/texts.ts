@@ -21,6 +21,10 @@ export const texts = {
     title: 'Bağlantı kurulamadı',
     retry: 'Tekrar Dene',
     autoRetryNote: 'Bağlantı geri geldiğinde sayfa kendiliğinden yenilenecek.',
+    retryFailed: (count: number) =>
+      count === 1
+        ? 'Yeniden denendi, bağlantı yine kurulamadı.'
+        : `${count} kez yeniden denendi, bağlantı yine kurulamadı.`,
   },
   refreshing: 'Sayfa yenileniyor',
   loadErrors: {
