@@ -1,6 +1,6 @@
 // A finished download offers "Aç" under its file's name; in the preview it opens the saved
 // file in a new tab. A download that fails says so, in place of the saving message.
-import { floatingMessage, openAppAt } from './helpers/appDriver';
+import { eventually, floatingMessage, openAppAt } from './helpers/appDriver';
 import { previewForThisFile, type AppPage } from './helpers/previewSession';
 
 const preview = previewForThisFile();
@@ -25,7 +25,21 @@ async function openFromMessage(app: AppPage): Promise<string> {
   });
   const tab = app.context.waitForEvent('page');
   const message = floatingMessage(app.page).filter({ hasText: 'İndirme tamamlandı:' });
-  await message.getByRole('button', { name: 'Aç' }).click({ timeout: 30_000 });
+  const action = message.getByRole('button', { name: 'Aç' });
+  await action.waitFor({ timeout: 30_000 });
+  // A finger's 48 px, though Paper draws the compact action smaller; measured once the
+  // message has grown to its size.
+  let height = -1;
+  const settledHeight = await eventually(
+    async () => (await action.boundingBox())?.height ?? 0,
+    (next) => {
+      const isSettled = next === height;
+      height = next;
+      return isSettled;
+    },
+  );
+  expect(settledHeight).toBeGreaterThanOrEqual(48);
+  await action.click();
   await tab;
   const opened = await app.page.evaluate(() => window.__openedTabs ?? []);
   expect(opened).toHaveLength(1);
