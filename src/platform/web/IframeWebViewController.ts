@@ -68,6 +68,7 @@ export class IframeWebViewController implements WebViewController {
     private readonly features: PageFeatures,
   ) {
     this.pageBridge = new PageBridge({
+      hasOwnSecret: true,
       scriptTimeoutMs: scriptResultTimeoutMs,
       answerFileRequest: features.answerFileRequest,
     });

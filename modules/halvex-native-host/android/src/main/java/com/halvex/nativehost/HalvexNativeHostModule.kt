@@ -21,6 +21,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
+import java.security.SecureRandom
 import java.util.Locale
 
 // The request arrives checked and named by the JS side (src/downloads/downloadRequest.ts); its
@@ -58,6 +59,9 @@ class HalvexNativeHostModule : Module() {
     Function("flushCookies") {
       CookieManager.getInstance().flush()
     }
+
+    // Script ids for the page bridge: Hermes has no cryptographic source of its own.
+    Function("randomToken") { hexOf(ByteArray(pieceKeyBytes).also { random.nextBytes(it) }) }
 
     // A picked file for the page's input, answered by the web view client once under the
     // token given here (HalvexPickedFiles in the patched react-native-webview).
@@ -107,6 +111,7 @@ class HalvexNativeHostModule : Module() {
   }
 
   private val pageDownloads by lazy { PageDownloads(appContext) }
+  private val random = SecureRandom()
   private val bytesReceiver = HalvexPageBytes.Receiver { origin, piece, reply ->
     pageDownloads.receivePiece(origin, piece, reply)
   }
