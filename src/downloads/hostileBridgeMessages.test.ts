@@ -158,6 +158,21 @@ describe('hostile bridge messages', () => {
     ['a DEL in a foreign host', 'https://evil\u007f.example/a.pdf', portalPage, ignored],
     ['an escaped DEL in the host', 'https://portal.halvex.exa%7Fmple/a.pdf', portalPage, ignored],
     ['a C1 control in the host', 'https://evil\u0085.example/a.pdf', portalPage, ignored],
+    // Punycode that is none: the web view takes it as written, Android's parsers may not.
+    ['a label that is not Punycode', 'https://xn--5c.example/a.pdf', portalPage, ignored],
+    [
+      'a portal sub-domain that is not Punycode',
+      'https://xn--a.portal.halvex.example/a.pdf',
+      portalPage,
+      ignored,
+    ],
+    ['a label of Punycode for ASCII', 'https://xn--abc-.example/a.pdf', portalPage, ignored],
+    [
+      'a real Unicode host in Punycode',
+      'https://xn--mnchen-3ya.example/a.pdf',
+      portalPage,
+      toLauncher('https://xn--mnchen-3ya.example/a.pdf'),
+    ],
   ])('%s: %j from %j', async (_name, url, senderUrl, outcome) => {
     expect(await deliver(url, senderUrl)).toEqual(outcome);
   });
