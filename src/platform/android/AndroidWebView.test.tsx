@@ -226,6 +226,7 @@ it('renders the settings asked for before the view was shown', async () => {
     javaScriptEnabled: true,
     mediaPlaybackRequiresUserAction: false,
     setSupportMultipleWindows: false,
+    thirdPartyCookiesEnabled: false,
     originWhitelist: ['*'],
     injectedJavaScriptBeforeContentLoaded: documentStartScript(
       ['HalvexDownload'],
