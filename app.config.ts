@@ -26,6 +26,12 @@ const { withLegacyStoragePermission } = load<
 const { withNoWebDataBackup } = load<typeof import('./plugins/withNoWebDataBackup')>(
   './plugins/withNoWebDataBackup',
 );
+const { withInPlaceConfigChanges } = load<typeof import('./plugins/withInPlaceConfigChanges')>(
+  './plugins/withInPlaceConfigChanges',
+);
+const { withSingleTopLaunch } = load<typeof import('./plugins/withSingleTopLaunch')>(
+  './plugins/withSingleTopLaunch',
+);
 const { withOpenDownloadAlias } = load<typeof import('./plugins/withOpenDownloadAlias')>(
   './plugins/withOpenDownloadAlias',
 );
@@ -109,7 +115,13 @@ export default (context: ConfigContext): ExpoConfig =>
   withReleaseSigning(
     withPortalAppLinks(
       withPortalManifest(
-        withOpenDownloadAlias(withNoWebDataBackup(withLegacyStoragePermission(appConfig(context)))),
+        withSingleTopLaunch(
+          withInPlaceConfigChanges(
+            withOpenDownloadAlias(
+              withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+            ),
+          ),
+        ),
         portal,
       ),
       portal,

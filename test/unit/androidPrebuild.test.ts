@@ -162,6 +162,33 @@ it('follows the device into any orientation without restarting the screen', () =
   expect(changes).toEqual(expect.arrayContaining(['orientation', 'screenSize', 'screenLayout']));
 });
 
+it('returns from the launcher icon to the task as it was, the camera or a picker on top', () => {
+  const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+  // singleTask would clear every activity above MainActivity when the launcher starts it again.
+  expect(/android:launchMode="(\w+)"/.exec(mainActivity ?? '')?.[1]).toBe('singleTop');
+});
+
+describe('configuration changes', () => {
+  function declaredChanges(): string[] {
+    const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    return /android:configChanges="([^"]+)"/.exec(mainActivity ?? '')?.[1].split('|') ?? [];
+  }
+
+  // Each of these would otherwise recreate the activity, and the web view with its page.
+  it.each(['fontScale', 'locale', 'fontWeightAdjust', 'uiMode', 'keyboardHidden'])(
+    'keeps the screen and its page through a change of %s',
+    (change) => {
+      expect(declaredChanges()).toContain(change);
+    },
+  );
+
+  // React Native's views keep pixel sizes and its text direction from their start: for these
+  // Android recreates the screen, and the page shown is loaded again.
+  it.each(['density', 'layoutDirection'])('leaves a change of %s to Android', (change) => {
+    expect(declaredChanges()).not.toContain(change);
+  });
+});
+
 function networkSecurityConfig(sourceSet: string): string {
   const resource = /<application[^>]*android:networkSecurityConfig="@xml\/(\w+)"/.exec(
     manifest,

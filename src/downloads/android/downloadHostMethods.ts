@@ -41,11 +41,8 @@ export const downloadHostMethods: NativeHostMethods = {
     return null;
   },
   async [downloadedFileMethods.find](host, args) {
-    const address = await nativeHostFunction(
-      host,
-      'downloadedFileAddress',
-    )(downloadedFileCalls.id(args));
-    return address ?? null;
+    const saved = await nativeHostFunction(host, 'downloadedFile')(downloadedFileCalls.id(args));
+    return saved ?? null;
   },
   async [downloadedFileMethods.open](host, args) {
     const address = downloadedFileCalls.address(args);

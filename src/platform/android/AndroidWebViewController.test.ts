@@ -261,7 +261,8 @@ describe('page-made files', () => {
       savePageMadeAddress(
         {
           _controller: pageController,
-          _showMessage: (text: string) => void seen.push(`message ${text}`),
+          _showMessage: (text: string) => seen.push(`message ${text}`),
+          _replaceMessage: (_id: number, text: string) => seen.push(`message ${text}`),
           isAttached: true,
           deps: { nativeHost: new StandInNativeHost(), delay: async () => undefined },
           _isTrustedHalvexHost: () => true,

@@ -180,7 +180,14 @@ export class AndroidWebViewController implements WebViewController {
 
   readonly getSettings = this.settingsStore.getSnapshot;
 
+  /**
+   * The view goes when Android recreates the activity for a change it does not take in place
+   * (display size, text direction) and the screen is mounted again: the next view starts on
+   * the last portal page that was shown, not on the first address asked for, and with no
+   * history.
+   */
   attachHost(host: AndroidWebViewHost | undefined): void {
+    if (host === undefined && this.host !== undefined) this.startNextViewOnShownPage({});
     this.host = host;
   }
 
@@ -246,12 +253,7 @@ export class AndroidWebViewController implements WebViewController {
    * was shown: a foreign page the gate refused may have been the last to report itself.
    */
   handleRenderProcessGone(): void {
-    const uri = this.portalPageUrl ?? this.getSettings().initialSource?.uri;
-    this.history = { canGoBack: false, canGoForward: false };
-    this.updateSettings({
-      initialSource: uri === undefined ? undefined : { uri },
-      viewGeneration: this.getSettings().viewGeneration + 1,
-    });
+    this.startNextViewOnShownPage({ viewGeneration: this.getSettings().viewGeneration + 1 });
   }
 
   handleNavigationStateChange(event: HistoryState): void {
@@ -298,6 +300,17 @@ export class AndroidWebViewController implements WebViewController {
   /** The main frame's address, or the first one asked for before any load event. */
   private shownPageUrl(): string | undefined {
     return this.pageUrl ?? this.getSettings().initialSource?.uri;
+  }
+
+  /** The next view starts on the last portal page shown, or on the first address asked for. */
+  private startNextViewOnShownPage(change: Partial<AndroidWebViewSettings>): void {
+    const uri = this.portalPageUrl ?? this.getSettings().initialSource?.uri;
+    this.history = { canGoBack: false, canGoForward: false };
+    const isSameSource = uri === this.getSettings().initialSource?.uri;
+    const next = isSameSource
+      ? change
+      : { ...change, initialSource: uri === undefined ? undefined : { uri } };
+    if (Object.keys(next).length > 0) this.updateSettings(next);
   }
 
   private flushPendingFinish(): void {

@@ -5,6 +5,7 @@ import android.content.Context
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
+import android.os.SystemClock
 import android.webkit.CookieManager
 import android.webkit.URLUtil
 import android.widget.Toast
@@ -92,10 +93,11 @@ class HalvexNativeHostModule : Module() {
     OnDestroy {
       HalvexPageBytes.clearReceiver(bytesReceiver)
       HalvexLinkDownloads.clearReceiver(webViewDownloads)
+      pageDownloads.close()
     }
 
     // Finished downloads: their files in the system's viewer (DownloadedFiles.kt).
-    AsyncFunction("downloadedFileAddress") { id: Double -> linkDownloads.address(id.toInt()) }
+    AsyncFunction("downloadedFile") { id: Double -> linkDownloads.saved(id.toInt()) }
     AsyncFunction("openDownloadedFile") { address: String ->
       val context = appContext.currentActivity ?: appContext.reactContext
         ?: throw CodedException("ERR_OPEN_FILE", DownloadedFileTexts.notOpened, null)
@@ -103,14 +105,26 @@ class HalvexNativeHostModule : Module() {
     }.runOnQueue(Queues.MAIN)
     // A completion notification's tap, with the app running and at a cold start.
     OnNewIntent { intent -> appContext.currentActivity?.let { openFromNotification(it, intent) } }
-    OnActivityEntersForeground { appContext.currentActivity?.let { openFromNotification(it, it.intent) } }
+    OnActivityEntersForeground {
+      foregroundClock.enterForeground()
+      appContext.currentActivity?.let { openFromNotification(it, it.intent) }
+    }
+    OnActivityEntersBackground { foregroundClock.enterBackground() }
+    // The web view goes with the activity: its page can neither finish a file nor see a print
+    // through, and Android drops the print adapter's onFinish.
+    OnActivityDestroys {
+      pageDownloads.endAll()
+      printer.activityGone()
+    }
 
     AsyncFunction("printWebPage") { jobName: String, html: String?, baseUrl: String?, promise: Promise ->
       printer.print(jobName, html, baseUrl, promise)
     }.runOnQueue(Queues.MAIN)
   }
 
-  private val pageDownloads by lazy { PageDownloads(appContext) }
+  /** A page-made file's stall counts foreground time only; uptime stands still in deep sleep. */
+  private val foregroundClock = ForegroundClock(SystemClock::uptimeMillis)
+  private val pageDownloads by lazy { PageDownloads(appContext, foregroundClock) }
   private val random = SecureRandom()
   private val bytesReceiver = HalvexPageBytes.Receiver { origin, piece, reply ->
     pageDownloads.receivePiece(origin, piece, reply)
@@ -144,6 +158,7 @@ class HalvexNativeHostModule : Module() {
     }
     permissions.askForPermissions(
       PermissionsResponseListener { results ->
+        // Answered on the UI thread: what follows starts work on threads of its own.
         val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
         if (storage?.status == PermissionsStatus.GRANTED) granted() else refused()
       },
@@ -177,8 +192,13 @@ class HalvexNativeHostModule : Module() {
     return host == domain || host.endsWith(".$domain")
   }
 
-  // Written into the manifest by plugins/withPortalManifest.ts.
-  private fun portalDomain(context: Context): String? {
+  // Written into the manifest by plugins/withPortalManifest.ts; read once.
+  @Volatile private var portalDomainRead: String? = null
+
+  private fun portalDomain(context: Context): String? =
+    portalDomainRead ?: readPortalDomain(context)?.also { portalDomainRead = it }
+
+  private fun readPortalDomain(context: Context): String? {
     val info = try {
       context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
     } catch (error: PackageManager.NameNotFoundException) {

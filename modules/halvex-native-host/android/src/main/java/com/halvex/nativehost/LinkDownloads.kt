@@ -15,7 +15,7 @@ internal object LinkDownloadTexts {
 /** Where a link download is: on its way, saved (its content address, if any), or failed. */
 private sealed class LinkDownload {
   object Running : LinkDownload()
-  class Saved(val address: String?) : LinkDownload()
+  class Saved(val address: String?, val fileName: String) : LinkDownload()
   object Failed : LinkDownload()
 }
 
@@ -40,7 +40,7 @@ internal class LinkDownloads(private val pageDownloads: PageDownloads) {
     downloads[id] = LinkDownload.Running
     fetcher.execute {
       downloads[id] = try {
-        LinkDownload.Saved(save(context, portalDomain, url, fileName, mimeType, userAgent))
+        save(context, portalDomain, url, fileName, mimeType, userAgent)
       } catch (error: Exception) {
         LinkDownload.Failed
       }
@@ -48,14 +48,14 @@ internal class LinkDownloads(private val pageDownloads: PageDownloads) {
     return id
   }
 
-  /** The saved file's content address; null while it is on its way. */
-  fun address(id: Int): String? = when (val download = downloads[id]) {
+  /** The saved file's content address and name; null while it is on its way. */
+  fun saved(id: Int): Map<String, String?>? = when (val download = downloads[id]) {
     LinkDownload.Running -> null
-    is LinkDownload.Saved -> download.address
+    is LinkDownload.Saved -> mapOf("address" to download.address, "fileName" to download.fileName)
     else -> throw CodedException("ERR_DOWNLOAD_FAILED", LinkDownloadTexts.failed, null)
   }
 
-  private fun save(context: Context, portalDomain: String, url: String, fileName: String?, mimeType: String?, userAgent: String?): String? {
+  private fun save(context: Context, portalDomain: String, url: String, fileName: String?, mimeType: String?, userAgent: String?): LinkDownload.Saved {
     val cookies = CookieManager.getInstance()
     val fetch = PortalFetch({ isOnDomain(it, portalDomain) }, { cookies.getCookie(it) }, userAgent)
     val response = fetch.open(url)
@@ -64,10 +64,11 @@ internal class LinkDownloads(private val pageDownloads: PageDownloads) {
       // A guessed name is decoded from the address: it goes through the same rule as a given one.
       val guessed = fileName
         ?: URLUtil.guessFileName(response.url.toString(), response.getHeaderField("Content-Disposition"), type)
-      val file = pageDownloads.create(context, safeFileName(guessed) ?: fallbackFileName, type, -1)
+      val name = safeFileName(guessed) ?: fallbackFileName
+      val file = pageDownloads.create(context, name, type, -1)
       try {
         response.inputStream.use { input -> file.output.use { input.copyTo(it) } }
-        return file.publish()?.takeIf { it.scheme == "content" }?.toString()
+        return LinkDownload.Saved(file.publish()?.takeIf { it.scheme == "content" }?.toString(), name)
       } catch (error: Exception) {
         runCatching { file.output.close() }
         runCatching { file.discard() }

@@ -18,7 +18,12 @@ internal object PageDownloadNotificationTexts {
 
 private const val notificationChannelId = "halvex-page-downloads"
 
-/** Android 10+ has no system notification for a MediaStore entry: the app posts one. */
+/**
+ * Android 10+ has no system notification for a MediaStore entry: the app posts one, on a
+ * channel of low importance, which makes no sound (a finished file is news, not an alarm).
+ * The channel an earlier version made at default importance is lowered: Android lowers an
+ * existing channel's importance unless the user has changed the channel's settings.
+ */
 internal fun notifyPageDownloadCompleted(
   context: Context,
   name: String,
@@ -33,7 +38,7 @@ internal fun notifyPageDownloadCompleted(
     return
   }
   manager.createNotificationChannel(
-    NotificationChannelCompat.Builder(notificationChannelId, NotificationManagerCompat.IMPORTANCE_DEFAULT)
+    NotificationChannelCompat.Builder(notificationChannelId, NotificationManagerCompat.IMPORTANCE_LOW)
       .setName(PageDownloadNotificationTexts.channelName)
       .build()
   )
