@@ -7,6 +7,8 @@ import type { PageDownloadBegin, PageDownloadPiece } from '../../downloads/pageH
 type Save = PageDownloadBegin & { pieces: Uint8Array<ArrayBuffer>[]; writtenBytes: number };
 
 const saves = new Map<number, Save>();
+/** The finished files by the address the host answered, for "Aç". */
+const savedFiles = new Map<string, Blob>();
 let nextSaveId = 1;
 
 function bytesFromBase64(base64: string): Uint8Array<ArrayBuffer> {
@@ -44,7 +46,9 @@ export const browserPageDownloads = {
     saves.delete(id);
     if (save.writtenBytes !== save.size)
       throw new PlatformError('incomplete', texts.downloads.failed);
-    const address = URL.createObjectURL(new Blob(save.pieces, { type: save.mimeType }));
+    const file = new Blob(save.pieces, { type: save.mimeType });
+    const address = URL.createObjectURL(file);
+    savedFiles.set(address, file);
     const link = document.createElement('a');
     link.href = address;
     link.download = save.fileName;
@@ -53,8 +57,15 @@ export const browserPageDownloads = {
     link.click();
     link.remove();
     // Long enough for a message that waited behind others to be shown and its "Aç" pressed.
-    setTimeout(() => URL.revokeObjectURL(address), 10 * 60_000);
+    setTimeout(() => {
+      URL.revokeObjectURL(address);
+      savedFiles.delete(address);
+    }, 10 * 60_000);
     return address;
+  },
+  /** The file saved under `address`, while it is kept. */
+  saved(address: string): Blob | undefined {
+    return savedFiles.get(address);
   },
   abort(id: number): void {
     saves.delete(id);

@@ -10,6 +10,7 @@ import { pageHostCalls } from '../pageHostCalls';
 import { browserPageDownloads } from './browserPageDownloads';
 import { openInNewTab } from './openInNewTab';
 import { startBrowserDownload } from './startBrowserDownload';
+import { viewableAddress } from './viewableFile';
 
 let nextDownloadId = 1;
 /** The browser says nothing of its downloads' progress: each counts as done once handed over. */
@@ -32,8 +33,14 @@ function downloadedFile(args: unknown): string {
 /** The addresses this host gave out: the portal's files and the page-made files' blobs. */
 function openDownloadedFile(args: unknown): null {
   const address = downloadedFileCalls.address(args);
-  if (!/^(https?|blob):/.test(address)) throw invalidRequest();
-  openInNewTab(address);
+  if (/^https?:/.test(address)) {
+    openInNewTab(address);
+    return null;
+  }
+  if (!address.startsWith('blob:')) throw invalidRequest();
+  const saved = browserPageDownloads.saved(address);
+  if (saved === undefined) throw new PlatformError('gone', texts.downloads.openFailed);
+  openInNewTab(viewableAddress(saved, address));
   return null;
 }
 
