@@ -72,6 +72,11 @@ export const navigationRailMinWidth = 600;
 
 export const drawerWidth = 338;
 
+/** Below this height (Material 3's compact height class, a phone on its side) headers shrink. */
+export const shortWindowMaxHeight = 480;
+/** How far texts in a short window's compact headers grow with the font size. */
+export const compactHeaderFontScaleLimit = 1.3;
+
 /** Material's smallest touch target, in logical pixels. */
 export const minTouchTarget = 48;
 

@@ -15,6 +15,7 @@ import { useIsOnline } from '../platform/useIsOnline';
 import { InertView } from '../ui/InertView';
 import { PaperTheme } from '../ui/PaperTheme';
 import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
+import { useIsShortWindow } from '../ui/useIsShortWindow';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
 import { useFailedRetries } from './useFailedRetries';
@@ -50,6 +51,7 @@ export function PortalScreen(props: PortalScreenProps) {
   const isLoading = usePortalState((snapshot) => snapshot.isLoading);
   const [failedRetries, countRetry] = useFailedRetries(hasLoadError, isLoading);
   const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
+  const isShortWindow = useIsShortWindow();
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;
   // The closed drawer shows nothing, so its content is left out of the first frame.
@@ -74,6 +76,7 @@ export function PortalScreen(props: PortalScreenProps) {
                 categories={drawerCategories}
                 onHome={props.onHome}
                 onModule={props.onModule}
+                isCompact={isShortWindow}
               />
             </PaperTheme>
           ) : null}
@@ -112,6 +115,7 @@ export function PortalScreen(props: PortalScreenProps) {
               <PortalOfflinePage
                 connectivity={props.connectivity}
                 failedRetries={failedRetries}
+                isCompact={isShortWindow}
                 onRetry={() => {
                   countRetry();
                   props.onReload();
@@ -131,6 +135,7 @@ export function PortalScreen(props: PortalScreenProps) {
 function PortalOfflinePage(props: {
   connectivity: Connectivity;
   failedRetries: number;
+  isCompact: boolean;
   onRetry(): void;
 }) {
   const message = usePortalState((snapshot) => snapshot.loadErrorMessage);
@@ -145,6 +150,7 @@ function PortalOfflinePage(props: {
         }
         onRetry={props.onRetry}
         note={note}
+        isCompact={props.isCompact}
       />
     </PaperTheme>
   );

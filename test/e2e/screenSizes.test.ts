@@ -158,15 +158,44 @@ describe('turned on its side and on a tablet', () => {
     await app.context.close();
   });
 
-  it('on a short window at font scale 2 the error card keeps its width and scrolls to its button', async () => {
+  it('on a short window at font scale 2 the error card keeps its width and shows its button unscrolled', async () => {
     const app = await openAtFontScale(2, '/baglanti-testi');
     await app.page.setViewportSize(landscape);
     await app.portal().click('#fail-connect');
     await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
     await app.portal().click('#next-load-link');
-    await expectScrolledIntoWindow(app.page.getByTestId('offline-page').getByRole('button'));
+    const retry = await app.page.getByTestId('offline-page').getByRole('button').boundingBox();
+    expect((retry?.y ?? Infinity) + (retry?.height ?? 0)).toBeLessThanOrEqual(landscape.height);
     const card = await app.page.getByTestId('offline-message').boundingBox();
     expect(card?.width).toBeLessThanOrEqual(420);
+    await app.context.close();
+  });
+
+  it('on a short window at font scale 2 the rail shows all five entries whole, and nothing cut', async () => {
+    const app = await openAtFontScale(2);
+    await app.page.setViewportSize(landscape);
+    const rail = await app.page.getByTestId('navigation-rail').boundingBox();
+    if (rail === null) throw new Error('No rail');
+    for (let index = 0; index < 5; index++) {
+      const entry = await bottomBarEntry(app.page, index).boundingBox();
+      expect((entry?.y ?? Infinity) + (entry?.height ?? 0)).toBeLessThanOrEqual(
+        rail.y + rail.height,
+      );
+      expect(entry?.height).toBeGreaterThanOrEqual(48);
+    }
+    expect((await textBoxes(app.page, 'navigation-rail')).filter((text) => text.isCut)).toEqual([]);
+    await app.context.close();
+  });
+
+  it('on a short window at font scale 2 the drawer leaves most of the height to its list', async () => {
+    const app = await openAtFontScale(2);
+    await app.page.setViewportSize(landscape);
+    await appBarButton(app.page, 'Menüyü aç').click();
+    await app.page.getByText('Ana Operasyonlar').waitFor();
+    const home = await app.page.getByTestId('drawer-home').boundingBox();
+    // Header and home entry took about 265 of the 412 before.
+    expect((home?.y ?? Infinity) + (home?.height ?? 0)).toBeLessThanOrEqual(160);
+    expect((await textBoxes(app.page, 'drawer-header')).filter((text) => text.isCut)).toEqual([]);
     await app.context.close();
   });
 
