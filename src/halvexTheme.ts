@@ -69,6 +69,10 @@ export const dialogMaxWidth = 560;
 export const sheetMaxWidth = 640;
 /** From this width on (Material 3's medium window class) a navigation rail replaces the bar. */
 export const navigationRailMinWidth = 600;
+/** Material 3's rail width. */
+export const navigationRailWidth = 80;
+/** Material's widest floating message; wider windows centre it over the content. */
+export const messageMaxWidth = 672;
 
 export const drawerWidth = 338;
 

@@ -108,9 +108,10 @@ describe('the navigation rail', () => {
   });
 
   it.each([
-    ['above the bottom bar, however tall a large font makes it', phoneWindow, 98],
-    ['at the foot of the screen beside the rail', landscape, 0],
-  ])('floats messages %s', async (_case, window, offset) => {
+    ['above the bottom bar, however tall a large font makes it', phoneWindow, 98, 0],
+    ['at the foot of the screen beside the rail, clear of it', landscape, 0, 80],
+    ['on a tablet beside the rail', { width: 1280, height: 800, fontScale: 1 }, 0, 80],
+  ])('floats messages %s', async (_case, window, offset, leading) => {
     startWithWindow(window);
     const { ui } = await renderPortal();
     const bar = screen.queryByTestId('bottom-bar');
@@ -121,6 +122,16 @@ describe('the navigation rail', () => {
     }
     await act(async () => ui.showMessage('Dosya indirildi.'));
     const area = screen.getByTestId('floating-message-area');
-    expect(StyleSheet.flatten(area.props.style).bottom).toBe(offset);
+    expect(StyleSheet.flatten(area.props.style)).toMatchObject({
+      bottom: offset,
+      left: leading,
+      right: 0,
+    });
+    // Material's width at most, however wide the window.
+    let wrapper = screen.getByTestId('floating-message').parent;
+    while (wrapper !== null && StyleSheet.flatten(wrapper.props.style)?.maxWidth === undefined) {
+      wrapper = wrapper.parent;
+    }
+    expect(StyleSheet.flatten(wrapper?.props.style)).toMatchObject({ maxWidth: 672 });
   });
 });

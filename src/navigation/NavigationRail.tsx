@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { halvexColors } from '../halvexTheme';
+import { halvexColors, navigationRailWidth } from '../halvexTheme';
 import { useFontScale } from '../platform/fontScale';
 import { MenuEntries } from './MenuEntry';
 
@@ -48,7 +48,12 @@ export function NavigationRail({ selectedIndex, onSelect }: NavigationRailProps)
 
 const styles = StyleSheet.create({
   // Material 3's rail: 80 wide, entries from the top.
-  rail: { width: 80, flexGrow: 0, flexShrink: 0, backgroundColor: halvexColors.bottomBar },
+  rail: {
+    width: navigationRailWidth,
+    flexGrow: 0,
+    flexShrink: 0,
+    backgroundColor: halvexColors.bottomBar,
+  },
   entries: { paddingVertical: 12 },
   entry: { paddingVertical: 6 },
   // Material 3's height of a destination without its label.

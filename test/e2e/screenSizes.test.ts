@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   appBarButton,
   bottomBarEntry,
+  eventually,
   openAppAt,
   waitForHighlightedEntry,
   waitForPortalPage,
@@ -168,6 +169,31 @@ describe('turned on its side and on a tablet', () => {
     expect((retry?.y ?? Infinity) + (retry?.height ?? 0)).toBeLessThanOrEqual(landscape.height);
     const card = await app.page.getByTestId('offline-message').boundingBox();
     expect(card?.width).toBeLessThanOrEqual(420);
+    await app.context.close();
+  });
+
+  it.each([
+    ['915 × 412', landscape],
+    ['1280 × 800', tablet],
+  ])('at %s a message floats clear of the rail, at most 672 wide', async (_name, size) => {
+    const app = await openAppAt(preview(), '/belgeler');
+    await app.page.setViewportSize(size);
+    await app.portal().click('#pdf-link');
+    const message = app.page.getByTestId('floating-message');
+    await message.waitFor();
+    const rail = await app.page.getByTestId('navigation-rail').boundingBox();
+    // Measured once it has grown to its size.
+    let width = -1;
+    const box = await eventually(
+      () => message.boundingBox(),
+      (next) => {
+        const isSettled = next !== null && next.width === width;
+        width = next?.width ?? -1;
+        return isSettled;
+      },
+    );
+    expect(box?.x).toBeGreaterThanOrEqual((rail?.x ?? 0) + (rail?.width ?? Infinity));
+    expect(box?.width).toBeLessThanOrEqual(672);
     await app.context.close();
   });
 
