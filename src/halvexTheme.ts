@@ -78,6 +78,11 @@ export const drawerWidth = 338;
 
 /** Below this height (Material 3's compact height class, a phone on its side) headers shrink. */
 export const shortWindowMaxHeight = 480;
+/**
+ * Android's largest font size. Titles and names with long words grow no further, so that no
+ * word breaks in its middle at a larger factor (the preview's, or a manufacturer's setting).
+ */
+export const largestFontScale = 2;
 /** How far texts in a short window's compact headers grow with the font size. */
 export const compactHeaderFontScaleLimit = 1.3;
 

@@ -3,9 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
-import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
+import { halvexColors, halvexType, largestFontScale, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
+import { fontScaleLimit } from '../platform/fontScale';
 import type { _DrawerMenuItem, _MenuCategory } from './moduleCatalogue';
+
+const wordLimit = fontScaleLimit(largestFontScale);
 
 export type DrawerCategoryTileProps = {
   category: _MenuCategory;
@@ -46,7 +49,7 @@ function ExpandableCard({ category, children }: ExpandableCardProps) {
             <HalvexIcon name={category.icon} color={halvexColors.brand} size={22} />
           </View>
           <View style={styles.headerContent}>
-            <Text style={styles.title} selectable={false}>
+            <Text style={styles.title} selectable={false} {...wordLimit}>
               {category.title}
             </Text>
           </View>
@@ -75,8 +78,12 @@ function DrawerItemRow({ item, onPress }: { item: _DrawerMenuItem; onPress(): vo
       <View style={styles.itemRow}>
         <HalvexIcon name={item.icon} color={halvexColors.drawerItemIcon} size={22} />
         <View style={styles.itemTexts}>
-          <Text style={styles.itemTitle}>{item.title}</Text>
-          <Text style={styles.itemSubtitle}>{item.subtitle}</Text>
+          <Text style={styles.itemTitle} {...wordLimit}>
+            {item.title}
+          </Text>
+          <Text style={styles.itemSubtitle} {...wordLimit}>
+            {item.subtitle}
+          </Text>
         </View>
         <HalvexIcon name="chevron_right" color={halvexColors.mutedText} size={20} />
       </View>

@@ -4,7 +4,12 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { compactHeaderFontScaleLimit, halvexColors, halvexType } from '../halvexTheme';
+import {
+  compactHeaderFontScaleLimit,
+  halvexColors,
+  halvexType,
+  largestFontScale,
+} from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { fontScaleLimit } from '../platform/fontScale';
 import { _DrawerCategoryTile } from './_DrawerCategoryTile';
@@ -13,6 +18,7 @@ import type { _MenuCategory } from './moduleCatalogue';
 import { texts } from '../texts';
 
 const compactLimit = fontScaleLimit(compactHeaderFontScaleLimit);
+const wordLimit = fontScaleLimit(largestFontScale);
 
 export type HalvexDrawerProps = {
   categories: readonly _MenuCategory[];
@@ -28,7 +34,7 @@ export function _HalvexDrawer({
   onModule,
   isCompact = false,
 }: HalvexDrawerProps) {
-  const textLimit = isCompact ? compactLimit : {};
+  const textLimit = isCompact ? compactLimit : wordLimit;
   return (
     <SafeAreaView style={styles.drawer} edges={['bottom', 'left']} testID="halvex-drawer">
       <DrawerHeader isCompact={isCompact} />

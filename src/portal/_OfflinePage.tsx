@@ -2,7 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
-import { compactHeaderFontScaleLimit, halvexColors, halvexType } from '../halvexTheme';
+import {
+  compactHeaderFontScaleLimit,
+  halvexColors,
+  halvexType,
+  largestFontScale,
+} from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { paperIcon } from '../icons/paperIcon';
 import { fontScaleLimit } from '../platform/fontScale';
@@ -23,6 +28,7 @@ export type OfflinePageProps = {
 };
 
 const compactLimit = fontScaleLimit(compactHeaderFontScaleLimit);
+const wordLimit = fontScaleLimit(largestFontScale);
 
 /** The error page shown in place of the web view after a failed page load. */
 export function _OfflinePage({
@@ -43,7 +49,7 @@ export function _OfflinePage({
           style={[styles.title, isCompact && styles.compactTitle]}
           accessibilityRole="header"
           aria-level={2}
-          {...(isCompact ? compactLimit : {})}
+          {...(isCompact ? compactLimit : wordLimit)}
         >
           {texts.offlinePage.title}
         </Text>

@@ -108,7 +108,8 @@ describe.each<[string, { width: number; height: number }, boolean]>([
   ['a phone on its side', { width: 915, height: 412 }, true],
   ['a tablet', { width: 1280, height: 800 }, false],
 ])('on %s at font scale 2', (_name, window, isCompact) => {
-  const limit = isCompact ? 1.3 : undefined;
+  // Compact texts grow to 1.3 times; the others to Android's largest, so no word breaks.
+  const limit = isCompact ? 1.3 : 2;
 
   it(`the drawer's header and home entry are ${isCompact ? 'compact' : 'full'}`, async () => {
     startWithWindow({ ...window, fontScale });
