@@ -26,6 +26,8 @@ export type HalvexDrawerProps = {
   onModule(path: string): void;
   /** A short window: the compact header and home entry. */
   isCompact?: boolean;
+  /** The module path of the shown page, marked in its card. */
+  activeModule?: string;
 };
 
 export function _HalvexDrawer({
@@ -33,6 +35,7 @@ export function _HalvexDrawer({
   onHome,
   onModule,
   isCompact = false,
+  activeModule,
 }: HalvexDrawerProps) {
   const textLimit = isCompact ? compactLimit : wordLimit;
   return (
@@ -59,7 +62,12 @@ export function _HalvexDrawer({
       <Divider />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {categories.map((category) => (
-          <_DrawerCategoryTile key={category.title} category={category} onModule={onModule} />
+          <_DrawerCategoryTile
+            key={category.title}
+            category={category}
+            onModule={onModule}
+            activeModule={activeModule}
+          />
         ))}
       </ScrollView>
     </SafeAreaView>

@@ -19,5 +19,7 @@ export type UiHost = {
   showUploadSheet(): Promise<_UploadChoice | undefined>;
   showMessage(text: string, action?: MessageAction): void;
   closeDrawer(): void;
+  /** The drawer's module that the shown page belongs to (a module path), or none. */
+  markActiveModule(path: string | undefined): void;
   closeApp(): void;
 };

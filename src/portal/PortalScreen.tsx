@@ -33,6 +33,8 @@ export type PortalScreenProps = {
   isCovered: boolean;
   /** Changes when the drawer's content must start afresh (all cards collapsed). */
   drawerGeneration: number;
+  /** The module path of the shown page, which the drawer marks. */
+  activeModule: string | undefined;
   onDrawerOpenChange(isOpen: boolean): void;
   onDrawerClosed(): void;
   onBack(): void;
@@ -72,7 +74,9 @@ export function PortalScreen(props: PortalScreenProps) {
           {hasDrawerContent ? (
             <PaperTheme>
               <_HalvexDrawer
-                key={props.drawerGeneration}
+                // Afresh for a new shown page too: its card is the one that opens.
+                key={`${props.drawerGeneration} ${props.activeModule ?? ''}`}
+                activeModule={props.activeModule}
                 categories={drawerCategories}
                 onHome={props.onHome}
                 onModule={props.onModule}

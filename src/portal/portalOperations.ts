@@ -19,6 +19,7 @@ import {
   navigateModule,
   openPendingModuleIfPossible,
 } from '../navigation/moduleNavigation';
+import { markActiveDrawerModule } from '../navigation/activeDrawerModule';
 import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
 import type { PortalSettings } from '../settings/portalSettings';
 import { showAndroidFileSelector } from '../upload/showAndroidFileSelector';
@@ -39,6 +40,8 @@ import {
 import { configureWebView, requestNotificationPermission } from './webViewSetup';
 
 type SettingsScreen = { readonly deps: { readonly settings: PortalSettings } };
+type SelectionScreen = Parameters<typeof updateSelectedBottomMenu>[0] &
+  Parameters<typeof markActiveDrawerModule>[0];
 
 export const portalOperations = {
   // set-up and page events
@@ -62,7 +65,11 @@ export const portalOperations = {
   _navigateModule: navigateModule,
   _buildUri: (screen: SettingsScreen) => buildUri(screen.deps.settings),
   _openPendingModuleIfPossible: openPendingModuleIfPossible,
-  _updateSelectedBottomMenu: updateSelectedBottomMenu,
+  // The drawer's mark follows the shown page as the bar's highlight does.
+  _updateSelectedBottomMenu: (screen: SelectionScreen, url: string) => {
+    updateSelectedBottomMenu(screen, url);
+    markActiveDrawerModule(screen, url);
+  },
   // links and downloads; the link rules take the portal domain, which the state's settings hold
   _isTrustedHalvexHost: (screen: SettingsScreen, host: string) =>
     isTrustedHalvexHost(host, screen.deps.settings.portalDomain),
