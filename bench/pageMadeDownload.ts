@@ -5,14 +5,15 @@
 // posted to a frame of another site in a process of its own, which keeps them and answers the
 // page as the native host does (test/browser/helpers/pageBytesChannel.ts); the app hears only
 // begin, its answers and finish. Without it (text), the base64 pieces go to the app, which hands them to a native
-// host that decodes and keeps them. A second run measures what the app side holds: the JS
-// heap after a full collection at every message, native call and byte piece, above what it
-// held before the click.
+// host that decodes and keeps them. A second run measures what each side holds above what it
+// held before the click: the page's heap in Chromium (its JS heap with the ArrayBuffers'
+// backing stores, read every few milliseconds), and the app side's JS heap in Node after a
+// full collection at every message, native call and byte piece.
 import { createHash, randomBytes } from 'node:crypto';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
 import { handlePageDownloadMessage, type PageDownloadScreen } from '../src/downloads/pageDownload';
@@ -27,7 +28,11 @@ const sizeBytes = 20 * 1024 * 1024;
 
 type Saved = { bytes: Buffer[]; isFinished: Promise<void>; finish(): void };
 
-export type PageMadeDownloadRun = { elapsedMs: number; peakHeapBytes: number };
+export type PageMadeDownloadRun = {
+  elapsedMs: number;
+  peakHeapBytes: number;
+  peakPageHeapBytes: number;
+};
 
 /** How the pieces travel: the web view's byte channel, or base64 text through the app. */
 export type PageMadeTransport = 'bytes' | 'text';
@@ -75,9 +80,33 @@ function savingHost(
   };
 }
 
+type HeapUsage = { usedSize: number; backingStorageSize?: number };
+
+/** The page's JS heap and the ArrayBuffers' backing stores, which hold a file's bytes. */
+async function pageHeapBytes(protocol: CDPSession): Promise<number> {
+  const usage = (await protocol.send('Runtime.getHeapUsage')) as HeapUsage;
+  return usage.usedSize + (usage.backingStorageSize ?? 0);
+}
+
+/** Reads the page's heap until `isDone` settles; the peak above `baseline`. */
+async function samplePageHeap(
+  protocol: CDPSession,
+  baseline: number,
+  isDone: Promise<void>,
+): Promise<number> {
+  let isSampling = true;
+  void isDone.finally(() => (isSampling = false));
+  let peak = 0;
+  while (isSampling) {
+    peak = Math.max(peak, (await pageHeapBytes(protocol)) - baseline);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  return peak;
+}
+
 /**
- * Milliseconds from the click to the finished save, or with `isHeapSampled` the peak heap the
- * app side held (and a meaningless time); checks the bytes by hash.
+ * Milliseconds from the click to the finished save, or with `isHeapSampled` the peak heap each
+ * side held (and a meaningless time); checks the bytes by hash.
  */
 export async function measurePageMadeDownload(
   browser: Browser,
@@ -111,7 +140,8 @@ export async function measurePageMadeDownload(
       },
       _controller: { runJavaScript: async (script) => void (await page.evaluate(script)) },
       _isTrustedHalvexHost: (host) => host === '127.0.0.1',
-      _showMessage: () => undefined,
+      _showMessage: () => 0,
+      _replaceMessage: () => 0,
     };
     const pageUrl = `${server.origin}/export`;
     // With WEB_MESSAGE_LISTENER the library names the sending frame by its origin.
@@ -146,11 +176,20 @@ export async function measurePageMadeDownload(
       const link = document.getElementById('export') as HTMLAnchorElement;
       link.href = URL.createObjectURL(new Blob([bytes], { type: 'application/octet-stream' }));
     }, content.toString('base64'));
-    if (isHeapSampled) baseline = heapAfterCollection();
+    let pageBaseline = 0;
+    if (isHeapSampled) {
+      await protocol.send('HeapProfiler.collectGarbage');
+      pageBaseline = await pageHeapBytes(protocol);
+      baseline = heapAfterCollection();
+    }
     const start = performance.now();
+    const pageHeap = isHeapSampled
+      ? samplePageHeap(protocol, pageBaseline, saved.isFinished)
+      : Promise.resolve(0);
     await page.click('#export');
     await saved.isFinished;
     const elapsedMs = performance.now() - start;
+    const peakPageHeapBytes = await pageHeap;
     const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
     const savedDigest = bytesHost
       ? await bytesHost.digest(nativeId)
@@ -158,7 +197,7 @@ export async function measurePageMadeDownload(
     if (savedDigest !== digest(content)) {
       throw new Error('the saved bytes are not the page’s');
     }
-    return { elapsedMs, peakHeapBytes };
+    return { elapsedMs, peakHeapBytes, peakPageHeapBytes };
   } finally {
     await context.close();
   }

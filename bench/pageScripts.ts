@@ -9,7 +9,9 @@ import { launchChromium } from '../scripts/chromium';
 import { startFixtureServer } from '../test/browser/helpers/fixtureServer';
 import type { ChunkScriptTimings } from './chunkScriptRuns';
 import { measureFileDelivery } from './fileDeliveryRuns';
+import { measureModuleClicks } from './moduleClickRuns';
 import { measurePageMadeDownload } from './pageMadeDownload';
+import { scriptWeight } from './scriptWeight';
 import { runUnderHermes } from './underHermes';
 
 const linkCount = 5000;
@@ -22,6 +24,8 @@ print(JSON.stringify(measureChunkScripts(() => Date.now(), deliveredFileBytes, 7
 `;
 
 const deliveryGoalMs = 500;
+const moduleClickGoalMs = 5;
+const scriptPerPageLoadGoalBytes = 12_000;
 
 function linksPage(): string {
   const links: string[] = [];
@@ -49,7 +53,19 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+function reportScriptWeight(): void {
+  const weight = scriptWeight();
+  const bytes = (count: number) => `${count.toLocaleString('en-US')} B`;
+  console.log(
+    `script per page load: ${bytes(weight.perPageLoadBytes)} (document start ${bytes(weight.documentStartBytes)}, at page finish ${bytes(weight.pageFinishBytes)})${overGoal(weight.perPageLoadBytes, scriptPerPageLoadGoalBytes, 'B')}`,
+  );
+  console.log(
+    `script per module tap: ${bytes(weight.moduleTapBytes)} (two page loads and the click, ${bytes(weight.moduleClickBytes)})`,
+  );
+}
+
 async function main(): Promise<void> {
+  reportScriptWeight();
   const server = await startFixtureServer();
   const browser = await launchChromium().catch(async (error: unknown) => {
     await server.close();
@@ -88,6 +104,11 @@ async function main(): Promise<void> {
       return times;
     }, script);
     console.log(`module click on ${linkCount} links: ${median(moduleRuns).toFixed(2)} ms`);
+    for (const timing of await measureModuleClicks(browser, server)) {
+      console.log(
+        `module click on 50,000 links: ${timing.medianMs.toFixed(1)} ms, ${timing.label} (min ${timing.minMs.toFixed(1)} ms)${overGoal(timing.medianMs, moduleClickGoalMs, 'ms')}`,
+      );
+    }
 
     const uploadUrl = `${server.origin}/upload`;
     const deliveries = await measureFileDelivery(bridged, server, uploadUrl, 'address', 3);
@@ -119,15 +140,23 @@ async function main(): Promise<void> {
         `page-made download 20 MB${label}: ${minMs.toFixed(0)} ms (min of 3, median ${median(runs).toFixed(0)} ms)${goal}`,
       );
     }
-    // The byte channel's line is the goal's; the text pieces' shows what the sampling sees
-    // when the file does pass through the app.
+    // The byte channel's lines are the goal's; the text pieces' show what each side holds when
+    // the file does pass through the app.
     for (const transport of ['bytes', 'text'] as const) {
-      const { peakHeapBytes } = await measurePageMadeDownload(browser, server, transport, true);
-      const peakMegabytes = peakHeapBytes / (1024 * 1024);
+      const { peakHeapBytes, peakPageHeapBytes } = await measurePageMadeDownload(
+        browser,
+        server,
+        transport,
+        true,
+      );
+      const megabytes = (bytes: number) => (bytes / (1024 * 1024)).toFixed(1);
       const label = transport === 'bytes' ? '' : ', text pieces (no byte channel)';
-      const goal = transport === 'bytes' ? overGoal(peakMegabytes, 8, 'MB') : '';
       console.log(
-        `page-made download 20 MB peak JS heap${label}: ${peakMegabytes.toFixed(1)} MB${goal}`,
+        `page-made download 20 MB peak page heap (Chromium)${label}: ${megabytes(peakPageHeapBytes)} MB`,
+      );
+      const appGoal = transport === 'bytes' ? overGoal(peakHeapBytes / (1024 * 1024), 8, 'MB') : '';
+      console.log(
+        `page-made download 20 MB peak app-side JS heap (Node)${label}: ${megabytes(peakHeapBytes)} MB${appGoal}`,
       );
     }
   } finally {

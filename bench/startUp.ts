@@ -1,20 +1,34 @@
 // What the app costs before the portal shows, against a bare Expo app whose only screen is one
 // web view, both exported from this project's node_modules and Metro settings (as
 // `npx expo export --platform android` does, without source maps): the bundle's size, and,
-// in the Hermes VM with native modules stubbed, the time to the first commit with content and
-// the modules evaluated by then. Goals: bundle ≤ 1.5×, start-up ≤ 3× the bare app's. Timings
-// are the minimum and median of repeated runs; a start-up figure over its goal is reported,
-// not failed, as this machine's load moves it. Run with `npm run bench`.
-import { spawn } from 'node:child_process';
+// in the Hermes VM with native modules stubbed, start-up to the first commit with content and
+// to the settled screen (every timer, frame and deferred module that start-up schedules has
+// run), with the modules evaluated by then. Runs of the app and the bare app alternate, so a
+// change in the machine's load falls on both. Where valgrind is present the ratios are of
+// instructions (the VM's own start and stop taken off), which load does not move; beside them
+// stand the VM's millisecond clock and the process's wall time. Goals: bundle ≤ 1.5×, first
+// content ≤ 2× and settled ≤ 3× the bare app's. A start-up figure over its goal is reported,
+// not failed. Run with `npm run bench`.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { prepareStartUpRun, runStartUp, type StartUpRun } from './startUp/hermesStartUp';
+import {
+  countInstructions,
+  hasValgrind,
+  prepareEmptyRun,
+  prepareStartUpRun,
+  runStartUp,
+  type StartUpEnd,
+  type StartUpRun,
+} from './startUp/hermesStartUp';
+import { hermes } from './underHermes';
 
 const root = path.join(__dirname, '..');
-const goals = { bundleRatio: 1.5, startUpRatio: 3 };
+const goals = { bundleRatio: 1.5, firstContentRatio: 2, settledRatio: 3 };
 const runs = 15;
+const countedRuns = 3;
 
 type Export = { entry: string; isBytecode: boolean; out: string };
 
@@ -39,10 +53,6 @@ function sorted(values: number[]): number[] {
 
 function median(values: number[]): number {
   return sorted(values)[Math.floor(values.length / 2)];
-}
-
-function startUps(preparedFile: string): StartUpRun[] {
-  return Array.from({ length: runs }, () => runStartUp(preparedFile));
 }
 
 function report(label: string, text: string, overGoal: string | undefined): void {
@@ -73,30 +83,105 @@ async function main(): Promise<void> {
   );
   if (bundleRatio > goals.bundleRatio) process.exitCode = 1;
 
-  prepareStartUpRun(file('app.js'), file('app.run.js'));
-  prepareStartUpRun(file('bare.js'), file('bare.run.js'));
-  const appRuns = startUps(file('app.run.js'));
-  const bareRuns = startUps(file('bare.run.js'));
-  const modules = (list: StartUpRun[]) => list[0].modulesBeforeFirstContent;
-  console.log(`modules before first render: ${modules(appRuns)} (bare app ${modules(bareRuns)})`);
+  const ends: [StartUpEnd, string][] = [
+    ['first content', 'first'],
+    ['settled', 'settled'],
+  ];
+  for (const [end, name] of ends) {
+    prepareStartUpRun(file('app.js'), file(`app.${name}.js`), end);
+    prepareStartUpRun(file('bare.js'), file(`bare.${name}.js`), end);
+  }
+  prepareEmptyRun(file('empty.js'));
+  const runFiles = ends.flatMap(([, name]) => [file(`app.${name}.js`), file(`bare.${name}.js`)]);
+  const runsOf = new Map<string, StartUpRun[]>(runFiles.map((name) => [name, []]));
+  const emptyProcessMs: number[] = [];
+  for (let round = 0; round < runs; round++) {
+    for (const runFile of runFiles) runsOf.get(runFile)?.push(runStartUp(runFile));
+    emptyProcessMs.push(processMsOfEmptyRun(file('empty.js.hbc')));
+  }
+  const isCounting = hasValgrind();
+  const emptyInstructions = isCounting ? countInstructions(file('empty.js.hbc')) : 0;
+  const instructionsOf = new Map<string, number>();
+  if (isCounting) {
+    for (const runFile of runFiles) {
+      const counts = Array.from({ length: countedRuns }, () => countInstructions(`${runFile}.hbc`));
+      instructionsOf.set(runFile, median(counts) - emptyInstructions);
+    }
+  }
 
-  const times = (list: StartUpRun[]) => list.map((run) => run.firstContentMs);
-  const minMedian = (list: StartUpRun[]) => `${sorted(times(list))[0]} / ${median(times(list))} ms`;
-  const evaluation = (list: StartUpRun[]) => median(list.map((run) => run.evaluationMs));
+  for (const [end, name] of ends) {
+    const app = file(`app.${name}.js`);
+    const bare = file(`bare.${name}.js`);
+    reportStartUp(end, {
+      app: runsOf.get(app) ?? [],
+      bare: runsOf.get(bare) ?? [],
+      emptyMs: median(emptyProcessMs),
+      appInstructions: instructionsOf.get(app),
+      bareInstructions: instructionsOf.get(bare),
+    });
+  }
+}
+
+function processMsOfEmptyRun(hbcFile: string): number {
+  const start = process.hrtime.bigint();
+  spawnSync(hermes, [hbcFile]);
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+type StartUpFigures = {
+  app: StartUpRun[];
+  bare: StartUpRun[];
+  emptyMs: number;
+  appInstructions: number | undefined;
+  bareInstructions: number | undefined;
+};
+
+const labels: Record<StartUpEnd, { time: string; ratio: string; goal: number }> = {
+  'first content': {
+    time: 'start-up to first content (Hermes)',
+    ratio: 'start-up vs bare app (Hermes)',
+    goal: goals.firstContentRatio,
+  },
+  settled: {
+    time: 'start-up to settled screen (Hermes)',
+    ratio: 'settled vs bare app (Hermes)',
+    goal: goals.settledRatio,
+  },
+};
+
+function reportStartUp(end: StartUpEnd, figures: StartUpFigures): void {
+  const { app, bare, emptyMs, appInstructions, bareInstructions } = figures;
+  const label = labels[end];
+  const vmMs = (list: StartUpRun[]) => list.map((run) => run.endMs);
+  const processMs = (list: StartUpRun[]) => list.map((run) => run.processMs - emptyMs);
+  const minMedian = (values: number[], digits: number) =>
+    `${sorted(values)[0].toFixed(digits)} / ${median(values).toFixed(digits)} ms`;
+  const modules = (list: StartUpRun[]) =>
+    end === 'first content' ? list[0].modulesBeforeFirstContent : list[0].modulesEvaluated;
+  const instructions = (count: number | undefined) =>
+    count === undefined ? '' : `, ${(count / 1e6).toFixed(1)} M instructions`;
+  const evaluation =
+    end === 'first content'
+      ? `, of which bundle evaluation ${median(app.map((run) => run.evaluationMs))} ms`
+      : '';
   console.log(
-    `start-up to first content (Hermes): min/median ${minMedian(appRuns)}, of which bundle ` +
-      `evaluation ${evaluation(appRuns)} ms (bare app ${minMedian(bareRuns)}; ${runs} runs)`,
+    `${label.time}: min/median ${minMedian(vmMs(app), 0)} (VM clock), ` +
+      `${minMedian(processMs(app), 2)} (process, VM start taken off)` +
+      `${instructions(appInstructions)}${evaluation}; ${modules(app)} modules ` +
+      `(bare app ${minMedian(vmMs(bare), 0)}, ${minMedian(processMs(bare), 2)}` +
+      `${instructions(bareInstructions)}; ${modules(bare)} modules; ${runs} runs each, alternating)`,
   );
-  // The bare app's figures are a few milliseconds of a one-millisecond clock: a floor of 1 ms
-  // keeps the ratio finite.
-  const ratio = (pick: (values: number[]) => number) =>
-    pick(times(appRuns)) / Math.max(1, pick(times(bareRuns)));
-  const medianRatio = ratio(median);
-  report(
-    'start-up vs bare app (Hermes)',
-    `${medianRatio.toFixed(1)}× of medians (${ratio((values) => sorted(values)[0]).toFixed(1)}× of minimums)`,
-    medianRatio > goals.startUpRatio ? `goal ≤ ${goals.startUpRatio}×` : undefined,
-  );
+  const timeRatio = median(processMs(app)) / median(processMs(bare));
+  const instructionRatio =
+    appInstructions === undefined || bareInstructions === undefined
+      ? undefined
+      : appInstructions / bareInstructions;
+  const ratio = instructionRatio ?? timeRatio;
+  const text =
+    instructionRatio === undefined
+      ? `${timeRatio.toFixed(2)}× of process medians (no valgrind: no instruction counts)`
+      : `${instructionRatio.toFixed(2)}× in instructions (${timeRatio.toFixed(2)}× of process medians)`;
+  report(label.ratio, text, ratio > label.goal ? `goal ≤ ${label.goal}×` : undefined);
 }
 
 main().catch((error: unknown) => {

@@ -50,6 +50,8 @@ export const texts = {
     invalidUrl: 'İndirme adresi geçersiz.',
     blockedByBrowser: 'Tarayıcı indirmeyi engelledi.',
     completed: 'İndirme tamamlandı.',
+    /** The completion message of a file whose name is known. */
+    completedFile: (fileName: string) => `İndirme tamamlandı: ${fileName}`,
     open: 'Aç',
     noViewer: 'Dosyayı açacak uygulama bulunamadı.',
     openFailed: 'Dosya açılamadı.',

@@ -1,21 +1,77 @@
 // Runs before the bundle in the Hermes CLI: a phone's native side reduced to stubs. Native
 // modules answer every call with nothing, their constants are a phone's, and the Fabric UI
-// manager counts the nodes of each commit. When a commit first holds the web view, the
-// screen's content in both the app and the bare app, the run prints its figures. Plain ES5: the CLI's VM reads it as it is.
+// manager counts the nodes of each commit. The run ends at one of two points, which the
+// prepared file names in `__startUpEnd` before these stubs: "first content", the first commit
+// that holds the web view (the screen's content in both the app and the bare app), or
+// "settled", once every timer, idle callback, microtask and frame that start-up scheduled has
+// run and nothing is left to wait for. It prints its figures there and quits.
+// Plain ES5: the CLI's VM reads it as it is.
 /* eslint-disable no-var */
+/* global __startUpEnd, quit */
 var __startUpStart = Date.now();
 // The CLI's own timer, before the bundle's polyfills take the global names.
 var cliSetTimeout = setTimeout;
 var cliClearTimeout = clearTimeout;
 var nothingLater = Promise.resolve(undefined);
-// Once the screen has content the run is over: timers the app sets after it never fire, so
-// the VM ends.
-globalThis.setTimeout = function (callback, ms) {
-  return __firstContent === null ? cliSetTimeout(callback, ms) : 0;
-};
 var __modulesEvaluated = 0;
 var __firstContent = null;
 var __commits = [];
+var __lastWorkMs = 0;
+// Timers that start-up has set and that have neither run nor been cleared.
+var pendingTimers = {};
+var pendingCount = 0;
+var isSettleCheckQueued = false;
+
+function startUpFigures(endMs) {
+  return JSON.stringify({
+    endMs: endMs,
+    firstContentMs: __firstContent.ms,
+    evaluationMs: globalThis.__evaluatedAt,
+    modulesBeforeFirstContent: __firstContent.modules,
+    modulesEvaluated: __modulesEvaluated,
+    commits: __commits,
+  });
+}
+// A microtask queued by the last timer may set a new one, so idleness is checked by a timer of
+// the CLI's own, which runs after the microtasks.
+function queueSettleCheck() {
+  if (isSettleCheckQueued || __firstContent === null || __startUpEnd !== 'settled') return;
+  isSettleCheckQueued = true;
+  cliSetTimeout(function () {
+    isSettleCheckQueued = false;
+    if (pendingCount > 0) return;
+    print(startUpFigures(__lastWorkMs));
+    quit();
+  }, 0);
+}
+globalThis.setTimeout = function (callback, ms) {
+  var id = cliSetTimeout(function () {
+    delete pendingTimers[id];
+    pendingCount--;
+    callback();
+    __lastWorkMs = Date.now() - __startUpStart;
+    if (pendingCount === 0) queueSettleCheck();
+  }, ms);
+  pendingTimers[id] = true;
+  pendingCount++;
+  return id;
+};
+globalThis.clearTimeout = function (id) {
+  if (pendingTimers[id] !== true) return;
+  delete pendingTimers[id];
+  pendingCount--;
+  cliClearTimeout(id);
+  if (pendingCount === 0) queueSettleCheck();
+};
+// A phone draws a frame every 16 ms; a frame that start-up asks for runs once, as a timer.
+globalThis.requestAnimationFrame = function (callback) {
+  return globalThis.setTimeout(function () {
+    callback(Date.now() - __startUpStart);
+  }, 16);
+};
+globalThis.cancelAnimationFrame = function (id) {
+  globalThis.clearTimeout(id);
+};
 
 globalThis.window = globalThis;
 globalThis.RN$Bridgeless = true;
@@ -271,17 +327,14 @@ globalThis.nativeFabricUIManager = {
       hasContent = hasContent || holdsWebView(set[i]);
     }
     __commits.push(count);
+    __lastWorkMs = Date.now() - __startUpStart;
     if (__firstContent === null && hasContent) {
-      __firstContent = { ms: Date.now() - __startUpStart, modules: __modulesEvaluated };
-      print(
-        JSON.stringify({
-          firstContentMs: __firstContent.ms,
-          evaluationMs: globalThis.__evaluatedAt,
-          modulesBeforeFirstContent: __firstContent.modules,
-          commits: __commits,
-          nodes: count,
-        }),
-      );
+      __firstContent = { ms: __lastWorkMs, modules: __modulesEvaluated };
+      if (__startUpEnd === 'first content') {
+        print(startUpFigures(__firstContent.ms));
+        quit();
+      }
+      if (pendingCount === 0) queueSettleCheck();
     }
   },
   registerEventHandler: function () {},

@@ -37,12 +37,43 @@ export const moduleClickScriptHead = String.raw`(function (expectedPath) {
     lastSegment !== '.' &&
     lastSegment !== '..' &&
     asciiLower(new URL(pageAddress).pathname) !== expected;
+  // Of a narrowed href, only the part before its query or fragment can end in the segment, once
+  // the parser has dropped tabs and newlines and trimmed controls and spaces. Most links that
+  // merely contain the segment ("/finans/rapor") are ruled out here without being resolved.
+  function isControlOrSpace(code) {
+    return code <= 0x20;
+  }
+  function isSegmentEnd(text, end) {
+    var start = end - lastSegment.length;
+    if (start < 0) return false;
+    for (var offset = 0; offset < lastSegment.length; offset++) {
+      var code = text.charCodeAt(start + offset);
+      if (code >= 0x41 && code <= 0x5a) code += 0x20;
+      if (code !== lastSegment.charCodeAt(offset)) return false;
+    }
+    return true;
+  }
+  function cannotEndInSegment(href) {
+    var text = href;
+    if (
+      isControlOrSpace(text.charCodeAt(0)) ||
+      isControlOrSpace(text.charCodeAt(text.length - 1)) ||
+      /[\t\n\r]/.test(text)
+    ) {
+      text = text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+    }
+    var query = text.indexOf('?');
+    var fragment = text.indexOf('#');
+    var end = query === -1 || (fragment !== -1 && fragment < query) ? fragment : query;
+    return !isSegmentEnd(text, end === -1 ? text.length : end);
+  }
   var selector = isNarrowable
-    ? 'a[href*="' + lastSegment + '" i], a[href*="\\9 "], a[href*="\\a "], a[href*="\\d "]'
+    ? 'a:is([href*="' + lastSegment + '" i], [href*="\\9 "], [href*="\\a "], [href*="\\d "])'
     : 'a.halvex-module-link[href], a[href]';
   var anchors = document.querySelectorAll(selector);
   for (var index = 0; index < anchors.length; index++) {
     var anchor = anchors[index];
+    if (isNarrowable && cannotEndInSegment(anchor.getAttribute('href'))) continue;
     var path = addressPath(anchor);
     if (path !== null && path.length === expected.length && asciiLower(path) === expected) {
       anchor.dispatchEvent(

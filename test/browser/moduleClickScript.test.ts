@@ -208,3 +208,75 @@ describe('module click script on a page with a <base> element', () => {
     expect(clicked).toEqual([]);
   });
 });
+
+// Every link of the page, in document order, resolved against the page's address the slow
+// way: the rule the script must agree with, however it narrows the links first.
+function linkTheRuleChooses(expectedPath: string): string {
+  const lower = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+  for (const anchor of Array.from(document.querySelectorAll('a[href]'))) {
+    let path: string;
+    try {
+      path = new URL(anchor.getAttribute('href') ?? '', document.URL).pathname;
+    } catch {
+      continue;
+    }
+    if (lower(path) === lower(expectedPath)) return anchor.id;
+  }
+  return '';
+}
+
+describe('module click script against the rule on tricky pages', () => {
+  const trickyHrefs: [string, string[]][] = [
+    ['a query before the plain link', ['/finans/rapor', '/FinanS?sekme=2', '/finans']],
+    ['a fragment before the plain link', ['/finansal', '/finans#ozet', '/finans']],
+    ['a tab inside the segment', ['/fin&#9;ans/x', '/fin&#9;ans', '/finans']],
+    ['spaces and controls around the href', ['/finans/', ' /finans&#x1; ', '/finans']],
+    [
+      'dot segments, encoded or not',
+      ['/finans/.', '/finans/%2e%2e', '/x/%2E%2E/FINANS', '/finans'],
+    ],
+    ['a backslash before the segment', ['/finans\\x', '/x\\..\\finans', '/finans']],
+    ['encodings that the parser keeps', ['/%66inans', '/finans%20', '/fınans', '/finans']],
+    ['links that only look like the path', ['//finans', 'javascript:finans', 'mailto:/finans']],
+    [
+      'other hosts and schemes',
+      ['https://baska.example/x/finans/', 'https://baska.example/Finans'],
+    ],
+    ['relative links', ['finans/', './finans?x', 'finans']],
+    ['only a query or fragment', ['?finans', '#finans', '']],
+    ['a segment repeated along the path', ['/finans/finans', '/finans/x/finans', '/x/finans']],
+    [
+      'no link that resolves to the path',
+      ['/finans/', '/finansal', '/fin ans', '/finans/kayit?x=/finans/'],
+    ],
+  ];
+
+  it.each(trickyHrefs)('clicks the link the rule chooses: %s', async (_case, hrefs) => {
+    const anchors = hrefs.map((href, index) => `<a id="link${index}" href="${href}">x</a>`);
+    await openHome(
+      `${anchors.join('')}<svg><a id="svgLink" href="/finans"><text>F</text></a></svg>`,
+    );
+    const expectedId = await bridged.page.evaluate(linkTheRuleChooses, '/finans');
+
+    const { result, clicked } = await runModuleClick('/finans');
+
+    expect(result).toEqual({ isOk: true, value: '"clicked"' });
+    expect(clicked).toEqual([expectedId]);
+  });
+
+  it('agrees with the rule when the matching link ends in a control that only a script can set', async () => {
+    await openHome('<a id="late" href="/finans">F</a>');
+    await bridged.page.evaluate(() => {
+      const early = document.createElement('a');
+      early.id = 'early';
+      early.setAttribute('href', '/FINANS\u0000');
+      document.body.prepend(early);
+    });
+    const expectedId = await bridged.page.evaluate(linkTheRuleChooses, '/finans');
+
+    const { clicked } = await runModuleClick('/finans');
+
+    expect(clicked).toEqual([expectedId]);
+    expect(expectedId).toBe('early');
+  });
+});

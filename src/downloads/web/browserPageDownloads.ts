@@ -1,5 +1,6 @@
 // The preview's save session for page-made files: the pieces are kept in memory and the
 // browser's own downloads save the whole file under its name.
+import { saveBlob } from './saveBlob';
 import { PlatformError } from '../../platform/methodChannel';
 import { texts } from '../../texts';
 import type { PageDownloadBegin, PageDownloadPiece } from '../../downloads/pageHostCalls';
@@ -7,8 +8,6 @@ import type { PageDownloadBegin, PageDownloadPiece } from '../../downloads/pageH
 type Save = PageDownloadBegin & { pieces: Uint8Array<ArrayBuffer>[]; writtenBytes: number };
 
 const saves = new Map<number, Save>();
-/** The finished files by the address the host answered, for "Aç". */
-const savedFiles = new Map<string, Blob>();
 let nextSaveId = 1;
 
 function bytesFromBase64(base64: string): Uint8Array<ArrayBuffer> {
@@ -46,26 +45,7 @@ export const browserPageDownloads = {
     saves.delete(id);
     if (save.writtenBytes !== save.size)
       throw new PlatformError('incomplete', texts.downloads.failed);
-    const file = new Blob(save.pieces, { type: save.mimeType });
-    const address = URL.createObjectURL(file);
-    savedFiles.set(address, file);
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = save.fileName;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Long enough for a message that waited behind others to be shown and its "Aç" pressed.
-    setTimeout(() => {
-      URL.revokeObjectURL(address);
-      savedFiles.delete(address);
-    }, 10 * 60_000);
-    return address;
-  },
-  /** The file saved under `address`, while it is kept. */
-  saved(address: string): Blob | undefined {
-    return savedFiles.get(address);
+    return saveBlob(new Blob(save.pieces, { type: save.mimeType }), save.fileName);
   },
   abort(id: number): void {
     saves.delete(id);
