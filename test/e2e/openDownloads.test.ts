@@ -53,7 +53,7 @@ async function openTabFromMessage(app: AppPage): Promise<{ address: string; tab:
 
 /** Presses "Aç" where no tab can show the file. */
 async function pressOpen(app: AppPage): Promise<void> {
-  const message = floatingMessage(app.page).filter({ hasText: 'İndirme tamamlandı.' });
+  const message = floatingMessage(app.page).filter({ hasText: 'İndirme tamamlandı:' });
   await message.getByRole('button', { name: 'Aç' }).click({ timeout: 30_000 });
 }
 
@@ -100,7 +100,11 @@ it('"Aç" on a file the page made opens the saved bytes in a new tab', async () 
   expect(tab.isClosed()).toBe(false);
   const shown = await tab.evaluate(() => document.body.innerText);
   const saved = await app.page.evaluate((url) => fetch(url).then((reply) => reply.text()), address);
-  const lines = (text: string) => text.replace(/^\ufeff/, '').trim().split(/\r?\n/);
+  const lines = (text: string) =>
+    text
+      .replace(/^\ufeff/, '')
+      .trim()
+      .split(/\r?\n/);
   expect(lines(shown)).toEqual(lines(saved));
   const firstRow = await app
     .portal()
