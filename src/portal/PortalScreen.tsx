@@ -15,6 +15,7 @@ import { useIsOnline } from '../platform/useIsOnline';
 import { InertView } from '../ui/InertView';
 import { PaperTheme } from '../ui/PaperTheme';
 import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
+import { useIsShortWindow } from '../ui/useIsShortWindow';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
 import { useFailedRetries } from './useFailedRetries';
@@ -32,6 +33,8 @@ export type PortalScreenProps = {
   isCovered: boolean;
   /** Changes when the drawer's content must start afresh (all cards collapsed). */
   drawerGeneration: number;
+  /** The module path of the shown page, which the drawer marks. */
+  activeModule: string | undefined;
   onDrawerOpenChange(isOpen: boolean): void;
   onDrawerClosed(): void;
   onBack(): void;
@@ -50,6 +53,7 @@ export function PortalScreen(props: PortalScreenProps) {
   const isLoading = usePortalState((snapshot) => snapshot.isLoading);
   const [failedRetries, countRetry] = useFailedRetries(hasLoadError, isLoading);
   const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
+  const isShortWindow = useIsShortWindow();
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;
   // The closed drawer shows nothing, so its content is left out of the first frame.
@@ -70,10 +74,13 @@ export function PortalScreen(props: PortalScreenProps) {
           {hasDrawerContent ? (
             <PaperTheme>
               <_HalvexDrawer
-                key={props.drawerGeneration}
+                // Afresh for a new shown page too: its card is the one that opens.
+                key={`${props.drawerGeneration} ${props.activeModule ?? ''}`}
+                activeModule={props.activeModule}
                 categories={drawerCategories}
                 onHome={props.onHome}
                 onModule={props.onModule}
+                isCompact={isShortWindow}
               />
             </PaperTheme>
           ) : null}
@@ -112,6 +119,7 @@ export function PortalScreen(props: PortalScreenProps) {
               <PortalOfflinePage
                 connectivity={props.connectivity}
                 failedRetries={failedRetries}
+                isCompact={isShortWindow}
                 onRetry={() => {
                   countRetry();
                   props.onReload();
@@ -131,6 +139,7 @@ export function PortalScreen(props: PortalScreenProps) {
 function PortalOfflinePage(props: {
   connectivity: Connectivity;
   failedRetries: number;
+  isCompact: boolean;
   onRetry(): void;
 }) {
   const message = usePortalState((snapshot) => snapshot.loadErrorMessage);
@@ -145,6 +154,7 @@ function PortalOfflinePage(props: {
         }
         onRetry={props.onRetry}
         note={note}
+        isCompact={props.isCompact}
       />
     </PaperTheme>
   );
