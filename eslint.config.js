@@ -113,7 +113,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    files: ['*.js', 'test/**/*.js', 'scripts/**/*.js'],
+    files: ['*.js', 'metro/**/*.js', 'test/**/*.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
 import { InertView } from '../ui/InertView';
 import { PaperTheme } from '../ui/PaperTheme';
-import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
 import { usePortalState } from './usePortalState';
@@ -45,8 +44,10 @@ export function PortalScreen(props: PortalScreenProps) {
   const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;
-  // The closed drawer shows nothing, so its content is left out of the first frame.
-  const hasDrawerContent = useIsPastFirstFrame() || props.isDrawerOpen;
+  // The closed drawer shows nothing: its content, and Paper with it, loads when the drawer
+  // first opens or a swipe first moves it, and then stays.
+  const [hasDrawerContent, setHasDrawerContent] = useState(false);
+  if (props.isDrawerOpen && !hasDrawerContent) setHasDrawerContent(true);
   useEffect(() => {
     if (!hasBottomBar) onBottomBarHeight(0);
   }, [hasBottomBar, onBottomBarHeight]);
@@ -58,6 +59,7 @@ export function PortalScreen(props: PortalScreenProps) {
       closeLabel={texts.drawer.close}
       onOpenChange={props.onDrawerOpenChange}
       onClosed={props.onDrawerClosed}
+      onStartMoving={() => setHasDrawerContent(true)}
       drawer={
         <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
           {hasDrawerContent ? (
