@@ -26,6 +26,15 @@ const { withLegacyStoragePermission } = load<
 const { withNoWebDataBackup } = load<typeof import('./plugins/withNoWebDataBackup')>(
   './plugins/withNoWebDataBackup',
 );
+const { withInPlaceConfigChanges } = load<typeof import('./plugins/withInPlaceConfigChanges')>(
+  './plugins/withInPlaceConfigChanges',
+);
+const { withSingleTopLaunch } = load<typeof import('./plugins/withSingleTopLaunch')>(
+  './plugins/withSingleTopLaunch',
+);
+const { withOpenDownloadAlias } = load<typeof import('./plugins/withOpenDownloadAlias')>(
+  './plugins/withOpenDownloadAlias',
+);
 const { defaultPortalOrigin, parsePortalSettings } = load<
   typeof import('./src/settings/portalSettings')
 >('./src/settings/portalSettings');
@@ -106,7 +115,13 @@ export default (context: ConfigContext): ExpoConfig =>
   withReleaseSigning(
     withPortalAppLinks(
       withPortalManifest(
-        withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+        withSingleTopLaunch(
+          withInPlaceConfigChanges(
+            withOpenDownloadAlias(
+              withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+            ),
+          ),
+        ),
         portal,
       ),
       portal,

@@ -1,5 +1,5 @@
-// Two kinds of tests: logic and views under the Android preset, and page scripts and the
-// whole app in real Chromium under Node.
+// Three kinds of tests: logic and views under the Android preset, page scripts and the whole
+// app in real Chromium under Node, and the native host's rules on the JVM.
 // watchPlugins belong to the top level, not to a project.
 const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 
@@ -38,6 +38,12 @@ module.exports = {
       testMatch: ['<rootDir>/test/browser/**/*.test.ts', '<rootDir>/test/e2e/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/test/setup/chromium.ts',
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/native/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -140,7 +140,8 @@ export async function measurePageMadeDownload(
       },
       _controller: { runJavaScript: async (script) => void (await page.evaluate(script)) },
       _isTrustedHalvexHost: (host) => host === '127.0.0.1',
-      _showMessage: () => undefined,
+      _showMessage: () => 0,
+      _replaceMessage: () => 0,
     };
     const pageUrl = `${server.origin}/export`;
     // With WEB_MESSAGE_LISTENER the library names the sending frame by its origin.

@@ -58,17 +58,25 @@ async function main(): Promise<void> {
   console.log(`\n    ${server.appUrl}\n`);
   console.log('Open it in Chrome or Chromium. Press Ctrl-C to stop.');
   let isStopping = false;
+  let parentWatch: NodeJS.Timeout | undefined;
   const stop = () => {
     if (isStopping) process.exit(130);
     isStopping = true;
+    clearInterval(parentWatch);
     console.log('\nStopping the preview…');
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // npm hands Ctrl-C and SIGTERM on; a closed terminal sends SIGHUP to every process in it.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // npm passes SIGHUP on to no one and dies of it: the preview then belongs to another
+  // parent, and stops as well rather than keep the port.
+  const launcher = process.ppid;
+  parentWatch = setInterval(() => {
+    if (process.ppid !== launcher) stop();
+  }, 1000);
 }
 
 main().catch((error: unknown) => {

@@ -89,11 +89,14 @@ async function capture(page: Page): Promise<void> {
   await page.getByText(texts.downloads.open, { exact: true }).click();
   await page.getByText(texts.downloads.completed).waitFor({ state: 'hidden' });
 
+  // The reload is promised only while the device is offline.
+  await page.context().setOffline(true);
   await drive(page, 'showError', hostErrorMessage);
   await page.getByText(texts.offlinePage.autoRetryNote).waitFor();
   await shoot(page, '08-error-page-auto-retry');
-
-  await page.getByText(texts.offlinePage.retry, { exact: true }).click();
+  // Back online, the app reloads by itself.
+  await page.context().setOffline(false);
+  await page.getByTestId('offline-page').waitFor({ state: 'detached' });
   await drive(page, 'loadPage');
   await drive(page, 'pull', 100);
   await page.getByTestId('pull-to-refresh-indicator').waitFor();

@@ -16,12 +16,15 @@ export const texts = {
     homeSubtitle: 'Yönetim merkezine dön',
     close: 'Menüyü kapat',
   },
-  closeWindow: 'Pencereyi kapat',
   pageLoading: 'Sayfa yükleniyor',
   offlinePage: {
     title: 'Bağlantı kurulamadı',
     retry: 'Tekrar Dene',
     autoRetryNote: 'Bağlantı geri geldiğinde sayfa kendiliğinden yenilenecek.',
+    retryFailed: (count: number) =>
+      count === 1
+        ? 'Yeniden denendi, bağlantı yine kurulamadı.'
+        : `${count} kez yeniden denendi, bağlantı yine kurulamadı.`,
   },
   refreshing: 'Sayfa yenileniyor',
   loadErrors: {
@@ -47,6 +50,8 @@ export const texts = {
     invalidUrl: 'İndirme adresi geçersiz.',
     blockedByBrowser: 'Tarayıcı indirmeyi engelledi.',
     completed: 'İndirme tamamlandı.',
+    /** The completion message of a file whose name is known. */
+    completedFile: (fileName: string) => `İndirme tamamlandı: ${fileName}`,
     open: 'Aç',
     noViewer: 'Dosyayı açacak uygulama bulunamadı.',
     openFailed: 'Dosya açılamadı.',

@@ -13,7 +13,10 @@ export type NativeDownloadRequest = {
 
 export type HalvexNativeHostModule = {
   requestNotificationPermission(): Promise<unknown>;
-  /** Answers DownloadManager's id for the new download. */
+  /**
+   * Fetches the file into the public download folder, the session cookie only to the portal's
+   * hosts; answers the download's id.
+   */
   enqueueDownload(request: NativeDownloadRequest): Promise<number>;
   flushCookies(): void;
   /**
@@ -36,8 +39,11 @@ export type HalvexNativeHostModule = {
   openPageDownloadBytes?(id: number, sender: string): Promise<string>;
   /** Answers once every byte piece is written; rejects when the file fails first. */
   awaitPageDownloadBytes?(id: number): Promise<void>;
-  /** A link download's content address once it has finished; null before. */
-  downloadedFileAddress?(id: number): Promise<string | null>;
+  /**
+   * A link download's content address and file name once it has been saved; null while it is
+   * on its way. Rejects with ERR_DOWNLOAD_FAILED once it has failed or has been removed.
+   */
+  downloadedFile?(id: number): Promise<{ address: string | null; fileName: string } | null>;
   /** A content address in the system's viewer for its type; rejects with ERR_NO_VIEWER. */
   openDownloadedFile?(address: string): Promise<void>;
   /** The shown web view's page, or a print view's markup, to the system's print dialog. */

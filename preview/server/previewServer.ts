@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { demoPortalReply, foreignHostName } from '../demoPortal/demoPortal';
 import { appFiles, type AppFile, type AppFiles } from './appFiles';
+import { fetchDestination, isDocumentRequest, needsHookup } from './hookupRule';
 import { injectHookup } from './injectHookup';
 import {
   failNextPath,
@@ -50,17 +51,6 @@ function hostNameOf(request: IncomingMessage): string {
   return host.replace(/:\d+$/, '').toLowerCase();
 }
 
-function fetchDestination(request: IncomingMessage): string | undefined {
-  const value = request.headers['sec-fetch-dest'];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function isDocumentRequest(request: IncomingMessage): boolean {
-  const destination = fetchDestination(request);
-  if (destination !== undefined) return ['document', 'iframe', 'frame'].includes(destination);
-  return /text\/html/.test(request.headers.accept ?? '');
-}
-
 function send(response: ServerResponse, reply: PortalReply): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   response.writeHead(reply.status, { ...reply.headers, 'content-length': body.length });
@@ -90,21 +80,21 @@ export async function startPreviewServer(options: PreviewOptions): Promise<Previ
 
   /** Pages get the hookup; a redirect of a page in the app's frame to another origin meets the app's hook. */
   function finish(request: IncomingMessage, response: ServerResponse, reply: PortalReply): void {
-    if (!isDocumentRequest(request)) return send(response, reply);
     const location = reply.headers.location;
-    if (typeof location === 'string' && fetchDestination(request) === 'iframe') {
+    if (typeof location === 'string' && fetchDestination(request.headers) === 'iframe') {
       const target = new URL(location, new URL(request.url ?? '/', origin));
       if (target.origin !== origin) return send(response, foreignRedirectReply(target.href));
     }
     if (!isHtml(reply.headers)) return send(response, reply);
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+    if (!needsHookup(request.headers, body)) return send(response, reply);
     send(response, { ...reply, body: injectHookup(body) });
   }
 
   async function servePortal(request: IncomingMessage, response: ServerResponse, url: URL) {
     const hostName = hostNameOf(request);
     const isForeign = upstream === undefined && hostName === foreignHostName;
-    const isPortalDocument = isDocumentRequest(request) && !isForeign;
+    const isPortalDocument = isDocumentRequest(request.headers) && !isForeign;
     if (isPortalDocument && pageDelayMs > 0) await delay(pageDelayMs);
     const failure = isPortalDocument ? failures.take() : undefined;
     if (failure !== undefined) {
@@ -128,7 +118,8 @@ export async function startPreviewServer(options: PreviewOptions): Promise<Previ
     });
     if (outcome.kind === 'reply') return finish(request, response, outcome.reply);
     if (outcome.kind === 'failed') {
-      if (isDocumentRequest(request)) return send(response, loadFailureReply(outcome.failure));
+      if (isDocumentRequest(request.headers))
+        return send(response, loadFailureReply(outcome.failure));
       return send(response, { status: 502, headers: {}, body: '' });
     }
   }
@@ -158,7 +149,7 @@ export async function startPreviewServer(options: PreviewOptions): Promise<Previ
       if (file !== undefined) return sendAppFile(response, file, path.startsWith('/_expo/'));
     }
     // Whoever opens the server's root in a tab wants the app, not the bare portal.
-    if (path === '/' && isLoopbackHost && fetchDestination(request) === 'document') {
+    if (path === '/' && isLoopbackHost && fetchDestination(request.headers) === 'document') {
       return send(response, redirectReply(appBasePath));
     }
     return servePortal(request, response, url);

@@ -5,6 +5,7 @@ import { StandInFilePicker, StandInImagePicker } from '../../test/standIn/picker
 import { StandInWebView } from '../../test/standIn/webView';
 import type { PlatformRegistration } from '../../src/platform/registerPlatformComponents';
 import { registerPlatformComponent } from '../../src/platform/registry';
+import { webConnectivity } from '../../src/platform/web/webConnectivity';
 import { installShowcaseHook } from './showcaseHook';
 import { ShowcasePage } from './ShowcasePage';
 
@@ -28,6 +29,11 @@ export const platformRegistrations: PlatformRegistration[] = [
       registerPlatformComponent('webView', { createController: () => webView, View: ShowcasePage });
       installShowcaseHook(webView);
     },
+  },
+  {
+    // The browser's own network state, which the screenshot script switches off and on.
+    name: 'connectivity',
+    register: () => registerPlatformComponent('connectivity', webConnectivity),
   },
   {
     name: 'method channel transport',

@@ -43,7 +43,10 @@ export function installShowcaseHook(webView: StandInWebView): void {
       webView.chooseFiles({ captureRequested: false, acceptedTypes: [], selectionMode: 'single' }),
     showMessage: (text) => appPortal().state._showMessage(text),
     offerToOpenDownload: () =>
-      offerToOpenDownload(appPortal().state, 'content://media/external/downloads/12'),
+      offerToOpenDownload(appPortal().state, {
+        address: 'content://media/external/downloads/12',
+        fileName: 'ogrenci-listesi.xlsx',
+      }),
     pull: (distance) =>
       webView.postChannelMessage(
         pullToRefreshChannelName,

@@ -55,8 +55,8 @@ export async function enqueueOrOpenDownload(
   } catch (error) {
     message = failureMessage(error);
   }
-  if (screen.isAttached) screen._showMessage(message);
-  if (downloadId !== undefined) void watchLinkDownload(screen, downloadId);
+  const savingMessage = screen.isAttached ? screen._showMessage(message) : undefined;
+  if (downloadId !== undefined) void watchLinkDownload(screen, downloadId, savingMessage);
 }
 
 function isIntegerOrNothing(reply: unknown): boolean {

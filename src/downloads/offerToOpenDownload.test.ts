@@ -12,7 +12,8 @@ const portalPage = 'https://portal.halvex.example/rapor/liste';
 const linkFile = 'content://downloads/all_downloads/42';
 const savedFile = 'content://media/external/downloads/12';
 const enqueued = 'Dosya indirme klasörüne indiriliyor.';
-const completed = 'İndirme tamamlandı.';
+const failed = 'Dosya indirilemedi.';
+const savedLinkFile = nativeHostReply.value({ address: linkFile, fileName: 'karne.pdf' });
 
 async function pressOpen(portal: StandInPortal): Promise<void> {
   const [offer] = portal.ui.offers;
@@ -37,11 +38,15 @@ describe('a link download', () => {
         nativeHostReply.success(),
         nativeHostReply.success(),
       );
-      nativeHost.setReply('downloadedFile', nativeHostReply.text(linkFile));
+      nativeHost.setReply('downloadedFile', savedLinkFile);
       state.initState();
 
       await state._enqueueOrOpenDownload(portalFile);
-      await waitFor(() => expect(ui.messages).toEqual([enqueued, completed]));
+      await waitFor(() => expect(ui.messages).toEqual([enqueued, 'İndirme tamamlandı: karne.pdf']));
+      // In the saving message's place: seen at once, not after it.
+      expect(ui.replacements).toEqual([
+        { replaced: enqueued, text: 'İndirme tamamlandı: karne.pdf' },
+      ]);
 
       expect(nativeHost.callsTo('requestNotificationPermission')).toHaveLength(1);
       expect(nativeHost.callsTo('downloadedFile')).toEqual([{ id: 42 }, { id: 42 }, { id: 42 }]);
@@ -50,9 +55,42 @@ describe('a link download', () => {
     },
   );
 
+  it.each([
+    ['failed', nativeHostReply.platformError('ERR_DOWNLOAD_FAILED', 'Dosya indirilemedi.')],
+    [
+      'failed, from a host that gives no reason',
+      nativeHostReply.platformError('ERR_DOWNLOAD_FAILED'),
+    ],
+  ])(
+    'stops asking once the download has %s, and says so in place of the saving message',
+    async (_, reply) => {
+      const portal = createStandInPortal();
+      portal.nativeHost.setReply('enqueueDownload', nativeHostReply.success(5));
+      portal.nativeHost.queueReplies('downloadedFile', nativeHostReply.success());
+      portal.nativeHost.setReply('downloadedFile', reply);
+      await portal.state._enqueueOrOpenDownload(portalFile);
+      await waitFor(() => expect(portal.ui.messages).toEqual([enqueued, failed]));
+      expect(portal.ui.replacements).toEqual([{ replaced: enqueued, text: failed }]);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(portal.nativeHost.callsTo('downloadedFile')).toHaveLength(2);
+      expect(portal.ui.offers).toEqual([]);
+    },
+  );
+
+  it('names no file when the host knows no name', async () => {
+    const portal = createStandInPortal();
+    portal.nativeHost.setReply('enqueueDownload', nativeHostReply.success(5));
+    portal.nativeHost.setReply(
+      'downloadedFile',
+      nativeHostReply.value({ address: linkFile, fileName: '' }),
+    );
+    await portal.state._enqueueOrOpenDownload(portalFile);
+    await waitFor(() => expect(portal.ui.messages).toEqual([enqueued, 'İndirme tamamlandı.']));
+  });
+
   it.each<[string, NativeHostReply | undefined]>([
     ['a native build without the call', undefined],
-    ['a download the service no longer knows', nativeHostReply.platformError('E_GONE')],
+    ['a download service it cannot reach', nativeHostReply.platformError('ERR_DOWNLOAD_SERVICE')],
   ])('stops asking after %s and offers nothing', async (_, reply) => {
     const portal = createStandInPortal();
     if (reply !== undefined) portal.nativeHost.setReply('downloadedFile', reply);
@@ -68,7 +106,7 @@ describe('a link download', () => {
     const delay = new StandInDelay(true);
     const portal = createStandInPortal({ delay });
     portal.nativeHost.setReply('enqueueDownload', nativeHostReply.success(3));
-    portal.nativeHost.setReply('downloadedFile', nativeHostReply.text(linkFile));
+    portal.nativeHost.setReply('downloadedFile', savedLinkFile);
     await portal.state._enqueueOrOpenDownload(portalFile);
     portal.state.setAttached(false);
     delay.releaseAll();
@@ -95,11 +133,22 @@ describe('a page-made download', () => {
     return portal;
   }
 
-  it('offers to open the saved file once the last piece is written', async () => {
+  it('offers to open the saved file, by its name, in place of the saving message', async () => {
     const portal = await savePageFile(nativeHostReply.text(savedFile));
-    expect(portal.ui.messages).toEqual([enqueued, completed]);
+    expect(portal.ui.messages).toEqual([enqueued, 'İndirme tamamlandı: liste.csv']);
+    expect(portal.ui.replacements).toEqual([
+      { replaced: enqueued, text: 'İndirme tamamlandı: liste.csv' },
+    ]);
     await pressOpen(portal);
     expect(portal.nativeHost.callsTo('openDownloadedFile')).toEqual([{ address: savedFile }]);
+  });
+
+  it('says in place of the saving message that a file the host could not finish failed', async () => {
+    const portal = await savePageFile(
+      nativeHostReply.platformError('ERR_PAGE_DOWNLOAD_INCOMPLETE', 'Dosya indirilemedi.'),
+    );
+    expect(portal.ui.messages).toEqual([enqueued, failed]);
+    expect(portal.ui.replacements).toEqual([{ replaced: enqueued, text: failed }]);
   });
 
   it('offers nothing when a native build older than the offer answers no address', async () => {
@@ -137,7 +186,7 @@ describe('"Aç"', () => {
   async function finishedLinkDownload(open: NativeHostReply): Promise<StandInPortal> {
     const portal = createStandInPortal();
     portal.nativeHost.setReply('enqueueDownload', nativeHostReply.success(1));
-    portal.nativeHost.setReply('downloadedFile', nativeHostReply.text(linkFile));
+    portal.nativeHost.setReply('downloadedFile', savedLinkFile);
     portal.nativeHost.setReply('openDownloadedFile', open);
     await portal.state._enqueueOrOpenDownload(portalFile);
     await waitFor(() => expect(portal.ui.offers).toHaveLength(1));

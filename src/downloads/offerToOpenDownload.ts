@@ -1,23 +1,49 @@
-// A finished download's message, with "Aç": the native host opens the file in the system's
-// viewer for its type.
+// A download's messages: the saving message, and in its place the outcome, a finished
+// download's with "Aç", which has the native host open the file in the system's viewer.
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
-import type { MessageAction } from '../platform/uiHost';
+import type { MessageAction, MessageId } from '../platform/uiHost';
 import { texts } from '../texts';
-import { downloadedFileMethods, noViewerCode } from './downloadedFileCalls';
+import { downloadedFileMethods, noViewerCode, type SavedFile } from './downloadedFileCalls';
 
 export type OpenDownloadScreen = {
   readonly isAttached: boolean;
   readonly deps: { readonly nativeHost: MethodChannel };
-  _showMessage(text: string, action?: MessageAction): void;
+  _showMessage(text: string, action?: MessageAction): MessageId;
+  _replaceMessage(id: MessageId, text: string, action?: MessageAction): MessageId;
 };
 
-/** `address` is the host's address of the saved file: a content address on the device. */
-export function offerToOpenDownload(screen: OpenDownloadScreen, address: string): void {
-  if (!screen.isAttached) return;
-  screen._showMessage(texts.downloads.completed, {
-    label: texts.downloads.open,
-    run: () => void openDownloadedFile(screen, address),
-  });
+/**
+ * Shows the text in the place of the download's earlier message (its saving message), which
+ * is then seen no longer, or as a message of its own when there was none.
+ */
+export function showDownloadMessage(
+  screen: OpenDownloadScreen,
+  text: string,
+  earlier?: MessageId,
+  action?: MessageAction,
+): MessageId | undefined {
+  if (!screen.isAttached) return undefined;
+  return earlier === undefined
+    ? screen._showMessage(text, action)
+    : screen._replaceMessage(earlier, text, action);
+}
+
+/** `saved.address` is the host's address of the file: a content address on the device. */
+export function offerToOpenDownload(
+  screen: OpenDownloadScreen,
+  saved: SavedFile,
+  savingMessage?: MessageId,
+): void {
+  const text =
+    saved.fileName === ''
+      ? texts.downloads.completed
+      : texts.downloads.completedFile(saved.fileName);
+  const { address } = saved;
+  const open =
+    address === null
+      ? undefined
+      : { label: texts.downloads.open, run: () => void openDownloadedFile(screen, address) };
+  showDownloadMessage(screen, text, savingMessage, open);
 }
 
 export async function openDownloadedFile(

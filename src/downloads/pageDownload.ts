@@ -22,7 +22,12 @@ import {
 import { pageFileNameAndType } from './pageFileName';
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
 import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
-import { offerToOpenDownload, type OpenDownloadScreen } from './offerToOpenDownload';
+import {
+  offerToOpenDownload,
+  showDownloadMessage,
+  type OpenDownloadScreen,
+} from './offerToOpenDownload';
+import type { MessageId } from '../platform/uiHost';
 
 const pageDownloadMethods = {
   begin: 'beginPageDownload',
@@ -46,6 +51,7 @@ export type PageDownloadScreen = PortalPageScreen & {
   };
   readonly _controller: { runJavaScript(script: string): Promise<void> };
   _showMessage: OpenDownloadScreen['_showMessage'];
+  _replaceMessage: OpenDownloadScreen['_replaceMessage'];
 };
 
 type Session = {
@@ -67,6 +73,10 @@ type Session = {
   bytes: Promise<boolean> | undefined;
   /** Meanwhile the native host watches the file for a stall. */
   isAwaitingBytes: boolean;
+  /** The name the file is saved under. */
+  fileName: string;
+  /** "Dosya indirme klasörüne indiriliyor.", which the file's outcome takes the place of. */
+  savingMessage: MessageId | undefined;
 };
 
 type ScreenDownloads = { nextId: number; sessions: Map<number, Session> };
@@ -89,7 +99,7 @@ function failureMessage(error: unknown): string {
 }
 
 function show(screen: PageDownloadScreen, text: string): void {
-  if (screen.isAttached) screen._showMessage(text);
+  showDownloadMessage(screen, text);
 }
 
 function answerPage(screen: PageDownloadScreen, script: string): void {
@@ -161,6 +171,7 @@ function begin(
     show(screen, downloadMessages.platformErrorWithoutMessage);
     return;
   }
+  const { fileName, mimeType } = pageFileNameAndType(message.name, message.type);
   const session: Session = {
     id: downloads.nextId++,
     senderUrl,
@@ -174,12 +185,13 @@ function begin(
     unansweredTicket: message.canSendBytes ? message.ticket : undefined,
     bytes: undefined,
     isAwaitingBytes: false,
+    fileName,
+    savingMessage: undefined,
   };
   downloads.sessions.set(session.id, session);
   watchForStall(screen, session);
   // Text pieces may travel while the native side opens the file; they wait in the queue.
   if (!message.canSendBytes) answerPage(screen, pageFileCalls.accept(message.ticket, session.id));
-  const { fileName, mimeType } = pageFileNameAndType(message.name, message.type);
   enqueue(screen, session, async () => {
     const reply = await screen.deps.nativeHost.invokeMethod(pageDownloadMethods.begin, {
       fileName,
@@ -189,7 +201,9 @@ function begin(
     if (typeof reply !== 'number' || !Number.isInteger(reply)) throw new Error('no session');
     session.nativeId = reply;
     // An abort that came while the native side was opening the file has had the last word.
-    if (!session.isOver) show(screen, downloadMessages.enqueued);
+    if (!session.isOver) {
+      session.savingMessage = showDownloadMessage(screen, downloadMessages.enqueued);
+    }
     if (message.canSendBytes) await offerBytes(screen, session, message.ticket);
   });
 }
@@ -271,7 +285,13 @@ function step(
         });
         end(screen, session);
         // The saved file's address; a native build older than "Aç" answers nothing.
-        if (typeof saved === 'string') offerToOpenDownload(screen, saved);
+        if (typeof saved === 'string') {
+          offerToOpenDownload(
+            screen,
+            { address: saved, fileName: session.fileName },
+            session.savingMessage,
+          );
+        }
       });
       return;
     case 'abort':
@@ -318,7 +338,7 @@ function watchForStall(screen: PageDownloadScreen, session: Session): void {
 function fail(screen: PageDownloadScreen, session: Session, text: string): void {
   if (session.isOver) return;
   end(screen, session);
-  show(screen, text);
+  showDownloadMessage(screen, text, session.savingMessage);
   if (session.unansweredTicket !== undefined) {
     answerPage(screen, pageFileCalls.refuse(session.unansweredTicket));
   }

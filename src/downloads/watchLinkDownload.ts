@@ -1,7 +1,14 @@
 // DownloadManager tells the app nothing about a download it took over; the app asks after it
-// until its file is there, then offers to open it.
-import { downloadedFileMethods } from './downloadedFileCalls';
-import { offerToOpenDownload, type OpenDownloadScreen } from './offerToOpenDownload';
+// until its file is saved, then offers to open it, or until it has failed, and says so.
+import { PlatformError } from '../platform/methodChannel';
+import type { MessageId } from '../platform/uiHost';
+import { texts } from '../texts';
+import { downloadedFileMethods, failedDownloadCode, savedFileFrom } from './downloadedFileCalls';
+import {
+  offerToOpenDownload,
+  showDownloadMessage,
+  type OpenDownloadScreen,
+} from './offerToOpenDownload';
 
 export type LinkDownloadScreen = OpenDownloadScreen & {
   readonly deps: { readonly delay: (milliseconds: number) => Promise<void> };
@@ -9,26 +16,37 @@ export type LinkDownloadScreen = OpenDownloadScreen & {
 
 const firstWaitMs = 1_000;
 const longestWaitMs = 5_000;
-/** A download that has not finished by then has failed, or is not the user's concern now. */
+/** A download that has not finished by then is not the user's concern now. */
 const watchedForMs = 30 * 60_000;
 
-/** `id` is the native host's id of the download. */
-export async function watchLinkDownload(screen: LinkDownloadScreen, id: number): Promise<void> {
+/**
+ * `id` is the native host's id of the download; `savingMessage` the message that said it is
+ * being saved, which the outcome takes the place of.
+ */
+export async function watchLinkDownload(
+  screen: LinkDownloadScreen,
+  id: number,
+  savingMessage?: MessageId,
+): Promise<void> {
   let wait = firstWaitMs;
   for (let waited = 0; waited < watchedForMs;) {
     await screen.deps.delay(wait);
     waited += wait;
     wait = Math.min(wait * 2, longestWaitMs);
     if (!screen.isAttached) return;
-    let address: unknown;
+    let reply: unknown;
     try {
-      address = await screen.deps.nativeHost.invokeMethod(downloadedFileMethods.find, { id });
-    } catch {
-      // A native side without the call, or a download it no longer knows.
+      reply = await screen.deps.nativeHost.invokeMethod(downloadedFileMethods.find, { id });
+    } catch (error) {
+      // A native side without the call says nothing of the download.
+      if (error instanceof PlatformError && error.code === failedDownloadCode) {
+        showDownloadMessage(screen, texts.downloads.failed, savingMessage);
+      }
       return;
     }
-    if (typeof address === 'string') {
-      offerToOpenDownload(screen, address);
+    const saved = savedFileFrom(reply);
+    if (saved !== undefined) {
+      offerToOpenDownload(screen, saved, savingMessage);
       return;
     }
   }

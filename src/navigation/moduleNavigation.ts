@@ -91,7 +91,11 @@ export async function openPendingModuleIfPossible(
   // Cleared before the wait, so a module chosen meanwhile waits for the next home page.
   screen.pendingModulePath = null;
   await screen.deps.delay(moduleClickDelayMilliseconds);
-  const result = await screen._controller.runJavaScriptReturningResult(moduleClickScript(path));
+  // A script that fails in the page, or whose answer never comes, gives no value: the user
+  // hears that the module did not open, as for a missing link.
+  const result = await screen._controller
+    .runJavaScriptReturningResult(moduleClickScript(path))
+    .catch(() => undefined);
   if (String(result).includes('clicked')) return;
   if (screen.isAttached) screen._showMessage(moduleLinkMissingMessage);
 }

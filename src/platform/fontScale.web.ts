@@ -33,6 +33,9 @@ function addRule(rule: string): void {
 // CSS zoom grows its font size and line height, and a nested text grows with its parent.
 addRule(`[dir="auto"] { zoom: ${fontScale}; }`);
 
+/** The factor for what is not a view of the app: the portal's page in the preview's frame. */
+export const fontScaleSetting = fontScale;
+
 export function useFontScale(): number {
   return fontScale;
 }

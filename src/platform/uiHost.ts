@@ -12,12 +12,20 @@ export type _UploadChoice = (typeof _UploadChoice)[keyof typeof _UploadChoice];
 /** A button on a floating message: "Aç" on a finished download. */
 export type MessageAction = Readonly<{ label: string; run(): void }>;
 
+/** A message shown or waiting to be shown, as `showMessage` answered it. */
+export type MessageId = number;
+
 export type UiHost = {
   /** true: leave, false: stay, undefined: dismissed. */
   showExitDialog(): Promise<boolean | undefined>;
   /** undefined when the sheet is dismissed. */
   showUploadSheet(): Promise<_UploadChoice | undefined>;
-  showMessage(text: string, action?: MessageAction): void;
+  showMessage(text: string, action?: MessageAction): MessageId;
+  /**
+   * Puts a new message in the place of one on screen or waiting, so that it is seen at once,
+   * or in that one's turn; shown as a new message when that one has gone.
+   */
+  replaceMessage(id: MessageId, text: string, action?: MessageAction): MessageId;
   closeDrawer(): void;
   closeApp(): void;
 };

@@ -82,5 +82,14 @@ const styles = StyleSheet.create({
     borderRadius: minTouchTarget / 2,
     overflow: 'hidden',
   },
-  button: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    // The browser's focus ring, dark by default, in the bar's content colour and inside the
+    // circle that clips it; Android draws no outline without a width.
+    borderRadius: minTouchTarget / 2,
+    outlineColor: halvexColors.onAppBar,
+    outlineOffset: -4,
+  },
 });

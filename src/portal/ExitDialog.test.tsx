@@ -5,6 +5,9 @@ import { halvexColors } from '../halvexTheme';
 import { UiHostLayer } from './UiHostLayer';
 import { createUiHostStore } from './uiHostStore';
 
+// Hidden from screen readers, so the queries must be told to look for it.
+const backdrop = () => screen.getByTestId('exit-dialog-backdrop', { includeHiddenElements: true });
+
 type Answer = { value: boolean | undefined } | undefined;
 
 async function setUp() {
@@ -33,7 +36,7 @@ describe('the exit dialog', () => {
     expect(screen.getByText('Çıkış')).toBeOnTheScreen();
   });
 
-  it('is a modal dialog named by its title, with a Turkish label on the dimmed area', async () => {
+  it('is a modal dialog named by its title, whose dimmed area is no control of its own', async () => {
     const { ask } = await setUp();
     await ask();
     const dialog = screen.getByTestId('exit-dialog');
@@ -41,12 +44,12 @@ describe('the exit dialog', () => {
     expect(dialog).toHaveProp('aria-modal', true);
     expect(dialog).toHaveAccessibleName('Uygulamadan çıkılsın mı?');
     expect(screen.getByRole('header', { name: 'Uygulamadan çıkılsın mı?' })).toBeOnTheScreen();
-    for (const action of ['Vazgeç', 'Çıkış', 'Pencereyi kapat']) {
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    for (const action of ['Vazgeç', 'Çıkış']) {
       expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
     }
-    expect(screen.getByRole('button', { name: 'Pencereyi kapat' })).toBe(
-      screen.getByTestId('exit-dialog-backdrop'),
-    );
+    expect(backdrop()).toHaveProp('accessible', false);
+    expect(backdrop()).toHaveProp('aria-hidden', true);
   });
 
   it('offers "Vazgeç" as a text button and "Çıkış" as a filled one', async () => {
@@ -63,11 +66,7 @@ describe('the exit dialog', () => {
   it.each<[string, () => Promise<unknown>, boolean | undefined]>([
     ['"Çıkış" answers yes', () => fireEvent.press(screen.getByText('Çıkış')), true],
     ['"Vazgeç" answers no', () => fireEvent.press(screen.getByText('Vazgeç')), false],
-    [
-      'a tap outside dismisses it without an answer',
-      () => fireEvent.press(screen.getByTestId('exit-dialog-backdrop')),
-      undefined,
-    ],
+    ['a tap outside dismisses it without an answer', () => fireEvent.press(backdrop()), undefined],
     [
       // The dialog is a window of its own: Android hands the back key to it.
       'the system back key dismisses it without an answer',

@@ -5,7 +5,7 @@ import Surface from 'react-native-paper/lib/module/components/Surface';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 
-import { dialogMaxWidth } from '../halvexTheme';
+import { dialogMaxWidth, minTouchTarget } from '../halvexTheme';
 import { fontScaleLimit } from '../platform/fontScale';
 import { ModalLayer } from '../ui/ModalLayer';
 import { texts } from '../texts';
@@ -47,13 +47,18 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
               <Text variant="bodyMedium">{texts.exitDialog.message}</Text>
             </Dialog.Content>
             <Dialog.Actions>
-              <Button mode="text" testID="exit-dialog-stay" onPress={() => onAnswer(false)}>
+              <Button
+                mode="text"
+                testID="exit-dialog-stay"
+                contentStyle={styles.touchTarget}
+                onPress={() => onAnswer(false)}
+              >
                 {texts.exitDialog.stay}
               </Button>
               <Button
                 mode="contained"
                 testID="exit-dialog-leave"
-                contentStyle={styles.filledButton}
+                contentStyle={[styles.touchTarget, styles.filledButton]}
                 onPress={() => onAnswer(true)}
               >
                 {texts.exitDialog.exit}
@@ -72,6 +77,8 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: dialogMaxWidth, maxHeight: '100%', alignSelf: 'center' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   title: { marginTop: 24 },
+  // Paper's buttons are 40 tall at most, less in the browser; a finger needs 48.
+  touchTarget: { minHeight: minTouchTarget },
   // The dialog's actions are compact; the filled one keeps its pill shape with some room.
   filledButton: { paddingHorizontal: 12 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
+import { minTouchTarget } from '../halvexTheme';
 import type { MessageAction } from '../platform/uiHost';
 
 export type FloatingMessageProps = {
@@ -24,7 +25,11 @@ export function FloatingMessage({ text, action, bottomOffset, onHidden }: Floati
       <Snackbar
         visible
         onDismiss={onHidden}
-        action={action === undefined ? undefined : { label: action.label, onPress: action.run }}
+        action={
+          action === undefined
+            ? undefined
+            : { label: action.label, onPress: action.run, contentStyle: styles.touchTarget }
+        }
         duration={action === undefined ? Snackbar.DURATION_MEDIUM : Snackbar.DURATION_LONG}
         testID="floating-message"
       >
@@ -36,4 +41,6 @@ export function FloatingMessage({ text, action, bottomOffset, onHidden }: Floati
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0 },
+  // Paper's compact action is under 40 tall; a finger needs 48.
+  touchTarget: { minHeight: minTouchTarget },
 });

@@ -75,6 +75,7 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
   return (
     <PortalStateProvider state={state}>
       <PortalScreen
+        connectivity={state.deps.connectivity}
         webView={
           <>
             <WebView controller={state._controller} />

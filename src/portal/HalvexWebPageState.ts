@@ -6,7 +6,7 @@ import type { IncomingLinks } from '../platform/incomingLinks';
 import type { UrlLauncher } from '../platform/launcher';
 import type { MethodChannel } from '../platform/methodChannel';
 import type { FilePicker, ImagePicker } from '../platform/pickers';
-import type { MessageAction, UiHost } from '../platform/uiHost';
+import type { MessageAction, MessageId, UiHost } from '../platform/uiHost';
 import type { WebViewController, WebViewPlatform } from '../platform/webView';
 import type { PortalSettings } from '../settings/portalSettings';
 import { createSnapshotStore } from '../shared/snapshotStore';
@@ -83,8 +83,13 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   }
 
   /** Callers check that the screen is still attached. */
-  _showMessage(text: string, action?: MessageAction): void {
-    this.deps.ui.showMessage(text, action);
+  _showMessage(text: string, action?: MessageAction): MessageId {
+    return this.deps.ui.showMessage(text, action);
+  }
+
+  /** Callers check that the screen is still attached. */
+  _replaceMessage(id: MessageId, text: string, action?: MessageAction): MessageId {
+    return this.deps.ui.replaceMessage(id, text, action);
   }
 }
 

@@ -10,15 +10,20 @@ import { SideDrawer } from '../navigation/SideDrawer';
 import { _HalvexDrawer } from '../navigation/_HalvexDrawer';
 import { drawerCategories } from '../navigation/moduleCatalogue';
 import { _OfflinePage } from './_OfflinePage';
+import type { Connectivity } from '../platform/connectivity';
+import { useIsOnline } from '../platform/useIsOnline';
 import { InertView } from '../ui/InertView';
 import { PaperTheme } from '../ui/PaperTheme';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
+import { useFailedRetries } from './useFailedRetries';
 import { usePortalState } from './usePortalState';
 import { texts } from '../texts';
 
 export type PortalScreenProps = {
   webView: ReactNode;
+  /** Whether the error page may promise the reload that the network's return brings. */
+  connectivity: Connectivity;
   /** How much of the screen the keyboard covers; while it is up the bottom bar gives way. */
   keyboardHeight: number;
   isDrawerOpen: boolean;
@@ -41,6 +46,8 @@ export type PortalScreenProps = {
 /** The portal screen drawn from the state's fields; every control calls back. */
 export function PortalScreen(props: PortalScreenProps) {
   const hasLoadError = usePortalState((snapshot) => snapshot.hasLoadError);
+  const isLoading = usePortalState((snapshot) => snapshot.isLoading);
+  const [failedRetries, countRetry] = useFailedRetries(hasLoadError, isLoading);
   const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;
@@ -103,7 +110,16 @@ export function PortalScreen(props: PortalScreenProps) {
             >
               {props.webView}
             </View>
-            {hasLoadError ? <PortalOfflinePage onRetry={props.onReload} /> : null}
+            {hasLoadError ? (
+              <PortalOfflinePage
+                connectivity={props.connectivity}
+                failedRetries={failedRetries}
+                onRetry={() => {
+                  countRetry();
+                  props.onReload();
+                }}
+              />
+            ) : null}
           </View>
         </SafeAreaView>
         {hasBottomBar ? (
@@ -114,12 +130,24 @@ export function PortalScreen(props: PortalScreenProps) {
   );
 }
 
-function PortalOfflinePage(props: { onRetry(): void }) {
+function PortalOfflinePage(props: {
+  connectivity: Connectivity;
+  failedRetries: number;
+  onRetry(): void;
+}) {
   const message = usePortalState((snapshot) => snapshot.loadErrorMessage);
-  const note = autoRetryNote({ hasLoadError: true, loadErrorMessage: message });
+  const isOnline = useIsOnline(props.connectivity);
+  const note = autoRetryNote({ hasLoadError: true, loadErrorMessage: message }, isOnline);
   return (
     <PaperTheme>
-      <_OfflinePage message={message} onRetry={props.onRetry} note={note} />
+      <_OfflinePage
+        message={message}
+        retryReport={
+          props.failedRetries > 0 ? texts.offlinePage.retryFailed(props.failedRetries) : undefined
+        }
+        onRetry={props.onRetry}
+        note={note}
+      />
     </PaperTheme>
   );
 }

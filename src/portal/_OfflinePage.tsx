@@ -12,10 +12,12 @@ export type OfflinePageProps = {
   onRetry(): void;
   /** A line under the button, such as the promise of an automatic retry. */
   note?: string;
+  /** Under the message, after the button's retry has failed again. */
+  retryReport?: string;
 };
 
 /** The error page shown in place of the web view after a failed page load. */
-export function _OfflinePage({ message, onRetry, note }: OfflinePageProps) {
+export function _OfflinePage({ message, onRetry, note, retryReport }: OfflinePageProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="offline-page">
       <View style={styles.card}>
@@ -27,6 +29,11 @@ export function _OfflinePage({ message, onRetry, note }: OfflinePageProps) {
         <Text style={styles.message} accessibilityLiveRegion="polite" testID="offline-message">
           {message}
         </Text>
+        {retryReport === undefined ? null : (
+          <Text style={styles.retryReport} accessibilityLiveRegion="polite" testID="retry-report">
+            {retryReport}
+          </Text>
+        )}
         <Button mode="contained" icon={paperIcon('refresh')} onPress={onRetry} style={styles.retry}>
           {texts.offlinePage.retry}
         </Button>
@@ -52,6 +59,13 @@ const styles = StyleSheet.create({
     ...halvexType.offlineMessage,
     marginTop: 8,
     color: halvexColors.offlineMessage,
+    textAlign: 'center',
+  },
+  retryReport: {
+    ...halvexType.offlineMessage,
+    marginTop: 8,
+    fontWeight: '700',
+    color: halvexColors.brand,
     textAlign: 'center',
   },
   retry: { marginTop: 20 },

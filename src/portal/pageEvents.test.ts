@@ -1,6 +1,6 @@
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 import { hostErrorMessage, unreachableErrorMessage } from './resourceErrorMessage';
-import type { WebViewMethod } from '../../test/standIn/webView';
+import type { StandInWebView, WebViewMethod } from '../../test/standIn/webView';
 
 const page = 'https://portal.halvex.example/ogrenci';
 
@@ -143,9 +143,8 @@ describe('the page-finished sequence', () => {
   it.each<[WebViewMethod, number]>([
     ['canGoForward', 0],
     ['runJavaScript', 1],
-    ['runJavaScriptReturningResult', 2],
-  ])('stops at a failed %s and rejects', async (method, scriptsRun) => {
-    const { state, webView } = createStandInPortal();
+  ])('stops at a failed %s and rejects, and the load still ends', async (method, scriptsRun) => {
+    const { state, webView, ui } = createStandInPortal();
     state.pendingModulePath = '/finans';
     state._setState({ selectedMenuIndex: 3 });
     webView.failNext(method, new Error('page gone'));
@@ -154,7 +153,38 @@ describe('the page-finished sequence', () => {
 
     expect(webView.scripts).toHaveLength(scriptsRun);
     expect(state.selectedMenuIndex).toBe(3);
-    expect(state.isLoading).toBe(true);
-    expect(state.loadProgress).toBe(0);
+    expect(state.isLoading).toBe(false);
+    expect(state.loadProgress).toBe(100);
+    expect(ui.messages).toEqual([]);
+  });
+
+  it.each<[string, (webView: StandInWebView) => void]>([
+    [
+      'fails in the page',
+      (webView) => webView.failNext('runJavaScriptReturningResult', new Error('busy')),
+    ],
+    // The adapter gives up on an answer after its time-out, with this rejection.
+    [
+      'never answers',
+      (webView) =>
+        webView.failNext(
+          'runJavaScriptReturningResult',
+          new Error('The script gave no result within 10000 ms'),
+        ),
+    ],
+  ])('ends the load and says so when the module click %s', async (_case, fail) => {
+    const { state, webView, ui } = createStandInPortal();
+    state.pendingModulePath = '/finans';
+    state._setState({ selectedMenuIndex: 3 });
+    fail(webView);
+
+    await state.handlePageFinished(home);
+
+    expect(ui.messages).toEqual([
+      'Modül bağlantısı ana sayfada bulunamadı. Ana sayfadan modülü açmayı deneyin.',
+    ]);
+    expect(state.selectedMenuIndex).toBe(0);
+    expect(state.isLoading).toBe(false);
+    expect(state.loadProgress).toBe(100);
   });
 });

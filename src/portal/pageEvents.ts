@@ -28,14 +28,21 @@ export function handleProgress(screen: PageEventScreen, percent: number): void {
   screen._setState({ loadProgress: percent, isLoading: percent < 100 });
 }
 
-/** Catches nothing: a failed step ends the sequence and the returned promise rejects. */
+/**
+ * Catches nothing: a failed step ends the sequence and the returned promise rejects. The
+ * load has finished all the same, so the loading state ends however the steps went: a busy
+ * or hostile page can fail any of them, or answer a script too late.
+ */
 export async function handlePageFinished(screen: PageFinishedScreen, url: string): Promise<void> {
-  await screen._refreshNavigationState();
-  await screen._injectDownloadBridge();
-  await screen._openPendingModuleIfPossible(url);
-  screen._updateSelectedBottomMenu(url);
-  if (screen.isAttached) {
-    screen._setState({ hasLoadError: false, isLoading: false, loadProgress: 100 });
+  try {
+    await screen._refreshNavigationState();
+    await screen._injectDownloadBridge();
+    await screen._openPendingModuleIfPossible(url);
+    screen._updateSelectedBottomMenu(url);
+  } finally {
+    if (screen.isAttached) {
+      screen._setState({ hasLoadError: false, isLoading: false, loadProgress: 100 });
+    }
   }
 }
 

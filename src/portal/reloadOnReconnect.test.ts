@@ -28,7 +28,10 @@ describe('reloading when the network returns', () => {
     ['a failed secure handshake', { kind: 'failedSslHandshake', description: 'SSL error: -107' }],
   ])('reloads the error page of %s once the device is back online', (_, error) => {
     const portal = portalOnErrorPage(error);
-    expect(autoRetryNote(portal.state)).toBe(texts.offlinePage.autoRetryNote);
+    expect(autoRetryNote(portal.state, false)).toBe(texts.offlinePage.autoRetryNote);
+    // On a working network nothing is coming back, so nothing is promised.
+    expect(autoRetryNote(portal.state, true)).toBeUndefined();
+    expect(autoRetryNote(portal.state, undefined)).toBeUndefined();
 
     portal.connectivity.goOffline();
     expect(reloads(portal)).toBe(0);
@@ -45,7 +48,7 @@ describe('reloading when the network returns', () => {
     ['a reset', { kind: 'io', description: 'net::ERR_CONNECTION_RESET' }],
   ])('leaves the error page of %s to the button', (_, error) => {
     const portal = portalOnErrorPage(error);
-    expect(autoRetryNote(portal.state)).toBeUndefined();
+    expect(autoRetryNote(portal.state, false)).toBeUndefined();
 
     portal.connectivity.goOffline();
     portal.connectivity.goOnline();

@@ -21,9 +21,18 @@ function isConnectionFailure(fields: LoadErrorFields): boolean {
   return fields.hasLoadError && connectionFailureMessages.includes(fields.loadErrorMessage);
 }
 
-/** The line under the error page's button, or undefined when the page waits for it. */
-export function autoRetryNote(fields: LoadErrorFields): string | undefined {
-  return isConnectionFailure(fields) ? texts.offlinePage.autoRetryNote : undefined;
+/**
+ * The line under the error page's button, or undefined when the page waits for it. The
+ * reload comes with the network's return, so it is promised only while the device is offline:
+ * a portal whose name fails to resolve on a working network is left to the button.
+ */
+export function autoRetryNote(
+  fields: LoadErrorFields,
+  isOnline: boolean | undefined,
+): string | undefined {
+  return isOnline === false && isConnectionFailure(fields)
+    ? texts.offlinePage.autoRetryNote
+    : undefined;
 }
 
 /** Returns the function that stops watching. */

@@ -27,6 +27,10 @@ export type UiHostStore = UiHost & {
   drawerSettledClosed(): void;
 };
 
+function floatingMessage(id: number, text: string, action?: MessageAction): FloatingMessage {
+  return action === undefined ? { id, text } : { id, text, action };
+}
+
 export type UiHostStoreOptions = { closeApp: () => void };
 
 export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore {
@@ -81,9 +85,22 @@ export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore
     answerUploadSheet: uploadSheets.answer,
 
     showMessage(text, action) {
-      const message = action === undefined ? { id: nextId, text } : { id: nextId, text, action };
-      nextId += 1;
+      const message = floatingMessage(nextId++, text, action);
       update({ messages: [...snapshot().messages, message] });
+      return message.id;
+    },
+    replaceMessage(id, text, action) {
+      // A new id: the view shows the new text for its own full time.
+      const message = floatingMessage(nextId++, text, action);
+      const messages = snapshot().messages;
+      const index = messages.findIndex((shown) => shown.id === id);
+      update({
+        messages:
+          index < 0
+            ? [...messages, message]
+            : [...messages.slice(0, index), message, ...messages.slice(index + 1)],
+      });
+      return message.id;
     },
     messageHidden(id) {
       if (!snapshot().messages.some((message) => message.id === id)) return;

@@ -95,7 +95,8 @@ describe('configuring the web view', () => {
     await expect(webView.emitPageFinished('https://portal.halvex.example/')).resolves.toBe(
       undefined,
     );
-    expect(state.isLoading).toBe(true);
+    // The load has ended all the same.
+    expect(state.isLoading).toBe(false);
   });
 });
 

@@ -1,39 +1,26 @@
 import { safeDecodedFileName, safeFileName } from './safeFileName';
+import fileNameCases from '../../test/fixtures/fileNameCases.json';
 
-it.each([
-  ['characters Android refuses', 'a:b*c?"<d>|.pdf', 'a_b_c___d__.pdf'],
-  ['control characters', 'rapor\u0000\n\u007f.pdf', 'rapor.pdf'],
-  ['leading dots and blanks', ' . ..hidden.pdf  ', 'hidden.pdf'],
-  [
-    'an ending too long to be a type, cut like the rest',
-    `a.${'b'.repeat(300)}`,
-    `a.${'b'.repeat(253)}`,
-  ],
-])('%s: keeps only a safe name', (_, name, expected) => {
-  expect(safeFileName(name)).toBe(expected);
-});
+// The same table drives the native host's rule (test/native/SafeTextTest.kt).
+type NameCell = string | null | (string | [string, number])[];
 
-it.each([
-  ['an empty name', ''],
-  ['dots only', '...'],
-  ['a folder', 'belgeler/'],
-  ['invisible characters only', '\u202E\u200B'],
-  ['blanks', ' \t'],
-])('has no name for %s', (_, name) => {
-  expect(safeFileName(name)).toBeNull();
-});
+function cellText(cell: NameCell): string | null {
+  if (cell === null || typeof cell === 'string') return cell;
+  return cell
+    .map((piece) => (typeof piece === 'string' ? piece : piece[0].repeat(piece[1])))
+    .join('');
+}
 
-it.each([
-  ['an escape', 'Ödev%20notları.pdf', 'Ödev notları.pdf', 'Ödev%20notları.pdf'],
-  [
-    'a percent sign that escapes nothing',
-    'rapor %ZZ 100%.pdf',
-    'rapor %ZZ 100%.pdf',
-    'rapor %ZZ 100%.pdf',
-  ],
-  ['an escaped leading dot', '%2Ehidden.pdf', 'hidden.pdf', '%2Ehidden.pdf'],
-  ['an escaped folder', 'belgeler%2F', null, 'belgeler%2F'],
-])('decodes %s only in a name Android decodes again', (_, name, decoded, asGiven) => {
-  expect(safeDecodedFileName(name)).toBe(decoded);
-  expect(safeFileName(name)).toBe(asGiven);
-});
+const cases = (
+  fileNameCases as { case: string; name: NameCell; safe: NameCell; decoded: NameCell }[]
+).map(
+  (row) => [row.case, cellText(row.name) ?? '', cellText(row.safe), cellText(row.decoded)] as const,
+);
+
+it.each(cases)(
+  '%s: names the file as given, and as Android decodes it',
+  (_, name, safe, decoded) => {
+    expect(safeFileName(name)).toBe(safe);
+    expect(safeDecodedFileName(name)).toBe(decoded);
+  },
+);

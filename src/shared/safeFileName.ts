@@ -1,3 +1,5 @@
+import { lenientUtf8 } from './lenientUtf8';
+
 /**
  * Characters that change how a name reads or where it ends without being seen: C0 and C1
  * controls and DEL, bidi controls (U+202E shows "Karne\u202Efdp.apk" as "Karnekpa.pdf"),
@@ -16,16 +18,9 @@ const maxEndingLength = 16;
 
 /** One percent-decoding; bytes that are not UTF-8 become U+FFFD, never an escape again. */
 function decodedOnce(text: string): string {
-  return text.replace(escapeRun, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return run.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => {
-        const byte = parseInt(hex, 16);
-        return byte < 0x80 ? String.fromCharCode(byte) : '\ufffd';
-      });
-    }
-  });
+  return text.replace(escapeRun, (run) =>
+    lenientUtf8(run.match(/[0-9a-f]{2}/gi)?.map((hex) => parseInt(hex, 16)) ?? []),
+  );
 }
 
 /** Decoded until no escape is left: "%252F" is a slash two decodings later. */

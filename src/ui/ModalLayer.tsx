@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
-import { texts } from '../texts';
 
 export type ModalLayerProps = {
   /** What a screen reader calls the dialog: its title. */
@@ -38,12 +37,16 @@ export function ModalLayer(props: ModalLayerProps) {
         <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
           {props.children}
         </View>
+        {/* A tap on it dismisses; the keyboard and screen readers have Escape and back, as
+            Android's own dialogs give them no stop on the dimmed area. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={props.onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={texts.closeWindow}
+          accessible={false}
           focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID={props.scrimTestID}
         />
       </View>

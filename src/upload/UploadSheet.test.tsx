@@ -64,6 +64,9 @@ async function drag(translationY: number, velocityY: number): Promise<void> {
   });
 }
 
+// Hidden from screen readers, so the queries must be told to look for it.
+const scrim = () => screen.getByTestId('upload-sheet-scrim', { includeHiddenElements: true });
+
 describe('the upload sheet', () => {
   it('shows the heading, the subtitle and the three entries exactly', async () => {
     await openSheet();
@@ -83,15 +86,18 @@ describe('the upload sheet', () => {
     }
   });
 
-  it('is a modal dialog named by its heading, with a Turkish label on the dimmed area', async () => {
+  it('is a modal dialog named by its heading, whose dimmed area is no control of its own', async () => {
     await openSheet();
     const sheet = screen.getByTestId('upload-sheet');
     expect(sheet).toHaveProp('role', 'dialog');
     expect(sheet).toHaveProp('aria-modal', true);
     expect(sheet).toHaveAccessibleName('Dosya veya fotoğraf ekle');
-    expect(screen.getByRole('button', { name: 'Pencereyi kapat' })).toBe(
-      screen.getByTestId('upload-sheet-scrim'),
-    );
+    expect(screen.getAllByRole('button').map((entry) => entry.props.testID)).toEqual([
+      'upload-sheet-camera',
+      'upload-sheet-gallery',
+      'upload-sheet-files',
+    ]);
+    expect(scrim()).toHaveProp('aria-hidden', true);
   });
 
   it.each<[string, _UploadChoice]>([
@@ -106,7 +112,7 @@ describe('the upload sheet', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['a tap on the dimmed area', () => fireEvent.press(screen.getByTestId('upload-sheet-scrim'))],
+    ['a tap on the dimmed area', () => fireEvent.press(scrim())],
     // The sheet is a window of its own: Android hands the back key to it, not to BackHandler.
     ['the system back key', () => fireEvent(screen.getByTestId('upload-sheet'), 'requestClose')],
     ['a drag down', () => drag(160, 300)],

@@ -264,7 +264,10 @@ describe('download bridge', () => {
     await bridged.page.evaluate(pageFileCalls.refuse(begin.ticket as number));
     await bridged.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
     await bridged.page.click('#buildDetached');
-    await nextMessage((message) => message.pageDownload === 'begin' && message !== begin);
+    // Every read parses the texts anew, so the second begin is told apart by its ticket.
+    await nextMessage(
+      (message) => message.pageDownload === 'begin' && message.ticket !== begin.ticket,
+    );
     const messages = await bridgeMessages();
     expect(messages).toEqual([begin, { ...begin, ticket: expect.any(Number) }]);
   });
@@ -282,12 +285,9 @@ describe('download bridge', () => {
     await bridged.page.evaluate(pageFileCalls.save(sent));
     await bridged.page.evaluate(pageFileCalls.save(fresh));
 
-    const begins = async () =>
-      (await bridgeMessages()).filter((message) => message.pageDownload === 'begin');
-    await bridged.page.waitForFunction(
-      () => window.__posted.filter((text) => text.includes('begin')).length > 1,
-    );
-    expect((await begins()).map(({ name, type, size }) => ({ name, type, size }))).toEqual([
+    await nextMessage((message) => message.pageDownload === 'begin' && message.size === 9);
+    const begins = (await bridgeMessages()).filter((message) => message.pageDownload === 'begin');
+    expect(begins.map(({ name, type, size }) => ({ name, type, size }))).toEqual([
       { name: 'gonderildi.csv', type: 'text/csv', size: 11 },
       { name: '', type: 'text/csv', size: 9 },
     ]);

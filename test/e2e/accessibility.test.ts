@@ -60,6 +60,50 @@ async function tabAround(page: Page, presses: number, testId: string): Promise<b
   return inside;
 }
 
+/** The name of each control that Tab reaches in `presses` presses, in order. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        return focused?.getAttribute('aria-label') ?? focused?.innerText.trim() ?? '';
+      }),
+    );
+  }
+  return stops;
+}
+
+/** The controls inside `scope` (a test id, or the whole page) smaller than a 48 px target. */
+async function smallControls(page: Page, scope?: string): Promise<string[]> {
+  const within = scope === undefined ? page.locator('body') : page.getByTestId(scope);
+  const small: string[] = [];
+  for (const control of [
+    ...(await within.getByRole('button').all()),
+    ...(await within.getByRole('tab').all()),
+  ]) {
+    const box = await control.boundingBox();
+    if (Math.min(box?.width ?? 0, box?.height ?? 0) < 48) {
+      small.push(`${(await control.textContent()) ?? ''} ${box?.width}×${box?.height}`);
+    }
+  }
+  return small;
+}
+
+/** WCAG's contrast ratio of two `rgb(...)` colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const value = Number(part) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 async function openDrawer(app: AppPage): Promise<void> {
   await appBarButton(app.page, 'Menüyü aç').click();
   await app.page.getByText('Ana Operasyonlar').waitFor();
@@ -112,14 +156,27 @@ it('finds nothing serious on the main screen, which names each bar entry once', 
   );
   expect(shownImages).toBe(0);
   // Every control is at least a 48 px touch target.
-  for (const control of [
-    ...(await app.page.getByRole('button').all()),
-    ...(await app.page.getByRole('tab').all()),
-  ]) {
-    const box = await control.boundingBox();
-    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
-  }
+  expect(await smallControls(app.page)).toEqual([]);
   expect(await seriousFindings(app.page)).toEqual([]);
+  await app.context.close();
+});
+
+it("the app bar's focus ring stands out from the bar by at least 3:1", async () => {
+  const app = await openAppAt(preview());
+  await app.page.keyboard.press('Tab');
+  const ring = await app.page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const bar = document.querySelector('[data-testid="appbar-header"]') as HTMLElement;
+    const style = getComputedStyle(focused);
+    return {
+      label: focused.getAttribute('aria-label'),
+      isVisible: focused.matches(':focus-visible') && style.outlineStyle !== 'none',
+      colour: style.outlineColor,
+      bar: getComputedStyle(bar).backgroundColor,
+    };
+  });
+  expect(ring).toMatchObject({ label: 'Menüyü aç', isVisible: true });
+  expect(contrast(ring.colour, ring.bar)).toBeGreaterThanOrEqual(3);
   await app.context.close();
 });
 
@@ -161,10 +218,13 @@ it('the exit dialog is a modal dialog that holds focus and finds nothing serious
   await dialog.waitFor();
   expect(await dialog.getAttribute('aria-modal')).toBe('true');
   const tree = await accessibilityTree(app);
-  expect(tree).toEqual(expect.arrayContaining(['button: Vazgeç', 'button: Pencereyi kapat']));
+  expect(tree).toEqual(expect.arrayContaining(['button: Vazgeç', 'button: Çıkış']));
   expect(tree).not.toContain('button: Geri');
   expect((await labels(app.page)).english).toEqual([]);
   expect(await seriousFindings(app.page)).toEqual([]);
+  expect(await smallControls(app.page, 'exit-dialog')).toEqual([]);
+  // The dimmed area is no stop: Tab goes round the two actions.
+  expect(await tabStops(app.page, 4)).toEqual(['Çıkış', 'Vazgeç', 'Çıkış', 'Vazgeç']);
   expect((await tabAround(app.page, 6, 'exit-dialog')).every(Boolean)).toBe(true);
 
   await app.page.keyboard.press('Escape');
@@ -178,12 +238,13 @@ it('the upload sheet is a modal dialog that holds focus and finds nothing seriou
   const sheet = app.page.getByRole('dialog', { name: 'Dosya veya fotoğraf ekle' });
   await sheet.waitFor();
   const tree = await accessibilityTree(app);
-  expect(tree).toEqual(
-    expect.arrayContaining(['button: Kamera ile fotoğraf çek', 'button: Pencereyi kapat']),
-  );
+  expect(tree).toEqual(expect.arrayContaining(['button: Kamera ile fotoğraf çek']));
   expect(tree).not.toContain('button: Geri');
   expect((await labels(app.page)).english).toEqual([]);
   expect(await seriousFindings(app.page)).toEqual([]);
+  expect(new Set(await tabStops(app.page, 6))).toEqual(
+    new Set(['Kamera ile fotoğraf çek', 'Galeriden fotoğraf seç', 'Dosyalardan seç']),
+  );
   expect((await tabAround(app.page, 6, 'upload-sheet')).every(Boolean)).toBe(true);
 
   await app.page.keyboard.press('Escape');

@@ -34,14 +34,33 @@ describe('back online', () => {
     await app.context.close();
   });
 
-  it('a failure that is not about the network waits for the button', async () => {
-    const app = await openAppAt(preview(), '/baglanti-testi');
-    await app.portal().click('#fail-connect');
-    await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
-    await app.portal().click('#next-load-link');
+  it.each(['connect', 'hostLookup'])(
+    'a %s failure on a working network waits for the button and promises nothing',
+    async (kind) => {
+      const app = await openAppAt(preview(), '/baglanti-testi');
+      await app.portal().click(`#fail-${kind}`);
+      await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+      await app.portal().click('#next-load-link');
+      const offline = app.page.getByTestId('offline-page');
+      await offline.waitFor();
+      expect(await offline.getByText(autoRetryNote).count()).toBe(0);
+      await app.context.close();
+    },
+  );
+
+  it('"Tekrar Dene" while offline says that it tried again', async () => {
+    const app = await openAppAt(preview(), '/ogrenci');
+    await app.context.setOffline(true);
+    await appBarButton(app.page, 'Yenile').click();
     const offline = app.page.getByTestId('offline-page');
     await offline.waitFor();
-    expect(await offline.getByText(autoRetryNote).count()).toBe(0);
+    await offline.getByText('Tekrar Dene', { exact: true }).click();
+    await app.page
+      .getByTestId('retry-report')
+      .getByText('Yeniden denendi, bağlantı yine kurulamadı.')
+      .waitFor();
+    await app.page.getByText('Tekrar Dene', { exact: true }).click();
+    await app.page.getByText('2 kez yeniden denendi, bağlantı yine kurulamadı.').waitFor();
     await app.context.close();
   });
 });

@@ -1,5 +1,6 @@
-// A finished download offers "Aç"; in the preview it opens the saved file in a new tab.
-import { floatingMessage, openAppAt } from './helpers/appDriver';
+// A finished download offers "Aç" under its file's name; in the preview it opens the saved
+// file in a new tab. A download that fails says so, in place of the saving message.
+import { eventually, floatingMessage, openAppAt } from './helpers/appDriver';
 import { previewForThisFile, type AppPage } from './helpers/previewSession';
 
 const preview = previewForThisFile();
@@ -23,19 +24,58 @@ async function openFromMessage(app: AppPage): Promise<string> {
     };
   });
   const tab = app.context.waitForEvent('page');
-  const message = floatingMessage(app.page).filter({ hasText: 'İndirme tamamlandı.' });
-  await message.getByRole('button', { name: 'Aç' }).click({ timeout: 30_000 });
+  const message = floatingMessage(app.page).filter({ hasText: 'İndirme tamamlandı:' });
+  const action = message.getByRole('button', { name: 'Aç' });
+  await action.waitFor({ timeout: 30_000 });
+  // A finger's 48 px, though Paper draws the compact action smaller; measured once the
+  // message has grown to its size.
+  let height = -1;
+  const settledHeight = await eventually(
+    async () => (await action.boundingBox())?.height ?? 0,
+    (next) => {
+      const isSettled = next === height;
+      height = next;
+      return isSettled;
+    },
+  );
+  expect(settledHeight).toBeGreaterThanOrEqual(48);
+  await action.click();
   await tab;
   const opened = await app.page.evaluate(() => window.__openedTabs ?? []);
   expect(opened).toHaveLength(1);
   return opened[0];
 }
 
-it('"Aç" on a link download opens the portal\'s file in a new tab', async () => {
+it('"Aç" on a link download, named by its file, opens the saved bytes in a new tab', async () => {
   const app = await openAppAt(preview(), '/belgeler');
   await app.portal().click('#pdf-link');
-  expect(await openFromMessage(app)).toBe(`${preview().server.origin}/dosyalar/rapor.pdf`);
+  await floatingMessage(app.page).getByText('İndirme tamamlandı: rapor.pdf').waitFor();
+  const address = await openFromMessage(app);
+  expect(address.startsWith(`blob:${preview().server.origin}/`)).toBe(true);
+  const [saved, served] = await app.page.evaluate(
+    (urls) => Promise.all(urls.map((url) => fetch(url).then((reply) => reply.text()))),
+    [address, `${preview().server.origin}/dosyalar/rapor.pdf`],
+  );
+  expect(saved).toBe(served);
   expect(app.portal().url()).toBe(`${preview().server.origin}/belgeler`);
+  await app.context.close();
+}, 60_000);
+
+it('says a link download whose server answers 404 failed, and offers nothing to open', async () => {
+  const app = await openAppAt(preview(), '/belgeler');
+  await app.portal().evaluate(() => {
+    const link = document.createElement('a');
+    link.id = 'missing-file';
+    link.href = '/arsiv/silinmis-rapor.pdf';
+    link.textContent = 'Silinmiş rapor';
+    document.body.appendChild(link);
+  });
+  await app.portal().click('#missing-file');
+  const message = floatingMessage(app.page);
+  await message.getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
+  await message.getByText('Dosya indirilemedi.').waitFor({ timeout: 15_000 });
+  expect(await message.getByRole('button', { name: 'Aç' }).count()).toBe(0);
+  expect(app.downloads).toHaveLength(0);
   await app.context.close();
 }, 60_000);
 

@@ -60,7 +60,7 @@ describe('files a page makes itself', () => {
 
     expect(download.suggestedFilename()).toBe('ogrenci-listesi.csv');
     expect(sha256(await savedBytes(download))).toBe(sha256(pageBytes));
-    await floatingMessage(app.page).getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
+    await floatingMessage(app.page).getByText('İndirme tamamlandı: ogrenci-listesi.csv').waitFor();
     expect(app.portal().url()).toBe(`${preview().server.origin}/disa-aktarim`);
   });
 
@@ -84,7 +84,7 @@ describe('files a page makes itself', () => {
 });
 
 const saving = 'Dosya indirme klasörüne indiriliyor.';
-const completed = 'İndirme tamamlandı.';
+const completed = 'İndirme tamamlandı:';
 
 /** What the page does to go to a file it has just built, run in the portal's frame. */
 type Way = 'link' | 'location' | 'open' | 'data';
@@ -135,10 +135,9 @@ describe('a page that goes to a file it made', () => {
       );
       expect(downloads[0].suggestedFilename()).toBe('ogrenci-listesi.xls');
       const message = floatingMessage(fresh.page);
-      await message.getByText(saving).waitFor();
-      // Messages come one at a time: the saved file's offer follows the saving message, and a
-      // third would show as soon as the offer goes.
-      await message.getByText(completed).waitFor();
+      // The saved file's offer takes the saving message's place at once; a third message
+      // would show as soon as the offer goes.
+      await message.getByText(`${completed} ogrenci-listesi.xls`).waitFor();
       await message.waitFor({ state: 'hidden' });
       await fresh.page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -146,7 +145,10 @@ describe('a page that goes to a file it made', () => {
       const shown = await fresh.page.evaluate(
         () => (window as { shownMessages?: string[] }).shownMessages,
       );
-      expect(shown).toEqual([saving, `${completed}Aç`]);
+      // The saving message shows for as long as the file takes, which may be no frame at all.
+      expect(shown?.filter((text) => text !== saving)).toEqual([
+        `${completed} ogrenci-listesi.xlsAç`,
+      ]);
       expect(await launchedUrls(fresh.page)).toEqual([]);
     } finally {
       await fresh.context.close();
@@ -168,7 +170,9 @@ describe('a page that goes to a file it made', () => {
     expect(downloads[before].suggestedFilename()).toBe('indirilen-dosya.csv');
     expect((await savedBytes(downloads[before])).toString('utf8')).toBe('ad;soyad\n');
     // The app's messages queue: this file's or an earlier one's saving message or offer.
-    expect([saving, `${completed}Aç`]).toContain(await floatingMessage(app.page).textContent());
+    expect(await floatingMessage(app.page).textContent()).toMatch(
+      /^(Dosya indirme klasörüne indiriliyor\.|İndirme tamamlandı: .+Aç)$/,
+    );
     expect(await launchedUrls(app.page)).toEqual([]);
     expect(app.portal().url()).toBe(`${preview().server.origin}/disa-aktarim`);
   });

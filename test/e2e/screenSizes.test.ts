@@ -92,6 +92,34 @@ describe('at font scale 2', () => {
     },
   );
 
+  it("the portal's text grows as the device's text zoom grows it, and its layout keeps its width", async () => {
+    const read = (app: AppPage) =>
+      app.portal().evaluate(() => {
+        const size = (selector: string) =>
+          parseFloat(getComputedStyle(document.querySelector(selector) as Element).fontSize);
+        // A size a page script sets later, and a relative one, follow as well.
+        const late = document.createElement('p');
+        late.style.fontSize = '10px';
+        late.innerHTML = '<span style="font-size: 1.5em">x</span>';
+        document.body.append(late);
+        return new Promise<number[]>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const sizes = [size('h1'), size('main'), size('p:last-of-type span')];
+              late.remove();
+              resolve([...sizes, document.documentElement.clientWidth]);
+            }),
+          ),
+        );
+      });
+    const normal = await openAtFontScale(1);
+    const [title, body, late, width] = await read(normal);
+    await normal.context.close();
+    const large = await openAtFontScale(2);
+    expect(await read(large)).toEqual([title * 2, body * 2, late * 2, width]);
+    await large.context.close();
+  });
+
   it('the bottom bar grows past its normal 70', async () => {
     const app = await openAtFontScale(2);
     expect(await heightOf(app.page, 'bottom-bar')).toBeGreaterThan(70);

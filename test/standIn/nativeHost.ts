@@ -11,6 +11,7 @@ export type NativeHostReply =
   | { kind: 'success'; value: number | null }
   | { kind: 'platformError'; code: string; message: string | null; details: unknown }
   | { kind: 'text'; text: string }
+  | { kind: 'value'; value: unknown }
   | { kind: 'missingHandler' }
   | { kind: 'failure'; error: unknown }
   | { kind: 'never' };
@@ -30,6 +31,8 @@ export const nativeHostReply = {
   }),
   /** A reply that carries a text where an integer or nothing is expected. */
   text: (text: string): NativeHostReply => ({ kind: 'text', text }),
+  /** Any other value the native side answers, such as a saved file's address and name. */
+  value: (value: unknown): NativeHostReply => ({ kind: 'value', value }),
   missingHandler: (): NativeHostReply => ({ kind: 'missingHandler' }),
   failure: (error: unknown): NativeHostReply => ({ kind: 'failure', error }),
   never: (): NativeHostReply => ({ kind: 'never' }),
@@ -116,6 +119,8 @@ export class StandInNativeHost implements MethodChannel {
         return Promise.resolve(reply.value);
       case 'text':
         return Promise.resolve(reply.text);
+      case 'value':
+        return Promise.resolve(reply.value);
       case 'platformError':
         return Promise.reject(new PlatformError(reply.code, reply.message, reply.details));
       case 'missingHandler':

@@ -14,6 +14,7 @@ import {
   portalOriginRules,
   portalOriginRulesKey,
 } from '../../plugins/withPortalManifest';
+import { openDownloadAliasName } from '../../plugins/withOpenDownloadAlias';
 import { parsePortalSettings } from '../../src/settings/portalSettings';
 
 const appRoot = path.resolve(__dirname, '../..');
@@ -159,6 +160,33 @@ it('follows the device into any orientation without restarting the screen', () =
   // A turn keeps the activity, and the web view with its page and history.
   const changes = /android:configChanges="([^"]+)"/.exec(mainActivity ?? '')?.[1].split('|');
   expect(changes).toEqual(expect.arrayContaining(['orientation', 'screenSize', 'screenLayout']));
+});
+
+it('returns from the launcher icon to the task as it was, the camera or a picker on top', () => {
+  const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+  // singleTask would clear every activity above MainActivity when the launcher starts it again.
+  expect(/android:launchMode="(\w+)"/.exec(mainActivity ?? '')?.[1]).toBe('singleTop');
+});
+
+describe('configuration changes', () => {
+  function declaredChanges(): string[] {
+    const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    return /android:configChanges="([^"]+)"/.exec(mainActivity ?? '')?.[1].split('|') ?? [];
+  }
+
+  // Each of these would otherwise recreate the activity, and the web view with its page.
+  it.each(['fontScale', 'locale', 'fontWeightAdjust', 'uiMode', 'keyboardHidden'])(
+    'keeps the screen and its page through a change of %s',
+    (change) => {
+      expect(declaredChanges()).toContain(change);
+    },
+  );
+
+  // React Native's views keep pixel sizes and its text direction from their start: for these
+  // Android recreates the screen, and the page shown is loaded again.
+  it.each(['density', 'layoutDirection'])('leaves a change of %s to Android', (change) => {
+    expect(declaredChanges()).not.toContain(change);
+  });
 });
 
 function networkSecurityConfig(sourceSet: string): string {
@@ -337,6 +365,22 @@ describe('origin rules of the portal pages', () => {
   ])('for %s', (_case, origin, rules) => {
     expect(portalOriginRules(parsePortalSettings(origin))).toBe(rules);
   });
+});
+
+it("opens a notification's file only through an alias of MainActivity that no other app can start", () => {
+  const aliases = [
+    ...manifest.matchAll(/<activity-alias([^>]*?)(\/>|>([\s\S]*?)<\/activity-alias>)/g),
+  ];
+  const alias = aliases.find((m) => m[1].includes(`android:name="${openDownloadAliasName}"`));
+  expect(alias).toBeDefined();
+  const [, attributes, , body] = alias ?? [];
+  expect(attributes).toContain('android:exported="false"');
+  expect(attributes).toContain('android:targetActivity=".MainActivity"');
+  // A filter would let other apps' implicit intents in.
+  expect(body ?? '').not.toContain('<intent-filter');
+  expect(manifest.indexOf('android:name=".MainActivity"')).toBeLessThan(
+    manifest.indexOf(openDownloadAliasName),
+  );
 });
 
 it('opens https links to the portal domain and its www sub-domain in the app, verified', () => {

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { demoPortalReply, type DemoRequest } from '../../preview/demoPortal/demoPortal';
 import { appFiles, buildOrigin } from '../../preview/server/appFiles';
+import { needsHookup } from '../../preview/server/hookupRule';
 import { injectHookup } from '../../preview/server/injectHookup';
 import { loadFailureKindOfError } from '../../preview/server/loadFailures';
 import { pageHookupScript } from '../../src/platform/web/pageHookup';
@@ -30,6 +31,27 @@ describe('injectHookup', () => {
     const page = Buffer.from([0x3c, 0x68, 0x65, 0x61, 0x64, 0x3e, 0xfd, 0xf0]);
     const result = injectHookup(page);
     expect(result.subarray(result.length - 2)).toEqual(Buffer.from([0xfd, 0xf0]));
+  });
+});
+
+describe('needsHookup', () => {
+  const page = '<!DOCTYPE html><html><head><title>Öğrenci</title></head><body></body></html>';
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ['a navigation of the frame', { 'sec-fetch-dest': 'document' }, page, true],
+    ['a frame inside the page', { 'sec-fetch-dest': 'iframe' }, page, true],
+    ['a browser that names no destination', { accept: 'text/html,*/*' }, page, true],
+    // What a portal's service worker fetches for the frame's navigation, then serves it.
+    ['a whole page a service worker fetched', { 'sec-fetch-dest': 'empty' }, page, true],
+    [
+      'one that opens with a comment and an <html> tag',
+      { 'sec-fetch-dest': 'empty' },
+      '\n<!-- şablon -->\n<HTML lang="tr"><body></body></HTML>',
+      true,
+    ],
+    ['a piece of HTML a page fetched', { 'sec-fetch-dest': 'empty' }, '<tr><td>1</td></tr>', false],
+    ['a script', { 'sec-fetch-dest': 'script' }, page, false],
+  ])('%s', (_case, headers, html, isNeeded) => {
+    expect(needsHookup(headers, Buffer.from(html, 'utf8'))).toBe(isNeeded);
   });
 });
 

@@ -1,5 +1,5 @@
-// The device's native host for downloads: link downloads to DownloadManager, page-made files
-// into the public Downloads folder.
+// The device's native host for downloads: link downloads, which it fetches itself, and
+// page-made files, both into the public Downloads folder.
 import { appPortalSettings } from '../../platform/appSettings';
 import {
   nativeHostFunction,
@@ -41,11 +41,8 @@ export const downloadHostMethods: NativeHostMethods = {
     return null;
   },
   async [downloadedFileMethods.find](host, args) {
-    const address = await nativeHostFunction(
-      host,
-      'downloadedFileAddress',
-    )(downloadedFileCalls.id(args));
-    return address ?? null;
+    const saved = await nativeHostFunction(host, 'downloadedFile')(downloadedFileCalls.id(args));
+    return saved ?? null;
   },
   async [downloadedFileMethods.open](host, args) {
     const address = downloadedFileCalls.address(args);

@@ -1,5 +1,6 @@
 // The preview's save session for page-made files: the pieces are kept in memory and the
 // browser's own downloads save the whole file under its name.
+import { saveBlob } from './saveBlob';
 import { PlatformError } from '../../platform/methodChannel';
 import { texts } from '../../texts';
 import type { PageDownloadBegin, PageDownloadPiece } from '../../downloads/pageHostCalls';
@@ -44,17 +45,7 @@ export const browserPageDownloads = {
     saves.delete(id);
     if (save.writtenBytes !== save.size)
       throw new PlatformError('incomplete', texts.downloads.failed);
-    const address = URL.createObjectURL(new Blob(save.pieces, { type: save.mimeType }));
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = save.fileName;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Long enough for a message that waited behind others to be shown and its "Aç" pressed.
-    setTimeout(() => URL.revokeObjectURL(address), 10 * 60_000);
-    return address;
+    return saveBlob(new Blob(save.pieces, { type: save.mimeType }), save.fileName);
   },
   abort(id: number): void {
     saves.delete(id);

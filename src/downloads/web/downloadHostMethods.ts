@@ -1,9 +1,15 @@
-// The preview's native host for downloads: link downloads to the browser's own downloads,
-// page-made files kept in memory until they are whole. "Aç" opens the file in a new tab.
+// The preview's native host for downloads: link downloads fetched and saved into the browser's
+// own downloads, page-made files kept in memory until they are whole. "Aç" opens the saved
+// file in a new tab.
 import { appPortalSettings } from '../../platform/appSettings';
 import { PlatformError } from '../../platform/methodChannel';
 import { texts } from '../../texts';
-import { downloadedFileCalls, downloadedFileMethods } from '../downloadedFileCalls';
+import {
+  downloadedFileCalls,
+  downloadedFileMethods,
+  failedDownloadCode,
+  type SavedFile,
+} from '../downloadedFileCalls';
 import type { BrowserHostMethods } from '../../platform/web/webMethodChannelTransport';
 import { downloadRequestFrom, invalidRequest } from '../downloadRequest';
 import { pageHostCalls } from '../pageHostCalls';
@@ -12,21 +18,26 @@ import { openInNewTab } from './openInNewTab';
 import { startBrowserDownload } from './startBrowserDownload';
 
 let nextDownloadId = 1;
-/** The browser says nothing of its downloads' progress: each counts as done once handed over. */
-const linkDownloads = new Map<number, string>();
+/** Each link download: on its way (undefined), saved, or failed (null). */
+const linkDownloads = new Map<number, SavedFile | null | undefined>();
 
 function enqueueDownload(args: unknown): number {
   const request = downloadRequestFrom(args, appPortalSettings().portalDomain);
-  startBrowserDownload(request.url, request.fileName ?? '');
   const id = nextDownloadId++;
-  linkDownloads.set(id, request.url);
+  linkDownloads.set(id, undefined);
+  startBrowserDownload(request.url, request.fileName ?? '').then(
+    (saved) => linkDownloads.set(id, saved),
+    () => linkDownloads.set(id, null),
+  );
   return id;
 }
 
-function downloadedFile(args: unknown): string {
-  const address = linkDownloads.get(downloadedFileCalls.id(args));
-  if (address === undefined) throw new PlatformError('unknownDownload', texts.downloads.failed);
-  return address;
+function downloadedFile(args: unknown): SavedFile | null {
+  const id = downloadedFileCalls.id(args);
+  if (!linkDownloads.has(id)) throw new PlatformError('unknownDownload', texts.downloads.failed);
+  const saved = linkDownloads.get(id);
+  if (saved === null) throw new PlatformError(failedDownloadCode, texts.downloads.failed);
+  return saved ?? null;
 }
 
 /** The addresses this host gave out: the portal's files and the page-made files' blobs. */

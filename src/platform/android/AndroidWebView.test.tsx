@@ -556,6 +556,41 @@ it('puts a new view in place of one whose page process has gone, on the page it 
   expect(mockWebView.methods.injectJavaScript).toHaveBeenLastCalledWith('void 0');
 });
 
+describe('a screen mounted again, as after Android recreated the activity', () => {
+  async function remount(
+    screen: Awaited<ReturnType<typeof setUp>>['screen'],
+    controller: AndroidWebViewController,
+  ) {
+    await screen.unmount();
+    await render((<AndroidWebView controller={controller} />) as ReactElement);
+  }
+
+  it('starts its new view on the page that was shown, with no history, and loads nothing else', async () => {
+    const { controller, screen } = await setUp();
+    await controller.loadRequest(`${portal}yoklama`);
+    loadStart(`${portal}yoklama`);
+    loadFinish(`${portal}yoklama`);
+    navigationStateChange({ url: `${portal}yoklama`, canGoBack: true, canGoForward: false });
+    const mounts = mockWebView.mounts;
+    Commands.loadUrl.mockClear();
+
+    await remount(screen, controller);
+
+    expect(mockWebView.mounts).toBe(mounts + 1);
+    expect(mockWebView.props?.source).toEqual({ uri: `${portal}yoklama` });
+    expect(Commands.loadUrl).not.toHaveBeenCalled();
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    await controller.runJavaScript('void 0');
+    expect(mockWebView.methods.injectJavaScript).toHaveBeenLastCalledWith('void 0');
+  });
+
+  it('starts on the first address asked for when no page had loaded yet', async () => {
+    const { controller, screen } = await setUp();
+    await remount(screen, controller);
+    expect(mockWebView.props?.source).toEqual({ uri: portal });
+  });
+});
+
 it('follows the history flags the library reports', async () => {
   const { controller } = await setUp();
   navigationStateChange({ url: portal, canGoBack: true, canGoForward: false });

@@ -261,7 +261,8 @@ describe('page-made files', () => {
       savePageMadeAddress(
         {
           _controller: pageController,
-          _showMessage: (text: string) => void seen.push(`message ${text}`),
+          _showMessage: (text: string) => seen.push(`message ${text}`),
+          _replaceMessage: (_id: number, text: string) => seen.push(`message ${text}`),
           isAttached: true,
           deps: { nativeHost: new StandInNativeHost(), delay: async () => undefined },
           _isTrustedHalvexHost: () => true,
@@ -275,5 +276,46 @@ describe('page-made files', () => {
     );
     await new Promise((resolve) => setImmediate(resolve));
     expect(seen).toEqual([`script ${pageFileCalls.save(url)}`]);
+  });
+});
+
+describe('a renderer that has gone', () => {
+  it.each([
+    [
+      'a refused foreign page start',
+      (c: AndroidWebViewController) =>
+        c.handleLoadStart({ url: foreign, loading: true, isPageStart: true }),
+    ],
+    [
+      'its document on screen',
+      (c: AndroidWebViewController) => c.handleLoadStart({ url: foreign, loading: false }),
+    ],
+    [
+      'its error',
+      (c: AndroidWebViewController) =>
+        c.handleLoadError({ url: foreign, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
+    ],
+  ])('restarts at the last portal page, not after %s', (_case, report) => {
+    const { controller, pageStart } = setUp([foreign]);
+    pageStart(`${portal}/Odev`);
+    // A history change within the page: the address that was shown.
+    controller.handleLoadStart({ url: `${portal}/Odev#liste`, loading: false });
+    report(controller);
+
+    controller.handleRenderProcessGone();
+
+    expect(controller.getSettings().initialSource).toEqual({ uri: `${portal}/Odev#liste` });
+    expect(controller.getSettings().viewGeneration).toBe(1);
+  });
+
+  it('restarts at the first page when no portal page was shown yet', async () => {
+    const { controller } = setUp([foreign]);
+    controller.attachHost(undefined);
+    await controller.loadRequest(`${portal}/Ana`);
+    controller.handleLoadStart({ url: foreign, loading: false });
+
+    controller.handleRenderProcessGone();
+
+    expect(controller.getSettings().initialSource).toEqual({ uri: `${portal}/Ana` });
   });
 });

@@ -71,6 +71,8 @@ export class AndroidWebViewController implements WebViewController {
   private history = { canGoBack: false, canGoForward: false };
   /** The main frame's address, from the latest load event. */
   private pageUrl: string | undefined;
+  /** The latest of those that was a portal page: a refused foreign one never counts. */
+  private portalPageUrl: string | undefined;
   private pendingFinish: { url: string; timer: ReturnType<typeof setTimeout> } | undefined;
   /** A page start that was stopped; its finish is not the portal's. */
   private stoppedPageUrl: string | undefined;
@@ -171,7 +173,14 @@ export class AndroidWebViewController implements WebViewController {
 
   readonly getSettings = this.settingsStore.getSnapshot;
 
+  /**
+   * The view goes when Android recreates the activity for a change it does not take in place
+   * (display size, text direction) and the screen is mounted again: the next view starts on
+   * the last portal page that was shown, not on the first address asked for, and with no
+   * history.
+   */
   attachHost(host: AndroidWebViewHost | undefined): void {
+    if (host === undefined && this.host !== undefined) this.startNextViewOnShownPage({});
     this.host = host;
   }
 
@@ -229,15 +238,11 @@ export class AndroidWebViewController implements WebViewController {
 
   /**
    * The system ended the page's process (it crashed or memory ran low). The native view
-   * cannot show anything again, so a new one takes its place with the page that was shown.
+   * cannot show anything again, so a new one takes its place with the last portal page that
+   * was shown: a foreign page the gate refused may have been the last to report itself.
    */
   handleRenderProcessGone(): void {
-    const uri = this.shownPageUrl();
-    this.history = { canGoBack: false, canGoForward: false };
-    this.updateSettings({
-      initialSource: uri === undefined ? undefined : { uri },
-      viewGeneration: this.getSettings().viewGeneration + 1,
-    });
+    this.startNextViewOnShownPage({ viewGeneration: this.getSettings().viewGeneration + 1 });
   }
 
   handleNavigationStateChange(event: HistoryState): void {
@@ -286,6 +291,17 @@ export class AndroidWebViewController implements WebViewController {
     return this.pageUrl ?? this.getSettings().initialSource?.uri;
   }
 
+  /** The next view starts on the last portal page shown, or on the first address asked for. */
+  private startNextViewOnShownPage(change: Partial<AndroidWebViewSettings>): void {
+    const uri = this.portalPageUrl ?? this.getSettings().initialSource?.uri;
+    this.history = { canGoBack: false, canGoForward: false };
+    const isSameSource = uri === this.getSettings().initialSource?.uri;
+    const next = isSameSource
+      ? change
+      : { ...change, initialSource: uri === undefined ? undefined : { uri } };
+    if (Object.keys(next).length > 0) this.updateSettings(next);
+  }
+
   private flushPendingFinish(): void {
     const pending = this.pendingFinish;
     if (pending === undefined) return;
@@ -295,7 +311,10 @@ export class AndroidWebViewController implements WebViewController {
   }
 
   private updateHistory(event: HistoryState & { url?: string }): void {
-    if (event.url !== undefined) this.pageUrl = event.url;
+    if (event.url !== undefined) {
+      this.pageUrl = event.url;
+      if (this.isPortalPage(event.url)) this.portalPageUrl = event.url;
+    }
     this.history = {
       canGoBack: event.canGoBack ?? this.history.canGoBack,
       canGoForward: event.canGoForward ?? this.history.canGoForward,

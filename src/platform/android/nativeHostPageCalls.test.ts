@@ -6,6 +6,7 @@ import { createNativeHostTransport } from './nativeHostTransport';
 
 const savedFile = 'content://media/external/downloads/12';
 const linkFile = 'content://downloads/all_downloads/7';
+const savedLinkFile = { address: linkFile, fileName: 'karne.pdf' };
 const bytesKey = '00112233445566778899aabbccddeeff';
 const portalOrigin = 'https://portal.halvex.example';
 
@@ -21,7 +22,7 @@ function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNati
     openPageDownloadBytes: jest.fn(async () => bytesKey),
     awaitPageDownloadBytes: jest.fn(async () => undefined),
     printWebPage: jest.fn(async () => undefined),
-    downloadedFileAddress: jest.fn(async () => linkFile),
+    downloadedFile: jest.fn(async () => savedLinkFile),
     openDownloadedFile: jest.fn(async () => undefined),
     ...overrides,
   };
@@ -44,7 +45,7 @@ it.each<[string, unknown, keyof HalvexNativeHostModule, unknown[], unknown]>([
   ],
   ['appendPageDownload', { id: 5, data: 'YWJj' }, 'appendPageDownload', [5, 'YWJj'], null],
   ['finishPageDownload', { id: 5 }, 'finishPageDownload', [5], savedFile],
-  ['downloadedFile', { id: 7 }, 'downloadedFileAddress', [7], linkFile],
+  ['downloadedFile', { id: 7 }, 'downloadedFile', [7], savedLinkFile],
   ['openDownloadedFile', { address: linkFile }, 'openDownloadedFile', [linkFile], null],
   ['abortPageDownload', { id: 5 }, 'abortPageDownload', [5], null],
   [
@@ -90,7 +91,7 @@ it.each([
   expect(host.beginPageDownload).not.toHaveBeenCalled();
   expect(host.appendPageDownload).not.toHaveBeenCalled();
   expect(host.printWebPage).not.toHaveBeenCalled();
-  expect(host.downloadedFileAddress).not.toHaveBeenCalled();
+  expect(host.downloadedFile).not.toHaveBeenCalled();
   expect(host.openDownloadedFile).not.toHaveBeenCalled();
   expect(host.openPageDownloadBytes).not.toHaveBeenCalled();
   expect(host.awaitPageDownloadBytes).not.toHaveBeenCalled();

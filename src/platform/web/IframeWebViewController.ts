@@ -18,6 +18,7 @@ import { offerFrameHost } from './offerFrameHost';
 import { offlineLoadError } from './offlineLoadError';
 import { frameHostProperty, foreignRedirectGlobal, type FrameHost } from './pageHookup';
 import { presentAsTopLevel } from './presentAsTopLevel';
+import { applyTextZoom } from './textZoom';
 import { progressAtStart, watchPageLoad } from './watchPageLoad';
 
 type PageWindow = Window & typeof globalThis & { ReactNativeWebView?: unknown };
@@ -66,6 +67,8 @@ export class IframeWebViewController implements WebViewController {
   constructor(
     document: Document,
     private readonly features: PageFeatures,
+    /** The font size factor, which the device's web view applies to pages as text zoom. */
+    private readonly textZoom = 1,
   ) {
     this.pageBridge = new PageBridge({
       scriptTimeoutMs: scriptResultTimeoutMs,
@@ -179,6 +182,7 @@ export class IframeWebViewController implements WebViewController {
     });
     page.navigation?.addEventListener('navigate', (event) => this.handleNavigate(page, event));
     this.installPageScripts(page);
+    applyTextZoom(page, this.textZoom);
     const redirect = (page as unknown as Record<string, unknown>)[foreignRedirectGlobal];
     if (typeof redirect === 'string') {
       this.followForeignRedirect(page, redirect);
@@ -202,6 +206,7 @@ export class IframeWebViewController implements WebViewController {
     if (owner === undefined || !this.isShown(owner)) return;
     this.subFrames.add(frameWindow);
     this.installPageScripts(frameWindow);
+    applyTextZoom(frameWindow, this.textZoom);
   }
 
   private installPageScripts(page: PageWindow): void {

@@ -1,45 +1,51 @@
 package com.halvex.nativehost
 
 import android.app.Activity
-import android.app.DownloadManager
 import android.content.ActivityNotFoundException
+import android.content.ComponentName
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
 import android.widget.Toast
 import expo.modules.kotlin.exception.CodedException
+import java.io.File
+import java.security.SecureRandom
 import java.util.Collections
-import java.util.WeakHashMap
 
 internal object DownloadedFileTexts {
   const val noViewer = "Dosyayı açacak uygulama bulunamadı."
   const val notOpened = "Dosya açılamadı."
-  const val serviceUnavailable = "İndirme hizmeti kullanılamıyor."
 }
 
-private const val openDownloadAction = "com.halvex.nativehost.OPEN_DOWNLOAD"
-private const val openDownloadAddress = "com.halvex.nativehost.DOWNLOAD_ADDRESS"
+private const val tapFolder = "halvex-download-taps"
+private val random = SecureRandom()
 
-// Each notification tap is opened once, although the activity hands its intent on twice
-// (the new intent, then the intent it resumes with).
-private val handledIntents: MutableSet<Intent> = Collections.newSetFromMap(WeakHashMap())
+/** The addresses this process published: "Aç" opens one of these, never one from elsewhere. */
+private val publishedAddresses: MutableSet<String> = Collections.synchronizedSet(HashSet())
 
-/**
- * A link download's file once DownloadManager has it: a content address, never a path
- * (another app gets no access to a path of ours); null while it is still on its way.
- */
-internal fun downloadedFileAddress(context: Context?, id: Long): String? {
-  val manager = context?.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
-    ?: throw CodedException("ERR_DOWNLOAD_SERVICE", DownloadedFileTexts.serviceUnavailable, null)
-  val address = manager.getUriForDownloadedFile(id) ?: return null
-  if (address.scheme != "content") {
-    throw CodedException("ERR_NO_CONTENT_ADDRESS", DownloadedFileTexts.notOpened, null)
+internal fun rememberPublished(address: Uri) {
+  publishedAddresses.add(address.toString())
+}
+
+@Volatile private var downloadTaps: DownloadTaps? = null
+
+private fun taps(context: Context): DownloadTaps =
+  downloadTaps ?: synchronized(DownloadTaps::class.java) {
+    downloadTaps ?: DownloadTaps(File(context.applicationContext.filesDir, tapFolder)) {
+      hexOf(ByteArray(16).also { random.nextBytes(it) })
+    }.also { downloadTaps = it }
   }
-  return address.toString()
+
+/** "Aç": the file of an address this process published, as `viewDownloadedFile` opens it. */
+internal fun viewPublishedFile(context: Context, address: String) {
+  if (!publishedAddresses.contains(address)) {
+    throw CodedException("ERR_INVALID_FILE", DownloadedFileTexts.notOpened, null)
+  }
+  viewDownloadedFile(context, Uri.parse(address))
 }
 
 /** The system's viewer for the file's type, given the right to read that one file. */
-internal fun viewDownloadedFile(context: Context, address: Uri) {
+private fun viewDownloadedFile(context: Context, address: Uri) {
   if (address.scheme != "content") {
     throw CodedException("ERR_INVALID_FILE", DownloadedFileTexts.notOpened, null)
   }
@@ -63,19 +69,29 @@ internal fun viewDownloadedFile(context: Context, address: Uri) {
 }
 
 /**
- * What a completion notification starts: the app's own activity, which opens the file as
- * "Aç" does, so that a type no app shows gets the app's text instead of a silent tap.
+ * What a completion notification starts: the app's own activity, through the alias no other
+ * app can start, which opens the file as "Aç" does, so that a type no app shows gets the
+ * app's text instead of a silent tap. The intent names no address, only the tap's id.
  */
-internal fun openDownloadIntent(context: Context, activityClass: Class<*>, address: Uri): Intent =
-  Intent(context, activityClass).apply {
-    setAction(openDownloadAction)
-    putExtra(openDownloadAddress, address.toString())
+internal fun openDownloadIntent(context: Context, address: Uri): Intent =
+  Intent(openDownloadAction).apply {
+    setClassName(context.packageName, openDownloadComponent)
+    putExtra(openDownloadTapId, taps(context).record(address.toString()))
   }
 
-/** Opens the file of a notification's intent; any other intent is left alone. */
+/**
+ * Opens the file of the app's own notification's tap, once; any other intent opens nothing.
+ * The action is cleared, so that the activity's intent does not open it again when the app
+ * comes back; Recents and a restart after process death hand on the old intent, whose id is
+ * gone from the record.
+ */
 internal fun openFromNotification(context: Context, intent: Intent?) {
-  if (intent == null || intent.action != openDownloadAction || !handledIntents.add(intent)) return
-  val address = intent.getStringExtra(openDownloadAddress) ?: return
+  if (intent == null) return
+  val action = intent.action
+  val tapId = intent.getStringExtra(openDownloadTapId)
+  if (action == openDownloadAction) intent.setAction(null)
+  val isThroughAlias = intent.component == ComponentName(context.packageName, openDownloadComponent)
+  val address = tappedAddress(action, isThroughAlias, tapId, taps(context)) ?: return
   try {
     viewDownloadedFile(context, Uri.parse(address))
   } catch (error: CodedException) {

@@ -1,14 +1,15 @@
 package com.halvex.nativehost
 
 import android.Manifest
-import android.app.DownloadManager
 import android.content.Context
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
-import android.os.Environment
+import android.os.SystemClock
 import android.webkit.CookieManager
 import android.webkit.URLUtil
+import android.widget.Toast
+import com.reactnativecommunity.webview.HalvexLinkDownloads
 import com.reactnativecommunity.webview.HalvexPageBytes
 import com.reactnativecommunity.webview.HalvexPickedFiles
 import expo.modules.interfaces.permissions.Permissions
@@ -49,23 +50,9 @@ class HalvexNativeHostModule : Module() {
     }
 
     AsyncFunction("enqueueDownload") { request: DownloadRequest, promise: Promise ->
-      val permissions = appContext.permissions
-      // Before Android 10 DownloadManager writes into the public Downloads folder only for an
-      // app that holds the storage permission; without it every download fails.
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {
-        enqueue(request, promise)
-        return@AsyncFunction
-      }
-      permissions.askForPermissions(
-        PermissionsResponseListener { results ->
-          val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
-          if (storage?.status == PermissionsStatus.GRANTED) {
-            enqueue(request, promise)
-          } else {
-            promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", null)
-          }
-        },
-        Manifest.permission.WRITE_EXTERNAL_STORAGE
+      withStoragePermission(
+        { enqueue(request, promise) },
+        { promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", null) }
       )
     }
 
@@ -95,85 +82,118 @@ class HalvexNativeHostModule : Module() {
       pageDownloads.openBytes(id, sender)
     }
     AsyncFunction("awaitPageDownloadBytes") { id: Int, promise: Promise -> pageDownloads.awaitBytes(id, promise) }
-    OnCreate { HalvexPageBytes.setReceiver(bytesReceiver) }
-    OnDestroy { HalvexPageBytes.clearReceiver(bytesReceiver) }
+    OnCreate {
+      HalvexPageBytes.setReceiver(bytesReceiver)
+      HalvexLinkDownloads.setReceiver(webViewDownloads)
+    }
+    OnDestroy {
+      HalvexPageBytes.clearReceiver(bytesReceiver)
+      HalvexLinkDownloads.clearReceiver(webViewDownloads)
+      pageDownloads.close()
+    }
 
     // Finished downloads: their files in the system's viewer (DownloadedFiles.kt).
-    AsyncFunction("downloadedFileAddress") { id: Double ->
-      downloadedFileAddress(appContext.reactContext, id.toLong())
-    }
+    AsyncFunction("downloadedFile") { id: Double -> linkDownloads.saved(id.toInt()) }
     AsyncFunction("openDownloadedFile") { address: String ->
       val context = appContext.currentActivity ?: appContext.reactContext
         ?: throw CodedException("ERR_OPEN_FILE", DownloadedFileTexts.notOpened, null)
-      viewDownloadedFile(context, Uri.parse(address))
+      viewPublishedFile(context, address)
     }.runOnQueue(Queues.MAIN)
     // A completion notification's tap, with the app running and at a cold start.
     OnNewIntent { intent -> appContext.currentActivity?.let { openFromNotification(it, intent) } }
-    OnActivityEntersForeground { appContext.currentActivity?.let { openFromNotification(it, it.intent) } }
+    OnActivityEntersForeground {
+      foregroundClock.enterForeground()
+      appContext.currentActivity?.let { openFromNotification(it, it.intent) }
+    }
+    OnActivityEntersBackground { foregroundClock.enterBackground() }
+    // The web view goes with the activity: its page can neither finish a file nor see a print
+    // through, and Android drops the print adapter's onFinish.
+    OnActivityDestroys {
+      pageDownloads.endAll()
+      printer.activityGone()
+    }
 
     AsyncFunction("printWebPage") { jobName: String, html: String?, baseUrl: String?, promise: Promise ->
       printer.print(jobName, html, baseUrl, promise)
     }.runOnQueue(Queues.MAIN)
   }
 
-  private val pageDownloads by lazy { PageDownloads(appContext) }
+  /** A page-made file's stall counts foreground time only; uptime stands still in deep sleep. */
+  private val foregroundClock = ForegroundClock(SystemClock::uptimeMillis)
+  private val pageDownloads by lazy { PageDownloads(appContext, foregroundClock) }
   private val bytesReceiver = HalvexPageBytes.Receiver { origin, piece, reply ->
     pageDownloads.receivePiece(origin, piece, reply)
   }
   private val printer by lazy { WebPagePrinter(appContext) }
+  private val linkDownloads by lazy { LinkDownloads(pageDownloads) }
+
+  // A download the web view found by itself on a portal page (a Content-Disposition response):
+  // fetched as the app's own link downloads are, its name from the response.
+  private val webViewDownloads = HalvexLinkDownloads.Receiver { url, userAgent, contentDisposition, mimeType, texts ->
+    val context = appContext.reactContext ?: return@Receiver
+    val domain = portalDomain(context)
+    if (domain == null || !isPortalAddress(domain, Uri.parse(url))) return@Receiver
+    withStoragePermission(
+      {
+        val type = plainMimeType(mimeType)
+        val name = URLUtil.guessFileName(url, contentDisposition, type)
+        linkDownloads.start(context, domain, url, name, type, userAgent)
+        Toast.makeText(context, texts.downloading, Toast.LENGTH_LONG).show()
+      },
+      { Toast.makeText(context, texts.noPermission, Toast.LENGTH_LONG).show() }
+    )
+  }
+
+  /** Before Android 10 only an app with the storage permission writes into the download folder. */
+  private fun withStoragePermission(granted: () -> Unit, refused: () -> Unit) {
+    val permissions = appContext.permissions
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {
+      granted()
+      return
+    }
+    permissions.askForPermissions(
+      PermissionsResponseListener { results ->
+        // Answered on the UI thread: what follows starts work on threads of its own.
+        val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
+        if (storage?.status == PermissionsStatus.GRANTED) granted() else refused()
+      },
+      Manifest.permission.WRITE_EXTERNAL_STORAGE
+    )
+  }
 
   private fun enqueue(request: DownloadRequest, promise: Promise) {
     val context = appContext.reactContext
-    val manager = context?.getSystemService(Context.DOWNLOAD_SERVICE) as? DownloadManager
-    if (context == null || manager == null) {
+    val domain = context?.let { portalDomain(it) }
+    if (context == null || domain == null) {
       promise.reject("ERR_DOWNLOAD_SERVICE", "İndirme hizmeti kullanılamıyor.", null)
       return
     }
-    val uri = Uri.parse(request.url)
     // Android's parser can read another host into a text than the web view's did: the host is
-    // checked again as DownloadManager will see it, against the domain the build compiled in.
-    if (!isPortalAddress(context, uri)) {
+    // checked again as Android sees it, against the domain the build compiled in (and every
+    // hop again as the connection reads it).
+    if (!isPortalAddress(domain, Uri.parse(request.url))) {
       promise.reject("ERR_INVALID_DOWNLOAD_URL", "İndirme adresi geçersiz.", null)
       return
     }
     val mimeType = plainMimeType(request.mimeType)
-    // A guessed name is decoded from the address ("a%0D%0Ab.pdf" has a CR/LF in it): it goes
-    // through the same rule as a given one.
-    val fileName = safeFileName(request.fileName ?: URLUtil.guessFileName(request.url, null, mimeType))
-      ?: fallbackFileName
-    try {
-      val download = DownloadManager.Request(uri).apply {
-        // The session cookie of this very address: paths can carry cookies of their own.
-        headerValue(CookieManager.getInstance().getCookie(request.url))?.let { addRequestHeader("Cookie", it) }
-        headerValue(request.userAgent)?.let { addRequestHeader("User-Agent", it) }
-        mimeType?.let { setMimeType(it) }
-        setTitle(fileName)
-        setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED)
-        // The folder appends its sub-path as an encoded path and decodes it again: encoded here,
-        // the name comes out as it is, "%" included, and stays one file in Downloads.
-        setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, Uri.encode(fileName))
-      }
-      promise.resolve(manager.enqueue(download))
-    } catch (error: IllegalArgumentException) {
-      promise.reject("ERR_INVALID_DOWNLOAD", "İndirme isteği geçersiz.", error)
-    } catch (error: IllegalStateException) {
-      promise.reject("ERR_DOWNLOAD_FOLDER", "İndirme klasörüne yazılamıyor.", error)
-    } catch (error: SecurityException) {
-      promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", error)
-    }
+    promise.resolve(linkDownloads.start(context, domain, request.url, request.fileName, mimeType, request.userAgent))
   }
 
   // http or https on the portal's domain or one of its sub-domains, as in the app's own test.
-  private fun isPortalAddress(context: Context, uri: Uri): Boolean {
-    val domain = portalDomain(context) ?: return false
+  private fun isPortalAddress(domain: String, uri: Uri): Boolean {
     val scheme = uri.scheme?.lowercase(Locale.ROOT)
     val host = uri.host?.lowercase(Locale.ROOT) ?: return false
     if (scheme != "http" && scheme != "https") return false
     return host == domain || host.endsWith(".$domain")
   }
 
-  // Written into the manifest by plugins/withPortalManifest.ts.
-  private fun portalDomain(context: Context): String? {
+  // Written into the manifest by plugins/withPortalManifest.ts; read once.
+  @Volatile private var portalDomainRead: String? = null
+
+  private fun portalDomain(context: Context): String? =
+    portalDomainRead ?: readPortalDomain(context)?.also { portalDomainRead = it }
+
+  private fun readPortalDomain(context: Context): String? {
     val info = try {
       context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
     } catch (error: PackageManager.NameNotFoundException) {

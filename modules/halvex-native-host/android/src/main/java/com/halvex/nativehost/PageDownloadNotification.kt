@@ -3,7 +3,6 @@ package com.halvex.nativehost
 import android.Manifest
 import android.app.PendingIntent
 import android.content.Context
-import android.content.Intent
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
@@ -19,13 +18,17 @@ internal object PageDownloadNotificationTexts {
 
 private const val notificationChannelId = "halvex-page-downloads"
 
-/** Android 10+ has no system notification for a MediaStore entry: the app posts one. */
+/**
+ * Android 10+ has no system notification for a MediaStore entry: the app posts one, on a
+ * channel of low importance, which makes no sound (a finished file is news, not an alarm).
+ * The channel an earlier version made at default importance is lowered: Android lowers an
+ * existing channel's importance unless the user has changed the channel's settings.
+ */
 internal fun notifyPageDownloadCompleted(
   context: Context,
   name: String,
   uri: Uri,
-  type: String,
-  activityClass: Class<*>?
+  type: String
 ) {
   val manager = NotificationManagerCompat.from(context)
   if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU &&
@@ -35,17 +38,12 @@ internal fun notifyPageDownloadCompleted(
     return
   }
   manager.createNotificationChannel(
-    NotificationChannelCompat.Builder(notificationChannelId, NotificationManagerCompat.IMPORTANCE_DEFAULT)
+    NotificationChannelCompat.Builder(notificationChannelId, NotificationManagerCompat.IMPORTANCE_LOW)
       .setName(PageDownloadNotificationTexts.channelName)
       .build()
   )
-  // Through the app, which tells the user when no app shows the type; straight to a viewer
-  // only when the app has no activity to name.
-  val open = activityClass?.let { openDownloadIntent(context, it, uri) }
-    ?: Intent(Intent.ACTION_VIEW).apply {
-      setDataAndType(uri, type)
-      addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
-    }
+  // Through the app, which tells the user when no app shows the type.
+  val open = openDownloadIntent(context, uri)
   val tap = PendingIntent.getActivity(
     context, uri.hashCode(), open, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
   )

@@ -7,7 +7,6 @@ import android.content.Context
 import android.os.Build
 import android.net.Uri
 import android.os.Environment
-import android.os.SystemClock
 import android.provider.MediaStore
 import android.util.Base64
 import androidx.annotation.RequiresApi
@@ -37,14 +36,17 @@ internal const val pageDownloadLimitBytes = 100L * 1024 * 1024
 /** The app opens at most this many files for a page at once; more would be a fault. */
 internal const val pageDownloadOpenLimit = 3
 
-/** A file whose page stops sending its byte pieces for this long is dropped, as the app does. */
+/**
+ * A file whose page stops sending its byte pieces for this long in the foreground is dropped,
+ * as the app does; time asleep or in the background does not count (ForegroundClock).
+ */
 private const val pageBytesStallMs = 30_000L
 
 /**
  * One file being written; `discard` removes every trace of it, `publish` shows it and
  * answers its content address.
  */
-private class PageDownload(
+internal class PageDownload(
   val size: Long,
   val output: OutputStream,
   val discard: () -> Unit,
@@ -62,8 +64,8 @@ private class PageDownload(
  * A file's byte pieces: its key, what they may be, and the app's wait for the last one. Its
  * own lock guards these, so that the UI thread never waits for a piece being written.
  */
-private class PageBytes(val key: String, val intake: PieceIntake) {
-  var lastPieceAt = SystemClock.elapsedRealtime()
+internal class PageBytes(val key: String, val intake: PieceIntake, startedAt: Long) {
+  var lastPieceAt = startedAt
   var lastReply: HalvexPageBytes.Reply? = null
   var completion: Promise? = null
 }
@@ -77,16 +79,20 @@ private fun failure(code: String, message: String, cause: Throwable? = null) =
  * until the last piece; the folder itself with the storage permission before. A file that
  * fails or is aborted is deleted, so nothing half-written is left behind.
  */
-internal class PageDownloads(private val appContext: AppContext) {
+internal class PageDownloads(private val appContext: AppContext, private val clock: ForegroundClock) {
   private val downloads = HashMap<Int, PageDownload>()
   private val nextId = AtomicInteger(1)
   /** The open files' byte keys; every access holds `downloads`. */
   private val idsByKey = HashMap<String, Int>()
   private val random = SecureRandom()
-  /** Writes the byte pieces, one after another, and watches their files for a stall. */
-  private val writer by lazy {
+  /**
+   * Writes the byte pieces, one after another, and watches their files for a stall; also
+   * creates and deletes files for the UI thread's callers.
+   */
+  private val writerThread = lazy {
     Executors.newSingleThreadScheduledExecutor { task -> Thread(task, "HalvexPageBytes").apply { isDaemon = true } }
   }
+  private val writer by writerThread
 
   fun begin(fileName: String, mimeType: String, size: Long, promise: Promise) {
     if (size < 0 || size > pageDownloadLimitBytes) {
@@ -114,7 +120,8 @@ internal class PageDownloads(private val appContext: AppContext) {
       PermissionsResponseListener { results ->
         val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
         if (storage?.status == PermissionsStatus.GRANTED) {
-          open(promise) { create(context, name, type, size) }
+          // The answer comes on the UI thread; the file is made off it.
+          writer.execute { open(promise) { create(context, name, type, size) } }
         } else {
           promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, null)
         }
@@ -165,6 +172,30 @@ internal class PageDownloads(private val appContext: AppContext) {
   fun abort(id: Int) {
     val download = synchronized(downloads) { downloads[id] } ?: return
     drop(id, download)
+  }
+
+  /**
+   * The activity is gone, and with it the page writing these files: each is ended, its pending
+   * MediaStore entry or partial file deleted off the UI thread, and its wait for bytes failed.
+   */
+  fun endAll() {
+    val open = synchronized(downloads) {
+      downloads.toList().also {
+        downloads.clear()
+        idsByKey.clear()
+      }
+    }
+    if (open.isEmpty()) return
+    for ((id, download) in open) {
+      download.isEnded = true
+      writer.execute { drop(id, download) }
+    }
+  }
+
+  /** The app is going: open files are ended, and the writer stops once it has deleted them. */
+  fun close() {
+    endAll()
+    if (writerThread.isInitialized()) writer.shutdown()
   }
 
   private fun open(promise: Promise, opening: () -> PageDownload) {
@@ -232,7 +263,7 @@ internal class PageDownloads(private val appContext: AppContext) {
       if (download.bytes != null || download.writtenBytes > 0) {
         throw failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
       }
-      download.bytes = PageBytes(key, PieceIntake(sender, download.size))
+      download.bytes = PageBytes(key, PieceIntake(sender, download.size), clock.elapsedMs())
     }
     synchronized(downloads) { idsByKey[key] = id }
     watchForStall(id, download)
@@ -260,6 +291,8 @@ internal class PageDownloads(private val appContext: AppContext) {
 
   /** On the UI thread: a piece the web view's byte channel took from a portal page's main frame. */
   fun receivePiece(origin: String, piece: ByteArray, reply: HalvexPageBytes.Reply) {
+    // The web view has copied the piece by now (its message tells no size before); one larger
+    // than a piece drops its file below and is never queued for writing.
     val header = readPieceHeader(piece) ?: return
     val id = synchronized(downloads) { idsByKey[header.key] } ?: return
     val download = synchronized(downloads) { downloads[id] } ?: return
@@ -269,7 +302,7 @@ internal class PageDownloads(private val appContext: AppContext) {
       if (download.isEnded) return
       bytes.intake.admit(origin, header.index, length).also {
         if (it == Admission.WRITE) {
-          bytes.lastPieceAt = SystemClock.elapsedRealtime()
+          bytes.lastPieceAt = clock.elapsedMs()
           bytes.lastReply = reply
         }
       }
@@ -315,20 +348,21 @@ internal class PageDownloads(private val appContext: AppContext) {
     reply?.post(PieceReplies.failed + key)
   }
 
-  private fun watchForStall(id: Int, download: PageDownload) {
+  private fun watchForStall(id: Int, download: PageDownload, delayMs: Long = pageBytesStallMs) {
     val check = Runnable {
       val bytes = download.bytes ?: return@Runnable
       val idleMs = synchronized(bytes) {
         if (download.isEnded || bytes.intake.isComplete) return@Runnable
-        SystemClock.elapsedRealtime() - bytes.lastPieceAt
+        clock.elapsedMs() - bytes.lastPieceAt
       }
       if (idleMs >= pageBytesStallMs) {
         failBytes(id, download, bytes.lastReply, bytes.key)
       } else {
-        watchForStall(id, download)
+        // In the background the idle time stands still: no check sooner than a second.
+        watchForStall(id, download, maxOf(pageBytesStallMs - idleMs, 1_000L))
       }
     }
-    writer.schedule(check, pageBytesStallMs, TimeUnit.MILLISECONDS)
+    writer.schedule(check, delayMs, TimeUnit.MILLISECONDS)
   }
 
   private fun asFailure(error: Exception): CodedException = when (error) {
@@ -337,7 +371,8 @@ internal class PageDownloads(private val appContext: AppContext) {
     else -> failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, error)
   }
 
-  private fun create(context: Context, name: String, type: String, size: Long): PageDownload =
+  /** A new file in the public download folder; link downloads are written here too. */
+  internal fun create(context: Context, name: String, type: String, size: Long): PageDownload =
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
       openInMediaStore(context, name, type, size)
     } else {
@@ -369,8 +404,8 @@ internal class PageDownloads(private val appContext: AppContext) {
         val published = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
         resolver.update(uri, published, null, null)
         // The file is saved by now; a notification that fails must not delete it.
-        val activityClass = appContext.currentActivity?.javaClass
-        runCatching { notifyPageDownloadCompleted(context, name, uri, type, activityClass) }
+        rememberPublished(uri)
+        runCatching { notifyPageDownloadCompleted(context, name, uri, type) }
         uri
       }
     )
@@ -402,7 +437,7 @@ internal class PageDownloads(private val appContext: AppContext) {
           manager?.addCompletedDownload(
             target.name, target.name, true, type, target.absolutePath, target.length(), true
           )?.let { manager.getUriForDownloadedFile(it) }
-        }.getOrNull()
+        }.getOrNull()?.also { rememberPublished(it) }
       }
     )
   }

@@ -8,6 +8,12 @@ package com.halvex.nativehost
 internal const val pieceKeyBytes = 16
 internal const val pieceHeaderBytes = pieceKeyBytes + 4
 
+/**
+ * The bytes of one piece after its header, as the page cuts them (pageDownloadPieceBytes in
+ * src/downloads/pageDownloadProtocol.ts); the last piece of a file is shorter.
+ */
+internal const val pieceBytes = 768 * 1024
+
 /** Pieces a page may have posted that are not yet written, as for its text pieces. */
 internal const val pieceWindow = 3
 
@@ -50,7 +56,8 @@ internal enum class Admission {
 
 /**
  * What one file's byte pieces may be, decided before a byte is written: from the origin that
- * began the file, in order, at most the window's not yet written, within the announced size.
+ * began the file, in order, at most the window's not yet written, each at most a piece's size,
+ * within the announced size.
  */
 internal class PieceIntake(private val origin: String, private val size: Long) {
   private var nextIndex = 0L
@@ -65,7 +72,8 @@ internal class PieceIntake(private val origin: String, private val size: Long) {
   fun admit(sender: String, index: Long, length: Int): Admission {
     if (sender != origin) return Admission.IGNORE
     val isPastSize = writtenBytes + queuedBytes + length > size
-    if (index != nextIndex || queuedPieces >= pieceWindow || isPastSize || length == 0) {
+    val isBadLength = length <= 0 || length > pieceBytes
+    if (index != nextIndex || queuedPieces >= pieceWindow || isPastSize || isBadLength) {
       return Admission.FAIL
     }
     nextIndex += 1

@@ -30,11 +30,53 @@ private const val maxEndingLength = 16
 /** One percent-decoding; bytes that are not UTF-8 become U+FFFD. */
 private fun decodedOnce(text: String): String =
   escapeRun.replace(text) { run ->
-    val bytes = ByteArray(run.value.length / 3) { index ->
+    lenientUtf8(ByteArray(run.value.length / 3) { index ->
       run.value.substring(index * 3 + 1, index * 3 + 3).toInt(16).toByte()
-    }
-    String(bytes, Charsets.UTF_8)
+    })
   }
+
+/**
+ * Each byte that is not part of a well-formed sequence read as U+FFFD, as src/shared/lenientUtf8.ts
+ * reads it (the JDK's decoder may take a whole bad sequence as one).
+ */
+internal fun lenientUtf8(bytes: ByteArray): String {
+  val text = StringBuilder(bytes.size)
+  var at = 0
+  while (at < bytes.size) {
+    val length = sequenceLength(bytes, at)
+    if (length == 0) {
+      text.append('\ufffd')
+      at += 1
+      continue
+    }
+    var code = if (length == 1) byteAt(bytes, at) else byteAt(bytes, at) and (0xff shr (length + 1))
+    for (next in at + 1 until at + length) code = (code shl 6) or (byteAt(bytes, next) and 0x3f)
+    text.appendCodePoint(code)
+    at += length
+  }
+  return text.toString()
+}
+
+private fun byteAt(bytes: ByteArray, at: Int) = bytes[at].toInt() and 0xff
+
+/** The length of the well-formed sequence at `at`, or 0 (the table of RFC 3629). */
+private fun sequenceLength(bytes: ByteArray, at: Int): Int {
+  val lead = byteAt(bytes, at)
+  if (lead < 0x80) return 1
+  val (length, low, high) = when (lead) {
+    in 0xc2..0xdf -> Triple(2, 0x80, 0xbf)
+    0xe0 -> Triple(3, 0xa0, 0xbf)
+    0xed -> Triple(3, 0x80, 0x9f)
+    in 0xe1..0xef -> Triple(3, 0x80, 0xbf)
+    0xf0 -> Triple(4, 0x90, 0xbf)
+    0xf4 -> Triple(4, 0x80, 0x8f)
+    in 0xf1..0xf3 -> Triple(4, 0x80, 0xbf)
+    else -> return 0
+  }
+  if (at + length > bytes.size || byteAt(bytes, at + 1) !in low..high) return 0
+  for (next in at + 2 until at + length) if (byteAt(bytes, next) !in 0x80..0xbf) return 0
+  return length
+}
 
 /** Decoded until no escape is left: DownloadManager decodes the name once more into a path. */
 private fun fullyDecoded(name: String): String {

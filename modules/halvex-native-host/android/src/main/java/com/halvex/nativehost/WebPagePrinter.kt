@@ -37,29 +37,29 @@ private const val printViewLoadLimitMs = 30_000L
  * scripts already built) against the page's address, so its styles and images load with the
  * session's cookies, and printed from there.
  *
- * One print at a time: from the request until the print service has the job (the adapter's
- * onFinish, also when the user cancels), another request is refused. A print view is
- * destroyed then, or when it fails to load in time.
+ * One print at a time (PrintTurns): from the request until the print service has the job (the
+ * adapter's onFinish, also when the user cancels) or the activity goes, another request is
+ * refused. A print view is destroyed then, or when it fails to load in time.
  */
 internal class WebPagePrinter(private val appContext: AppContext) {
   private val mainHandler = Handler(Looper.getMainLooper())
-  private var isPrinting = false
+  private val turns = PrintTurns()
 
   /** Settled once the dialog is open or cannot open: a print view's only after it has loaded. */
   @UiThread
   fun print(jobName: String, html: String?, baseUrl: String?, promise: Promise) {
-    if (isPrinting) throw printFailure()
+    if (turns.isPrinting) throw printFailure()
     val activity = appContext.currentActivity ?: throw printFailure()
     // Printing needs an activity's PrintManager; the application's cannot show the dialog.
     val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
       ?: throw printFailure()
     if (html == null) {
       val webView = shownWebView(activity) ?: throw printFailure()
-      isPrinting = true
+      val turn = turns.take() ?: throw printFailure()
       try {
-        start(printManager, jobName, webView) { isPrinting = false }
+        start(printManager, jobName, webView, turn)
       } catch (error: Exception) {
-        isPrinting = false
+        turn.end()
         throw error
       }
       promise.resolve(null)
@@ -68,18 +68,25 @@ internal class WebPagePrinter(private val appContext: AppContext) {
     // Made before the print counts as pending: a web view that cannot be made fails this
     // print alone, not every later one.
     val view = WebView(activity)
-    isPrinting = true
     var isLoading = true
-    val drop = { error: CodedException ->
+    lateinit var turn: PrintTurns.Turn
+    val timeout = Runnable { if (isLoading) turn.end() }
+    // Ending the turn destroys the view, and fails a print whose view has not loaded.
+    turn = turns.take {
+      mainHandler.removeCallbacks(timeout)
       view.destroy()
-      isPrinting = false
-      promise.reject(error)
-    }
-    val timeout = Runnable {
       if (isLoading) {
         isLoading = false
-        drop(printFailure())
+        promise.reject(printFailure())
       }
+    } ?: run {
+      view.destroy()
+      throw printFailure()
+    }
+    val fail = { error: CodedException ->
+      isLoading = false
+      turn.end()
+      promise.reject(error)
     }
     view.settings.javaScriptEnabled = false
     view.settings.allowFileAccess = false
@@ -89,19 +96,16 @@ internal class WebPagePrinter(private val appContext: AppContext) {
 
       override fun onPageFinished(loaded: WebView, url: String?) {
         if (!isLoading) return
-        isLoading = false
         mainHandler.removeCallbacks(timeout)
         // Thrown here it would end the app, not the print.
         try {
-          start(printManager, jobName, loaded) {
-            loaded.destroy()
-            isPrinting = false
-          }
+          start(printManager, jobName, loaded, turn)
+          isLoading = false
           promise.resolve(null)
         } catch (error: CodedException) {
-          drop(error)
+          fail(error)
         } catch (error: RuntimeException) {
-          drop(printFailure(error))
+          fail(printFailure(error))
         }
       }
     }
@@ -109,8 +113,14 @@ internal class WebPagePrinter(private val appContext: AppContext) {
     view.loadDataWithBaseURL(baseUrl, html, "text/html", "utf-8", null)
   }
 
-  private fun start(printManager: PrintManager, jobName: String, webView: WebView, onHandedOver: () -> Unit) {
-    val adapter = HandOverAdapter(webView.createPrintDocumentAdapter(jobName), onHandedOver)
+  /** The activity is destroyed: its print's onFinish will not come. */
+  @UiThread
+  fun activityGone() {
+    turns.endCurrent()
+  }
+
+  private fun start(printManager: PrintManager, jobName: String, webView: WebView, turn: PrintTurns.Turn) {
+    val adapter = HandOverAdapter(webView.createPrintDocumentAdapter(jobName)) { turn.end() }
     // No job without a print service (the device has no printing): nothing would open.
     printManager.print(jobName, adapter, PrintAttributes.Builder().build()) ?: throw printFailure()
   }

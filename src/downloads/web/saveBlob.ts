@@ -1,0 +1,17 @@
+/**
+ * Saves the bytes into the browser's downloads under `fileName` and answers their `blob:`
+ * address, which "Aç" opens in a new tab.
+ */
+export function saveBlob(blob: Blob, fileName: string): string {
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Long enough for a message that waited behind others to be shown and its "Aç" pressed.
+  setTimeout(() => URL.revokeObjectURL(address), 10 * 60_000);
+  return address;
+}

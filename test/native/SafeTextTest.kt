@@ -1,0 +1,53 @@
+package com.halvex.nativehost
+
+import halvex.nativetest.eachCase
+import halvex.nativetest.expectEqual
+import halvex.nativetest.readCaseTable
+
+/** A cell of the shared table: a text, or pieces of text and [text, times] pairs, or null. */
+private fun cellText(cell: Any?): String? = when (cell) {
+  null -> null
+  is String -> cell
+  is List<*> -> cell.joinToString("") { piece ->
+    if (piece is List<*>) (piece[0] as String).repeat((piece[1] as Double).toInt()) else piece as String
+  }
+  else -> throw IllegalArgumentException("not a name: $cell")
+}
+
+class SafeTextTest {
+  fun namesAFileAsTheAppsOwnRuleDoes() {
+    // The same table drives src/shared/safeFileName.test.ts: a name DownloadManager decodes
+    // again is cleaned here as `safeDecodedFileName` cleans it there.
+    eachCase(readCaseTable("test/fixtures/fileNameCases.json"), name = { it["case"] as String }) { row ->
+      expectEqual(cellText(row["decoded"]), safeFileName(cellText(row["name"])!!))
+    }
+  }
+
+  fun passesOnlyPrintableAsciiIntoAHeader() {
+    eachCase(
+      listOf(
+        "Mozilla/5.0 (Linux; Android 14)" to "Mozilla/5.0 (Linux; Android 14)",
+        "a\r\nSet-Cookie: x=1" to null,
+        "tab\tinside" to null,
+        "Türkçe" to null,
+        "" to "",
+      ),
+    ) { (text, expected) -> expectEqual(expected, headerValue(text)) }
+    expectEqual(null, headerValue(null), "no text")
+  }
+
+  fun keepsOnlyABareMimeType() {
+    eachCase(
+      listOf(
+        "application/pdf" to "application/pdf",
+        "Text/CSV; charset=utf-8" to "text/csv",
+        "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet" to
+          "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+        "text/html\r\nX: y" to null,
+        "pdf" to null,
+        "a/b/c" to null,
+        "" to null,
+      ),
+    ) { (type, expected) -> expectEqual(expected, plainMimeType(type)) }
+  }
+}
