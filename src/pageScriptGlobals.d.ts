@@ -1,5 +1,5 @@
 // What the page scripts (src/**/*.page.js) find on a portal page's window: the app's own
-// globals and the web view's message port. Only their type check reads this.
+// globals and the web view's message port.
 export {};
 
 type PageBridgeHost = { postMessage(text: string): void };
