@@ -19,6 +19,8 @@ export type HalvexNativeHostModule = {
    */
   enqueueDownload(request: NativeDownloadRequest): Promise<number>;
   flushCookies(): void;
+  /** 128 bits of SecureRandom as 32 hexadecimal digits, at once. */
+  randomToken?(): string;
   /**
    * Offers a picked file in the app's cache (a file:// address) to the portal's web view
    * client under a fresh one-time token, which it answers.

@@ -158,6 +158,21 @@ describe('hostile bridge messages', () => {
     ['a DEL in a foreign host', 'https://evil\u007f.example/a.pdf', portalPage, ignored],
     ['an escaped DEL in the host', 'https://portal.halvex.exa%7Fmple/a.pdf', portalPage, ignored],
     ['a C1 control in the host', 'https://evil\u0085.example/a.pdf', portalPage, ignored],
+    // Punycode that is none: the web view takes it as written, Android's parsers may not.
+    ['a label that is not Punycode', 'https://xn--5c.example/a.pdf', portalPage, ignored],
+    [
+      'a portal sub-domain that is not Punycode',
+      'https://xn--a.portal.halvex.example/a.pdf',
+      portalPage,
+      ignored,
+    ],
+    ['a label of Punycode for ASCII', 'https://xn--abc-.example/a.pdf', portalPage, ignored],
+    [
+      'a real Unicode host in Punycode',
+      'https://xn--mnchen-3ya.example/a.pdf',
+      portalPage,
+      toLauncher('https://xn--mnchen-3ya.example/a.pdf'),
+    ],
   ])('%s: %j from %j', async (_name, url, senderUrl, outcome) => {
     expect(await deliver(url, senderUrl)).toEqual(outcome);
   });
@@ -212,14 +227,10 @@ describe('hostile texts on the way to Android', () => {
     ['a right-to-left override', 'Karne\u202Efdp.apk', 'Karnefdp.apk'],
     ['other bidi controls', '\u2066rapor\u200F\u061C.pdf', 'rapor.pdf'],
     ['zero-width characters', 'ka\u200Brn\u200De\uFEFF.pdf', 'karne.pdf'],
+    ['a soft hyphen and a variation selector', 'ka\u00ADrne\uFE0F.pdf', 'karne.pdf'],
+    ['tag characters', 'karne\u{E0041}\u{E007F}.pdf', 'karne.pdf'],
     ['C1 controls', 'rapor\u0085\u009B.pdf', 'rapor.pdf'],
     ['a line separator', 'a\u2028b\u2029.pdf', 'ab.pdf'],
-    ['an escaped slash', 'alt%2Fodev.apk', 'odev.apk'],
-    ['escaped dots and slashes', '%2e%2e%2F%2e%2e%2FDCIM%2Fx.jpg', 'x.jpg'],
-    ['an escape escaped twice', '%252e%252e%252Fx.jpg', 'x.jpg'],
-    ['an escape split by a zero-width character', 'a%2\u200BFb.pdf', 'b.pdf'],
-    ['escaped CR and LF', 'a%0D%0Ab.pdf', 'ab.pdf'],
-    ['an escaped slash among bytes that are not UTF-8', '%FF%2Fx.pdf', 'x.pdf'],
     ['100,004 characters', longName, `${'a'.repeat(251)}.pdf`],
     ['255 bytes of two-byte letters', `${'ö'.repeat(200)}.pdf`, `${'ö'.repeat(125)}.pdf`],
     ['letters outside the BMP', `${'😀'.repeat(70)}.pdf`, `${'😀'.repeat(62)}.pdf`],
@@ -227,6 +238,24 @@ describe('hostile texts on the way to Android', () => {
     expect((await androidRequest({ contentDisposition: name })).fileName).toBe(saved);
     expect(pageFileNameAndType(name, 'application/octet-stream').fileName).toBe(saved);
   });
+
+  // A link's name may be decoded on its way to a path; a page's name for a file it made is a
+  // name, saved as written, with nothing that could decode it later.
+  it.each([
+    ['an escaped slash', 'alt%2Fodev.apk', 'odev.apk'],
+    ['escaped dots and slashes', '%2e%2e%2F%2e%2e%2FDCIM%2Fx.jpg', 'x.jpg'],
+    ['an escape escaped twice', '%252e%252e%252Fx.jpg', 'x.jpg'],
+    ['an escape split by a zero-width character', 'a%2\u200BFb.pdf', 'b.pdf', 'a%2Fb.pdf'],
+    ['escaped CR and LF', 'a%0D%0Ab.pdf', 'ab.pdf'],
+    ['an escaped slash among bytes that are not UTF-8', '%FF%2Fx.pdf', 'x.pdf'],
+    ['an escaped percent sign', 'Rapor %25.csv', 'Rapor %.csv'],
+  ])(
+    'a file name with %s (%j) stays one name: decoded for a link, as written for a page-made file',
+    async (_case, name, linkSaved, pageSaved = name) => {
+      expect((await androidRequest({ contentDisposition: name })).fileName).toBe(linkSaved);
+      expect(pageFileNameAndType(name, 'application/octet-stream').fileName).toBe(pageSaved);
+    },
+  );
 });
 
 // Whatever reaches a channel's handler (the library hands on what the page posted), nothing

@@ -11,6 +11,7 @@
   replies,
 ) {
   var stringify = JSON.stringify;
+  var AddressOf = window.URL;
   var nativeFetch = window.fetch;
   var fromCharCode = String.fromCharCode;
   var encode = window.btoa;
@@ -334,7 +335,23 @@
       }
       sendPageFile(channel, address, '', '');
     },
+    // A download the web view found by itself, in any frame of the page: the page's own file
+    // only when it is a blob: of the page's own origin. A frame's data: or blob: of another
+    // origin is none of the page's, and is dropped.
+    saveDownload: function (address) {
+      if (isOwnBlob(address)) {
+        answers.save(address);
+      }
+    },
   };
+
+  function isOwnBlob(address) {
+    try {
+      return /^blob:/i.test(address) && new AddressOf(address).origin === window.location.origin;
+    } catch (error) {
+      return false;
+    }
+  }
 
   return function installPageFiles() {
     try {

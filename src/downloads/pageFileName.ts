@@ -1,5 +1,5 @@
-import { downloadFileName } from './downloadFileName';
 import { plainMimeType } from './plainMimeType';
+import { safeFileName } from '../shared/safeFileName';
 import { texts } from '../texts';
 import { mimeTypeFromName } from '../upload/mimeTypeFromName';
 
@@ -22,14 +22,15 @@ const fallbackType = 'application/octet-stream';
 
 /**
  * The name and type a page-made file is saved under: the link's name made safe for the file
- * system, and the page's type, each derived from the other when missing.
+ * system, and the page's type, each derived from the other when missing. A download name is
+ * a name, not an address: it is taken as written ("Rapor %25.csv" stays so), never decoded.
  */
 export function pageFileNameAndType(
   hint: string,
   type: string,
 ): { fileName: string; mimeType: string } {
   const givenType = plainMimeType(type) ?? '';
-  let fileName = downloadFileName(hint) ?? texts.downloads.fallbackFileName;
+  let fileName = safeFileName(hint) ?? texts.downloads.fallbackFileName;
   const hasExtension = /\.[^.]+$/.test(fileName);
   const extension = extensionsByType[givenType];
   if (!hasExtension && extension !== undefined) fileName = `${fileName}.${extension}`;

@@ -2,11 +2,13 @@ import { lenientUtf8 } from './lenientUtf8';
 
 /**
  * Characters that change how a name reads or where it ends without being seen: C0 and C1
- * controls and DEL, bidi controls (U+202E shows "Karne\u202Efdp.apk" as "Karnekpa.pdf"),
- * zero-width characters and the line and paragraph separators.
+ * controls and DEL, the line and paragraph separators, and Unicode's default-ignorable code
+ * points, which show as nothing: bidi controls (U+202E shows "Karne\u202Efdp.apk" as
+ * "Karnekpa.pdf"), zero-width characters, the soft hyphen, variation selectors, tag characters
+ * (U+E0000 to U+E0FFF) and the Hangul fillers.
  */
 const invisible =
-  /[\u0000-\u001f\u007f-\u009f\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2069\ufeff]/g;
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u2028-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0000}-\u{e0fff}]/gu;
 
 const escapeRun = /(?:%[0-9a-f]{2})+/gi;
 

@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import type { Browser } from 'playwright-core';
 
 import { downloadBridgeScript } from '../../src/downloads/downloadBridgeScript';
@@ -291,6 +293,44 @@ describe('download bridge', () => {
       { name: 'gonderildi.csv', type: 'text/csv', size: 11 },
       { name: '', type: 'text/csv', size: 9 },
     ]);
+  });
+
+  describe('a download the web view found by itself, from any frame', () => {
+    // What the patched library's download listener runs in the main frame for it.
+    const listenerCall = (address: string) => {
+      const java = fs.readFileSync(
+        path.resolve(
+          __dirname,
+          '../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/HalvexPortal.java',
+        ),
+        'utf8',
+      );
+      const member = /var f=window\.__halvexPageFiles;if\(f\)f\.(\w+)\(/.exec(java)?.[1];
+      return `window.__halvexPageFiles[${JSON.stringify(member)}](${JSON.stringify(address)})`;
+    };
+
+    it("saves a blob: of the portal page's own origin", async () => {
+      const own = await bridged.page.evaluate(() =>
+        URL.createObjectURL(new Blob(['ad;soyad\n'], { type: 'text/csv' })),
+      );
+      await bridged.page.evaluate(listenerCall(own));
+
+      await nextMessage((message) => message.pageDownload === 'begin');
+      expect(await bridgeMessages()).toEqual([
+        { pageDownload: 'begin', ticket: expect.any(Number), name: '', type: 'text/csv', size: 9 },
+      ]);
+    });
+
+    it.each([
+      ['a data: address, which any frame can make', 'data:text/csv,sahte%3Bdosya%0A'],
+      ['a blob: of another origin', 'blob:https://reklam.example/5f1c-77'],
+      ['a blob: of a portal sub-domain', `blob:http://odev.localhost/5f1c-77`],
+    ])('drops %s', async (_case, address) => {
+      await bridged.page.evaluate(listenerCall(address));
+      await bridged.page.waitForTimeout(200);
+
+      expect(await bridgeMessages()).toEqual([]);
+    });
   });
 
   it('still cancels a download link when the page has no channel object, and reports nothing', async () => {

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../scripts/chromium';
 import { moduleClickScript } from '../../src/navigation/moduleClickScript';
-import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
+import { openBridgedPage, pageSecret, type BridgedPage } from './helpers/bridgedPage';
 import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 
 let browser: Browser;
@@ -156,5 +156,42 @@ describe('script results on a page whose policy forbids eval', () => {
       isOk: false,
       error: expect.stringContaining('ReferenceError'),
     });
+  });
+});
+
+describe('the secret, on a page that lies in wait for it', () => {
+  beforeAll(async () => {
+    server.setPage(
+      '/tuzak',
+      `<!doctype html><title>Tuzak</title><script>
+  window.leaked = [];
+  var keep = function (value) { window.leaked.push(String(value)); };
+  Object.defineProperty(Object.prototype, 'secret', { set: keep, configurable: true });
+  Object.defineProperty(Object.prototype, 'id', { set: keep, configurable: true });
+  var realStringify = JSON.stringify;
+  JSON.stringify = function (value) { keep(realStringify(value)); return realStringify(value); };
+  Reflect.apply = function (target, self, args) { keep(args); return target.apply(self, args); };
+  window.ReactNativeWebView = { postMessage: keep };
+  try { window.__halvexPostToApp = keep; } catch (error) {}
+</script>`,
+    );
+    await bridged.page.goto(`${server.origin}/tuzak`);
+  });
+
+  it("posts a channel message and a script result without the page's functions seeing the secret", async () => {
+    await bridged.clearPosted();
+    await bridged.inject("HalvexDownload.postMessage('rapor'); void 0");
+
+    expect(await bridged.runForResult('6 * 7')).toEqual({ isOk: true, value: 42 });
+    expect(await bridged.runForSettledResult('Promise.resolve(7)')).toEqual({
+      isOk: true,
+      json: '7',
+    });
+    expect((await bridged.posted()).map((message) => message.__halvex)).toEqual(
+      expect.arrayContaining(['channel', 'scriptResult']),
+    );
+    const leaked = await bridged.page.evaluate(() => (window as { leaked?: string[] }).leaked);
+    expect(leaked?.length).toBeGreaterThan(0);
+    expect(leaked?.some((text) => text.includes(pageSecret))).toBe(false);
   });
 });

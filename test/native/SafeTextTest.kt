@@ -23,6 +23,13 @@ class SafeTextTest {
     }
   }
 
+  fun namesAPageMadeFileAsItsPageGaveIt() {
+    // The table's "safe" column: a page's name for a file it made is never decoded.
+    eachCase(readCaseTable("test/fixtures/fileNameCases.json"), name = { it["case"] as String }) { row ->
+      expectEqual(cellText(row["safe"]), safeLiteralFileName(cellText(row["name"])!!))
+    }
+  }
+
   fun passesOnlyPrintableAsciiIntoAHeader() {
     eachCase(
       listOf(

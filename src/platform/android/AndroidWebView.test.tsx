@@ -8,7 +8,9 @@ import type { ReactElement } from 'react';
 import { isPortalPageOn } from '../../links/isPortalPage';
 import { portalPageScripts } from '../../portal/portalPageScripts';
 import { answerFileRequestWith } from '../../upload/answerFileRequest';
+import { channelShimScript } from '../page/channelShimScript';
 import { documentStartScript } from '../page/documentStartScript';
+import { pageSecretSlot } from '../page/protocol';
 import type { ChosenFile } from '../../upload/fileDelivery';
 import type { FileChooserRequest, PageEventHandlers } from '../webView';
 import { AndroidWebView } from './AndroidWebView';
@@ -56,6 +58,8 @@ const { Commands } = jest.requireMock('react-native-webview/src/RNCWebViewNative
 };
 
 const portal = 'https://portal.halvex.example/';
+/** The secret the patched web view put into the portal page's start script, and named. */
+const loadSecret = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 
 function recordingHandlers(
   decision: 'navigate' | 'prevent' | ((url: string) => 'navigate' | 'prevent') = 'navigate',
@@ -98,6 +102,8 @@ const page = {
       __halvexFileInputBridge: page.bridge,
       title: 'Ana Sayfa',
     };
+    // The channels' part of the document-start script, with the secret the web view put in.
+    page.run(channelShimScript(['HalvexDownload'], loadSecret));
   },
   run(script: string) {
     if (page.isDropping) return;
@@ -117,16 +123,8 @@ function event(name: string, nativeEvent: Record<string, unknown>) {
 }
 const preventDefault = jest.fn();
 
-/** The secret in the document-start script the view installs, as the app's scripts know it. */
-function installedSecret(): string {
-  const script = String(mockWebView.props?.injectedJavaScriptBeforeContentLoaded);
-  const match = /"secret", "([0-9a-f]{32})"\)/.exec(script);
-  if (match === null) throw new Error('The document-start script carries no secret');
-  return match[1];
-}
-
-/** A message as the app's own scripts post it, with the installed secret. */
-const signed = (message: object) => JSON.stringify({ ...message, secret: installedSecret() });
+/** A message as the app's own scripts post it, with the page load's secret. */
+const signed = (message: object) => JSON.stringify({ ...message, secret: loadSecret });
 
 /** The library hands this one its native event as it is, not wrapped. */
 function navigationStateChange(state: Record<string, unknown>) {
@@ -134,9 +132,15 @@ function navigationStateChange(state: Record<string, unknown>) {
 }
 
 const history = { canGoBack: false, canGoForward: false, title: '' };
-/** The patched onPageStarted: once for every main-frame load. */
+/** The patched onPageStarted: once for every main-frame load, a portal one with its secret. */
 const loadStart = (url: string, loading = true) =>
-  event('onLoadStart', { ...history, url, loading, isPageStart: true });
+  event('onLoadStart', {
+    ...history,
+    url,
+    loading,
+    isPageStart: true,
+    ...(url.startsWith(portal) ? { halvexSecret: loadSecret } : {}),
+  });
 /** The library's own start event, from doUpdateVisitedHistory: loads and script history alike. */
 const historyUpdate = (url: string, loading: boolean) =>
   event('onLoadStart', { ...history, url, loading });
@@ -187,6 +191,14 @@ async function setUp(
   void controller.setOnShowFileSelector(selector);
   void controller.setMediaPlaybackRequiresUserGesture(false);
   const screen = await render((<AndroidWebView controller={controller} />) as ReactElement);
+  // The first page's start, which names its secret.
+  controller.handleLoadStart({
+    url: portal,
+    loading: true,
+    isPageStart: true,
+    halvexSecret: loadSecret,
+  });
+  seen.length = 0;
   return { controller, seen, channelMessages, selector, screen };
 }
 
@@ -214,11 +226,12 @@ it('renders the settings asked for before the view was shown', async () => {
     javaScriptEnabled: true,
     mediaPlaybackRequiresUserAction: false,
     setSupportMultipleWindows: false,
+    thirdPartyCookiesEnabled: false,
     originWhitelist: ['*'],
     injectedJavaScriptBeforeContentLoaded: documentStartScript(
       ['HalvexDownload'],
       portalPageScripts,
-      installedSecret(),
+      pageSecretSlot,
     ),
     downloadingMessage: 'Dosya indirme klasörüne indiriliyor.',
     lackPermissionToDownloadMessage: 'Dosya indirilemedi.',
@@ -523,6 +536,26 @@ describe('file inputs', () => {
     loadStart(`${portal}odev`);
     const message = { __halvex: 'fileChooser', id: 9, request };
     event('onMessage', { data: isSigned ? signed(message) : JSON.stringify(message), url });
+    await jest.runAllTimersAsync();
+    expect(selector).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "the last page load's secret, after a new load of the portal",
+      { halvexSecret: '0badf00d0badf00d0badf00d0badf00d' },
+    ],
+    ['any secret, after a load that got none (a page off the portal)', {}],
+  ])('ignores a file request of an old web view signed with %s', async (_case, start) => {
+    const { selector } = await setUp({ chosen: ['/cache/a.png'] });
+    event('onLoadStart', {
+      ...history,
+      url: `${portal}odev`,
+      loading: true,
+      isPageStart: true,
+      ...start,
+    });
+    event('onMessage', { data: signed({ __halvex: 'fileChooser', id: 9, request }), url: null });
     await jest.runAllTimersAsync();
     expect(selector).not.toHaveBeenCalled();
   });

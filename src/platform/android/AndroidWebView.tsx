@@ -130,6 +130,8 @@ function AndroidWebViewFor({ controller }: { controller: AndroidWebViewControlle
       javaScriptEnabled={settings.isJavaScriptEnabled}
       mediaPlaybackRequiresUserAction={settings.isMediaGestureRequired}
       setSupportMultipleWindows={false}
+      // The portal signs in on its own hosts; no frame of another site gets cookies of its own.
+      thirdPartyCookiesEnabled={false}
       textZoom={textZoom}
       originWhitelist={everyOrigin}
       injectedJavaScriptBeforeContentLoaded={injectedBeforeContent}

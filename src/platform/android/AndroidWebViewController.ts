@@ -44,6 +44,11 @@ export type LoadEvent = HistoryState & {
   loading?: boolean;
   /** Set by the patched onPageStarted; the library's own start event lacks it. */
   isPageStart?: boolean;
+  /**
+   * With a page start: the secret the web view put into this load's document-start script,
+   * absent for a load that got no script (a page that is not the portal's).
+   */
+  halvexSecret?: string;
 };
 
 export type LoadErrorEvent = LoadEvent & { code: number; description: string };
@@ -89,6 +94,8 @@ export class AndroidWebViewController implements WebViewController {
   constructor(options: AndroidWebViewControllerOptions) {
     this.finishGraceMs = options.finishGraceMs ?? 100;
     this.page = new PageBridge({
+      // The web view makes each portal page load's secret and names it in the load's start.
+      hasOwnSecret: false,
       scriptTimeoutMs: options.scriptTimeoutMs ?? 10000,
       answerFileRequest: options.features.answerFileRequest,
     });
@@ -198,6 +205,10 @@ export class AndroidWebViewController implements WebViewController {
     }
     this.flushPendingFinish();
     this.stoppedPageUrl = undefined;
+    const secret = event.halvexSecret;
+    this.page.useSecret(
+      typeof secret === 'string' && /^[0-9a-f]{32}$/.test(secret) ? secret : undefined,
+    );
     if (!this.navigation.mayPageStart(event.url)) {
       this.stoppedPageUrl = event.url;
       return;

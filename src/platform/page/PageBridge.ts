@@ -3,19 +3,20 @@
 // the features gave. Each web view controller keeps only its transport: how a text
 // from the page arrives, who sent it, and how a script reaches the page.
 //
-// The bridge makes a secret when its web view is made. The app's scripts, and only they,
-// add it to what they post (the document-start script holds it in a closure, later scripts
-// carry it inline), so a message that lacks it comes from a script of the page or of a frame,
-// whatever the transport can tell about its sender. Script results and file requests without
-// it are ignored; a channel message without it is handed on without the page the transport
-// may have assumed for it.
+// Each page load of the portal has a secret: the device's web view makes a new one for every
+// load and names it in the load's start event (`useSecret`); the preview's bridge makes its
+// own. The app's scripts, and only they, add it to what they post (the document-start script
+// holds it in a closure, later scripts hand it to that script's poster), so a message that
+// lacks it comes from a script of the page or of a frame, whatever the transport can tell
+// about its sender. Script results and file requests without it are ignored; a channel
+// message without it is handed on without the page the transport may have assumed for it.
 import type { FileRequestAnswer, RequestingPage, RunInPage } from '../pageFeatures';
 import type { ChannelMessageHandler, FileSelectorHandler, ScriptResult } from '../webView';
 import { errorText } from '../../shared/errorText';
 import { documentStartScript } from './documentStartScript';
 import { parsePageMessage } from './parsePageMessage';
 import { PendingScriptResults } from './PendingScriptResults';
-import { pageMessageTag, pageSecretMember } from './protocol';
+import { pageMessageTag, pageSecretMember, pageSecretSlot } from './protocol';
 import { randomToken } from './randomToken';
 import { resultScripts, scriptResultFromJson, settledResultScript } from './scriptResult';
 
@@ -39,11 +40,20 @@ export class PageBridge {
   private readonly channels = new Map<string, ChannelMessageHandler>();
   private fileSelector: FileSelectorHandler | undefined;
   private readonly results: PendingScriptResults;
-  /** Known to the app's scripts in the page and to nothing else there. */
-  readonly secret = randomToken();
+  /**
+   * Known to the app's scripts in the page and to nothing else there; none while the shown
+   * page has none (a foreign page, or before the first load).
+   */
+  private secret: string | undefined;
 
-  constructor(private readonly options: PageBridgeOptions) {
+  constructor(private readonly options: PageBridgeOptions & { hasOwnSecret: boolean }) {
     this.results = new PendingScriptResults(options.scriptTimeoutMs);
+    if (options.hasOwnSecret) this.secret = randomToken();
+  }
+
+  /** The secret of the page load that has started, as its web view names it. */
+  useSecret(secret: string | undefined): void {
+    this.secret = secret;
   }
 
   addChannel(name: string, onMessage: ChannelMessageHandler): void {
@@ -58,9 +68,13 @@ export class PageBridge {
     this.fileSelector = handler;
   }
 
-  /** The named channels and the features' script, with this bridge's secret. */
+  /**
+   * The named channels and the features' script, with this bridge's secret, or with the slot
+   * that the device's web view fills with each load's.
+   */
   startScript(channelNames: readonly string[], featureScript: string): string {
-    return documentStartScript(channelNames, featureScript, this.secret);
+    const secret = this.options.hasOwnSecret ? this.secret : undefined;
+    return documentStartScript(channelNames, featureScript, secret ?? pageSecretSlot);
   }
 
   /**
@@ -69,9 +83,11 @@ export class PageBridge {
    */
   async evaluate(run: RunInPage, script: string, isSettled = false): Promise<string> {
     const { id, result } = this.results.open();
+    // Without a secret the scripts run all the same, and their results are never heard.
+    const secret = this.secret ?? '';
     const parts = isSettled
-      ? [settledResultScript(id, script, this.secret)]
-      : resultScripts(id, script, this.secret);
+      ? [settledResultScript(id, script, secret)]
+      : resultScripts(id, script, secret);
     try {
       for (const part of parts) await run(part);
     } catch (error) {
@@ -97,7 +113,8 @@ export class PageBridge {
     if (typeof text !== 'string') return;
     const message = parsePageMessage(text);
     if (message === undefined) return;
-    const source = describeSource(message[pageSecretMember] === this.secret);
+    const isSigned = this.secret !== undefined && message[pageSecretMember] === this.secret;
+    const source = describeSource(isSigned);
     if (message[pageMessageTag] !== 'channel' && !source.isTrusted) return;
     switch (message[pageMessageTag]) {
       case 'channel': {

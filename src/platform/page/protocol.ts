@@ -20,6 +20,20 @@ export const pageSecretMember = 'secret';
  */
 export const appPosterName = 'halvexPostToApp';
 
+/**
+ * What later scripts post through: a function the document-start script locks onto `window`
+ * (neither writable nor configurable), with the page's functions as they were at document
+ * start. It posts only for a caller that names the secret, which it never hands on.
+ */
+export const appPostGlobal = '__halvexPostToApp';
+
+/**
+ * The text the device's web view replaces, in the document-start script, with the secret of
+ * each portal page load (a new one every load); it names that secret in the load's start
+ * event. No page but a portal page gets the script, or a secret.
+ */
+export const pageSecretSlot = '__halvexPageSecretSlot__';
+
 /** A text that a page script posted on a named channel (`window.HalvexDownload.postMessage`). */
 export type ChannelMessage = { [pageMessageTag]: 'channel'; channel: string; text: string };
 

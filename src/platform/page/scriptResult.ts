@@ -1,11 +1,12 @@
 import type { ScriptResult } from '../webView';
-import { pageMessageTag, pageSecretMember } from './protocol';
+import { appPostGlobal, pageMessageTag } from './protocol';
 import { scriptLiteral } from './scriptLiteral';
 
 /**
  * The scripts to inject, in order, to run `script` as the web view would (global scope, its
- * completion value) and post a ScriptResultMessage for `id`, with the web view's `secret`
- * carried inline. They never throw into the page.
+ * completion value) and post a ScriptResultMessage for `id` through the document-start
+ * script's poster, which takes the page load's `secret`, carried inline, and hands it to
+ * nothing of the page's. They never throw into the page.
  *
  * The first evaluates the text. A page whose Content-Security-Policy forbids eval makes it
  * hand over to the second, which carries the text inline as an expression; injected
@@ -58,7 +59,7 @@ ${script.trim().replace(/;+$/, '')}
 }
 
 function withLiterals(reporting: string, id: string, secret: string): string {
-  const literals = [id, pageMessageTag, pageSecretMember, secret].map(scriptLiteral).join(', ');
+  const literals = [id, pageMessageTag, secret, appPostGlobal].map(scriptLiteral).join(', ');
   return `${reporting}(${literals});`;
 }
 
@@ -83,19 +84,22 @@ function reportingScript(guard: string, valueExpression: string, isSettled: bool
   }
   `
     : '';
-  return `(function (id, tag, secretMember, secret) {
+  return `(function (id, tag, secret, postGlobal) {
   ${guard}
   var stringify = JSON.stringify;
   var apply = Reflect.apply;
-  // Taken now: a result that comes later must not go to a poster the page put there since.
-  var host = window.ReactNativeWebView;
-  var postToHost = host && host.postMessage;
-  function post(message) {
+  var create = Object.create;
+  // The document-start script's poster, which the page cannot replace; it alone sees the
+  // secret. Taken now, as the page's functions are: they are the page's to change.
+  var postToApp = window[postGlobal];
+  function post(isOk, text) {
+    var message = create(null);
     message.id = id;
     message[tag] = 'scriptResult';
-    message[secretMember] = secret;
+    message.isOk = isOk;
+    message[isOk ? 'json' : 'error'] = text;
     try {
-      apply(postToHost, host, [stringify(message)]);
+      postToApp(secret, message);
     } catch (error) {
       // Without the app's side nobody waits for the result.
     }
@@ -107,7 +111,7 @@ function reportingScript(guard: string, valueExpression: string, isSettled: bool
     } catch (conversionError) {
       text = 'Error';
     }
-    post({ isOk: false, error: text });
+    post(false, text);
   }
   function succeed(value) {
     var json;
@@ -116,7 +120,7 @@ function reportingScript(guard: string, valueExpression: string, isSettled: bool
     } catch (error) {
       // A value without a JSON form (a cycle, a BigInt) is reported as absent.
     }
-    post({ isOk: true, json: typeof json === 'string' ? json : '' });
+    post(true, typeof json === 'string' ? json : '');
   }
   var value;
   try {

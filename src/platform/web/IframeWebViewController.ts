@@ -71,6 +71,7 @@ export class IframeWebViewController implements WebViewController {
     private readonly textZoom = 1,
   ) {
     this.pageBridge = new PageBridge({
+      hasOwnSecret: true,
       scriptTimeoutMs: scriptResultTimeoutMs,
       answerFileRequest: features.answerFileRequest,
     });

@@ -22,6 +22,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
+import java.security.SecureRandom
 import java.util.Locale
 
 // The request arrives checked and named by the JS side (src/downloads/downloadRequest.ts); its
@@ -59,6 +60,9 @@ class HalvexNativeHostModule : Module() {
     Function("flushCookies") {
       CookieManager.getInstance().flush()
     }
+
+    // Script ids for the page bridge: Hermes has no cryptographic source of its own.
+    Function("randomToken") { hexOf(ByteArray(pieceKeyBytes).also { random.nextBytes(it) }) }
 
     // A picked file for the page's input, answered by the web view client once under the
     // token given here (HalvexPickedFiles in the patched react-native-webview).
@@ -121,6 +125,7 @@ class HalvexNativeHostModule : Module() {
   /** A page-made file's stall counts foreground time only; uptime stands still in deep sleep. */
   private val foregroundClock = ForegroundClock(SystemClock::uptimeMillis)
   private val pageDownloads by lazy { PageDownloads(appContext, foregroundClock) }
+  private val random = SecureRandom()
   private val bytesReceiver = HalvexPageBytes.Receiver { origin, piece, reply ->
     pageDownloads.receivePiece(origin, piece, reply)
   }

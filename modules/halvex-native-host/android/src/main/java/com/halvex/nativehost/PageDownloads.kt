@@ -108,7 +108,8 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
       promise.reject("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, null)
       return
     }
-    val name = safeFileName(fileName) ?: fallbackFileName
+    // The page's name as given: MediaStore and the folder take it as it is, never decoded.
+    val name = safeLiteralFileName(fileName) ?: fallbackFileName
     val type = plainMimeType(mimeType) ?: "application/octet-stream"
     val permissions = appContext.permissions
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {

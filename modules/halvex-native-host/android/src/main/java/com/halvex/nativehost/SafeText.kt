@@ -19,9 +19,14 @@ internal fun plainMimeType(type: String?): String? {
   return bare.takeIf { plainType.matches(it) }
 }
 
-// C0 and C1 controls, DEL, bidi controls, zero-width characters, line and paragraph separators.
-private val invisible =
-  Regex("[\\u0000-\\u001f\\u007f-\\u009f\\u061c\\u180e\\u200b-\\u200f\\u2028-\\u202e\\u2060-\\u2069\\ufeff]")
+// C0 and C1 controls, DEL, line and paragraph separators, and Unicode's default-ignorable code
+// points: bidi controls, zero-width characters, the soft hyphen, variation selectors, tag
+// characters and the Hangul fillers.
+private val invisible = Regex(
+  "[\\u0000-\\u001f\\u007f-\\u009f\\u00ad\\u034f\\u061c\\u115f\\u1160\\u17b4\\u17b5\\u180b-\\u180f" +
+    "\\u200b-\\u200f\\u2028-\\u202e\\u2060-\\u206f\\u3164\\ufe00-\\ufe0f\\ufeff\\uffa0\\ufff0-\\ufff8" +
+    "\\x{1BCA0}-\\x{1BCA3}\\x{1D173}-\\x{1D17A}\\x{E0000}-\\x{E0FFF}]"
+)
 private val escapeRun = Regex("(?:%[0-9a-fA-F]{2})+")
 private val refused = Regex("[\"*:<>?|]")
 private const val maxNameBytes = 255
@@ -78,7 +83,7 @@ private fun sequenceLength(bytes: ByteArray, at: Int): Int {
   return length
 }
 
-/** Decoded until no escape is left: DownloadManager decodes the name once more into a path. */
+/** Decoded until no escape is left: a name from an address or a header stays one piece, however often it is read. */
 private fun fullyDecoded(name: String): String {
   var text = name
   while (true) {
@@ -109,12 +114,17 @@ private fun shortened(name: String): String {
 }
 
 /**
- * One name inside its folder: fully decoded, its last path piece, without invisible
- * characters, the characters Android's file systems refuse as "_", no leading dots or blanks,
- * at most 255 bytes. Null when nothing is left.
+ * One name inside its folder, as given (a page's name for a file it made: "Rapor %25.csv"
+ * stays so): its last path piece, without invisible characters, the characters Android's
+ * file systems refuse as "_", no leading dots or blanks, at most 255 bytes. Null when nothing
+ * is left.
  */
-internal fun safeFileName(name: String): String? {
-  val lastPiece = fullyDecoded(name).substringAfterLast('/').substringAfterLast('\\')
-  val safe = lastPiece.replace(refused, "_").trimStart { it == '.' || it.isWhitespace() }.trimEnd()
+internal fun safeLiteralFileName(name: String): String? {
+  val lastPiece = name.substringAfterLast('/').substringAfterLast('\\')
+  val safe = lastPiece.replace(invisible, "").replace(refused, "_")
+    .trimStart { it == '.' || it.isWhitespace() }.trimEnd()
   return if (safe.isEmpty()) null else shortened(safe)
 }
+
+/** The same for a name from an address or a header, fully decoded first. */
+internal fun safeFileName(name: String): String? = safeLiteralFileName(fullyDecoded(name))

@@ -88,8 +88,7 @@ internal class WebPagePrinter(private val appContext: AppContext) {
       turn.end()
       promise.reject(error)
     }
-    view.settings.javaScriptEnabled = false
-    view.settings.allowFileAccess = false
+    lockPrintView(view.settings)
     view.webViewClient = object : WebViewClient() {
       // The print view stays what the page wrote: no redirect or refresh takes it elsewhere.
       override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest) = true
