@@ -32,7 +32,10 @@ const holder = 'var __pageScript=';
  * expression whose value nobody takes would be dropped.
  */
 export function minifiedExpression(sourceText: string): string {
-  const expression = sourceText.replace(/^\/\/ @ts-check\n/, '').trim().replace(/;$/, '');
+  const expression = sourceText
+    .replace(/^\/\/ @ts-check\n/, '')
+    .trim()
+    .replace(/;$/, '');
   const { code } = transformSync(`var __pageScript = ${expression};`, {
     loader: 'js',
     minify: true,
