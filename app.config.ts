@@ -29,6 +29,9 @@ const { withNoWebDataBackup } = load<typeof import('./plugins/withNoWebDataBacku
 const { withInPlaceConfigChanges } = load<typeof import('./plugins/withInPlaceConfigChanges')>(
   './plugins/withInPlaceConfigChanges',
 );
+const { withRestoredLaunch } = load<typeof import('./plugins/withRestoredLaunch')>(
+  './plugins/withRestoredLaunch',
+);
 const { withSingleTopLaunch } = load<typeof import('./plugins/withSingleTopLaunch')>(
   './plugins/withSingleTopLaunch',
 );
@@ -115,10 +118,12 @@ export default (context: ConfigContext): ExpoConfig =>
   withReleaseSigning(
     withPortalAppLinks(
       withPortalManifest(
-        withSingleTopLaunch(
-          withInPlaceConfigChanges(
-            withOpenDownloadAlias(
-              withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+        withRestoredLaunch(
+          withSingleTopLaunch(
+            withInPlaceConfigChanges(
+              withOpenDownloadAlias(
+                withNoWebDataBackup(withLegacyStoragePermission(appConfig(context))),
+              ),
             ),
           ),
         ),

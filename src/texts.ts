@@ -58,6 +58,11 @@ export const texts = {
     /** The name a page-made file is saved under when it comes with none. */
     fallbackFileName: 'indirilen-dosya',
   },
+  upload: {
+    /** A file was picked for a page that had to load again meanwhile. */
+    chooseAgain:
+      'Sayfa yeniden açıldığı için seçtiğiniz dosya eklenmedi. Lütfen dosyayı yeniden seçin.',
+  },
   uploadSheet: {
     title: 'Dosya veya fotoğraf ekle',
     subtitle: 'Kamera, galeri veya cihaz dosyalarından seçim yapın.',

@@ -48,6 +48,10 @@ export type HalvexNativeHostModule = {
   downloadedFile?(id: number): Promise<{ address: string | null; fileName: string } | null>;
   /** A content address in the system's viewer for its type; rejects with ERR_NO_VIEWER. */
   openDownloadedFile?(address: string): Promise<void>;
+  /** Keeps the portal page shown, for a screen Android restores after ending the app. */
+  rememberShownPage?(url: string): Promise<void>;
+  /** The page kept, when Android restored the screen after ending the app; null otherwise. */
+  restoredPage?(): Promise<string | null>;
   /** The shown web view's page, or a print view's markup, to the system's print dialog. */
   printWebPage?(jobName: string, html: string | null, baseUrl: string | null): Promise<void>;
 };

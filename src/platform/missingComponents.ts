@@ -38,6 +38,7 @@ export const missingWebView: WebViewPlatform = {
 export const missingImagePicker: ImagePicker = {
   pickImage: unavailable('image picker'),
   pickMultiImage: unavailable('image picker'),
+  hasLostPick: unavailable('image picker'),
 };
 
 export const missingFilePicker: FilePicker = {

@@ -20,6 +20,11 @@ export type ImagePicker = {
   pickImage(options: PickImageOptions): Promise<PickedFile | null>;
   /** Any number of images; empty when the user picks none. */
   pickMultiImage(options: PickMultiImageOptions): Promise<PickedFile[]>;
+  /**
+   * True once, at start, when Android ended the app while the camera or the gallery was open
+   * and the user then picked: the page that asked is gone with the app.
+   */
+  hasLostPick(): Promise<boolean>;
 };
 
 /** A labelled group of file types, lower case. */

@@ -42,6 +42,8 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   private controller: WebViewController | undefined;
   private readonly store = createSnapshotStore(initialSnapshot);
   pendingModulePath: string | null = null;
+  /** Main-frame page starts so far (pageEvents); a picked file is for the page that asked. */
+  _pageStarts = 0;
   readonly _pullToRefresh = new PullToRefresh(this);
 
   /** The screen sets this when it mounts and clears it when it unmounts. */
@@ -78,6 +80,7 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
     if (this.isInitialized) return;
     this.isInitialized = true;
     this._configureWebView();
+    void this._reopenRestoredPage().catch(() => undefined);
     void this._requestNotificationPermission();
     startEverydayHelpers(this);
   }

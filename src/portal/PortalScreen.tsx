@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import type { Connectivity } from '../platform/connectivity';
 import { useIsOnline } from '../platform/useIsOnline';
 import { InertView } from '../ui/InertView';
 import { PaperTheme } from '../ui/PaperTheme';
-import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
 import { useIsShortWindow } from '../ui/useIsShortWindow';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
@@ -56,8 +55,10 @@ export function PortalScreen(props: PortalScreenProps) {
   const isShortWindow = useIsShortWindow();
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;
-  // The closed drawer shows nothing, so its content is left out of the first frame.
-  const hasDrawerContent = useIsPastFirstFrame() || props.isDrawerOpen;
+  // The closed drawer shows nothing: its content, and Paper with it, loads when the drawer
+  // first opens or a swipe first moves it, and then stays.
+  const [hasDrawerContent, setHasDrawerContent] = useState(false);
+  if (props.isDrawerOpen && !hasDrawerContent) setHasDrawerContent(true);
   useEffect(() => {
     if (!hasBottomBar) onBottomBarHeight(0);
   }, [hasBottomBar, onBottomBarHeight]);
@@ -69,6 +70,7 @@ export function PortalScreen(props: PortalScreenProps) {
       closeLabel={texts.drawer.close}
       onOpenChange={props.onDrawerOpenChange}
       onClosed={props.onDrawerClosed}
+      onStartMoving={() => setHasDrawerContent(true)}
       drawer={
         <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
           {hasDrawerContent ? (

@@ -5,9 +5,11 @@ import type { WebViewController } from '../platform/webView';
 import type { PullToRefresh } from './pullToRefresh';
 import { pullToRefreshChannelName } from './pullToRefresh';
 import { reloadOnReconnect, type ReconnectScreen } from './reloadOnReconnect';
+import { reportLostPick, type UploadScreen } from '../upload/showAndroidFileSelector';
 
 export type EverydayScreen = ReconnectScreen &
-  IncomingLinkScreen & {
+  IncomingLinkScreen &
+  UploadScreen & {
     readonly _controller: WebViewController;
     readonly _pullToRefresh: PullToRefresh;
   };
@@ -21,4 +23,5 @@ export function startEverydayHelpers(screen: EverydayScreen): void {
     .catch(() => {});
   reloadOnReconnect(screen);
   listenToIncomingLinks(screen);
+  void reportLostPick(screen);
 }

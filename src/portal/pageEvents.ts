@@ -8,9 +8,13 @@ export type PageEventScreen = {
   _setState(change: Partial<PortalScreenSnapshot>): void;
 };
 
-export type PageStartedScreen = PageEventScreen & { _endPageDownloads(): void };
+export type PageStartedScreen = PageEventScreen & {
+  _endPageDownloads(): void;
+  _pageStarts: number;
+};
 
 export type PageFinishedScreen = PageEventScreen & {
+  _rememberShownPage(url: string): void;
   _refreshNavigationState(): Promise<void>;
   _injectDownloadBridge(): Promise<void>;
   _openPendingModuleIfPossible(url: string): Promise<void>;
@@ -18,6 +22,7 @@ export type PageFinishedScreen = PageEventScreen & {
 };
 
 export function handlePageStarted(screen: PageStartedScreen, _url: string): void {
+  screen._pageStarts += 1;
   screen._endPageDownloads();
   if (!screen.isAttached) return;
   screen._setState({ hasLoadError: false, isLoading: true });
@@ -34,6 +39,8 @@ export function handleProgress(screen: PageEventScreen, percent: number): void {
  * or hostile page can fail any of them, or answer a script too late.
  */
 export async function handlePageFinished(screen: PageFinishedScreen, url: string): Promise<void> {
+  // Beside the sequence, never awaited: the page a restored screen reopens.
+  screen._rememberShownPage(url);
   try {
     await screen._refreshNavigationState();
     await screen._injectDownloadBridge();

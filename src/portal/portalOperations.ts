@@ -21,6 +21,7 @@ import {
 } from '../navigation/moduleNavigation';
 import { markActiveDrawerModule } from '../navigation/activeDrawerModule';
 import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
+import { rememberShownPage, reopenRestoredPage } from '../navigation/restoredPage';
 import type { PortalSettings } from '../settings/portalSettings';
 import { showAndroidFileSelector } from '../upload/showAndroidFileSelector';
 import {
@@ -70,6 +71,8 @@ export const portalOperations = {
     updateSelectedBottomMenu(screen, url);
     markActiveDrawerModule(screen, url);
   },
+  _rememberShownPage: rememberShownPage,
+  _reopenRestoredPage: reopenRestoredPage,
   // links and downloads; the link rules take the portal domain, which the state's settings hold
   _isTrustedHalvexHost: (screen: SettingsScreen, host: string) =>
     isTrustedHalvexHost(host, screen.deps.settings.portalDomain),

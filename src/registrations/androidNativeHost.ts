@@ -2,6 +2,7 @@
 import { downloadHostMethods } from '../downloads/android/downloadHostMethods';
 import { createNativeHostTransport } from '../platform/android/nativeHostTransport';
 import type { MethodChannelTransport } from '../platform/methodChannel';
+import { restoredPageHostMethods } from '../navigation/android/restoredPageHostMethods';
 import { printHostMethods } from '../printing/android/printHostMethods';
 import { uploadHostMethods } from '../upload/android/uploadHostMethods';
 
@@ -9,6 +10,7 @@ export const androidNativeHostMethods = {
   ...downloadHostMethods,
   ...printHostMethods,
   ...uploadHostMethods,
+  ...restoredPageHostMethods,
 };
 
 export function createPortalNativeHost(): MethodChannelTransport {

@@ -1,4 +1,5 @@
 import type { FileChooserRequest } from '../platform/webView';
+import { StandInImagePicker } from '../../test/standIn/pickers';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 import { acceptsOnlyImages, imageTypeGroup, typeGroupsForAccept } from './showAndroidFileSelector';
 
@@ -182,5 +183,49 @@ describe('the upload chooser', () => {
     else imagePicker.willFail(method, error);
     await expect(state._showAndroidFileSelector(request())).rejects.toBe(error);
     expect(ui.messages).toEqual([]);
+  });
+});
+
+describe('a file picked for a page that is gone', () => {
+  const chooseAgain =
+    'Sayfa yeniden açıldığı için seçtiğiniz dosya eklenmedi. Lütfen dosyayı yeniden seçin.';
+  const photoInput = request({ captureRequested: true, acceptedTypes: ['image/*'] });
+
+  it('goes to no page when a page started while the camera was open, and the user hears why', async () => {
+    const { state, imagePicker, ui } = createStandInPortal();
+    imagePicker.willPickImage('/cache/photo.jpg');
+    const answer = state._showAndroidFileSelector(photoInput);
+    // Android recreated the screen meanwhile, and the new view loaded the page again.
+    state.handlePageStarted('https://portal.halvex.example/yoklama');
+    await expect(answer).resolves.toEqual([]);
+    expect(ui.messages).toEqual([chooseAgain]);
+  });
+
+  it('reaches the page that asked when no page started meanwhile', async () => {
+    const { state, imagePicker, ui } = createStandInPortal();
+    state.handlePageStarted('https://portal.halvex.example/yoklama');
+    imagePicker.willPickImage('/cache/photo.jpg');
+    await expect(state._showAndroidFileSelector(photoInput)).resolves.toEqual(['/cache/photo.jpg']);
+    expect(ui.messages).toEqual([]);
+  });
+
+  it('says nothing for a cancel while a page started', async () => {
+    const { state, imagePicker, ui } = createStandInPortal();
+    imagePicker.willPickImage(null);
+    const answer = state._showAndroidFileSelector(photoInput);
+    state.handlePageStarted('https://portal.halvex.example/yoklama');
+    await expect(answer).resolves.toEqual([]);
+    expect(ui.messages).toEqual([]);
+  });
+
+  it.each([
+    [true, [chooseAgain]],
+    [false, []],
+  ])('at start, with a pick lost to the app being ended: %s', async (isPickLost, said) => {
+    const imagePicker = new StandInImagePicker();
+    imagePicker.isPickLost = isPickLost;
+    const { ui } = createStandInPortal({ imagePicker });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ui.messages).toEqual(said);
   });
 });

@@ -51,6 +51,8 @@ export type UploadScreen = {
   readonly isAttached: boolean;
   readonly imagePicker: ImagePicker;
   readonly deps: { readonly filePicker: FilePicker; readonly ui: UiHost };
+  /** Main-frame page starts so far: a new one means the page that asked is gone. */
+  readonly _pageStarts: number;
 };
 
 function imageOptions(source: ImageSource): PickImageOptions {
@@ -65,10 +67,37 @@ async function pickOneImage(picker: ImagePicker, source: ImageSource): Promise<s
   return pathsOf([await picker.pickImage(imageOptions(source))]);
 }
 
+/**
+ * The chosen files' paths, for the page that asked. A page that loaded again while the sheet
+ * or a picker was open (Android recreated the screen, say) did not ask: it gets nothing, and
+ * the user is told to choose the file again.
+ */
 export async function showAndroidFileSelector(
   screen: UploadScreen,
   request: FileChooserRequest,
 ): Promise<string[]> {
+  const pageStarts = screen._pageStarts;
+  const paths = await chooseFiles(screen, request);
+  if (paths.length === 0 || screen._pageStarts === pageStarts) return paths;
+  if (screen.isAttached) screen.deps.ui.showMessage(texts.upload.chooseAgain);
+  return [];
+}
+
+/**
+ * At start: a photo picked after Android ended the app with the camera or gallery open
+ * belonged to a page that is gone, and the user hears so. The screen is mounting; the message
+ * waits in the UI host until it shows.
+ */
+export async function reportLostPick(screen: UploadScreen): Promise<void> {
+  try {
+    if (await screen.imagePicker.hasLostPick())
+      screen.deps.ui.showMessage(texts.upload.chooseAgain);
+  } catch {
+    // A picker that cannot tell has nothing to report.
+  }
+}
+
+async function chooseFiles(screen: UploadScreen, request: FileChooserRequest): Promise<string[]> {
   if (!screen.isAttached) return [];
   const isImagesOnly = acceptsOnlyImages(request.acceptedTypes);
   if (request.captureRequested && isImagesOnly) return pickOneImage(screen.imagePicker, 'camera');

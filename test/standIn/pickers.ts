@@ -54,6 +54,15 @@ export class StandInImagePicker implements ImagePicker {
     this.calls.push({ method: 'pickMultiImage', options });
     return answer(this.multiImageOutcomes, []);
   }
+
+  /** Set when the app starts as after Android ended it with the camera or gallery open. */
+  isPickLost = false;
+
+  hasLostPick(): Promise<boolean> {
+    const isLost = this.isPickLost;
+    this.isPickLost = false;
+    return Promise.resolve(isLost);
+  }
 }
 
 export class StandInFilePicker implements FilePicker {

@@ -168,6 +168,15 @@ it('returns from the launcher icon to the task as it was, the camera or a picker
   expect(/android:launchMode="(\w+)"/.exec(mainActivity ?? '')?.[1]).toBe('singleTop');
 });
 
+it('tells the native host, before anything else, whether Android restored the screen', () => {
+  const mainActivity = read('app/src/main/java/com/halvex/halvex_mobile/MainActivity.kt');
+  const report = mainActivity.indexOf(
+    'com.halvex.nativehost.RestoredLaunch.activityCreated(savedInstanceState != null)',
+  );
+  expect(report).toBeGreaterThan(0);
+  expect(report).toBeLessThan(mainActivity.indexOf('super.onCreate('));
+});
+
 describe('configuration changes', () => {
   function declaredChanges(): string[] {
     const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];

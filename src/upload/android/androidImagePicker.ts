@@ -1,5 +1,6 @@
 import {
   CameraType,
+  getPendingResultAsync,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
@@ -60,6 +61,11 @@ export function createAndroidImagePicker(): ImagePicker {
         allowsMultipleSelection: false,
       });
       return (await galleryFiles(result))[0] ?? null;
+    },
+    async hasLostPick(): Promise<boolean> {
+      // The result of a camera or gallery that was open when Android ended the app.
+      const pending = await getPendingResultAsync();
+      return pending !== null && 'assets' in pending && !pending.canceled;
     },
     async pickMultiImage(_options: PickMultiImageOptions): Promise<PickedFile[]> {
       const result = await launchImageLibraryAsync({

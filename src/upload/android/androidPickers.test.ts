@@ -8,6 +8,7 @@ import { pickedFileType } from '../pickedFileTypes';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
+  getPendingResultAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
@@ -20,6 +21,7 @@ jest.mock('expo-file-system/legacy', () => ({
 }));
 
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const pendingResult = jest.mocked(ImagePicker.getPendingResultAsync);
 const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const cameraPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 const documents = jest.mocked(DocumentPicker.getDocumentAsync);
@@ -42,6 +44,16 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('image picker', () => {
   const picker = createAndroidImagePicker();
+
+  it.each([
+    ['a photo taken after Android ended the app', picked('file:///cache/ImagePicker/a.jpg'), true],
+    ['a cancel', cancelled, false],
+    ['a picker error', { code: 'ERR', message: 'failed' } as never, false],
+    ['nothing pending', null, false],
+  ])('tells of a pick lost with the app for %s: %s', async (_, pending, isLost) => {
+    pendingResult.mockResolvedValue(pending);
+    await expect(picker.hasLostPick()).resolves.toBe(isLost);
+  });
 
   it('takes a photo with the rear camera and answers its plain, decoded path', async () => {
     cameraPermission.mockResolvedValue(granted(true));

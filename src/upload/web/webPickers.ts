@@ -25,6 +25,8 @@ export const webImagePicker: ImagePicker = {
   pickImage: (options: PickImageOptions) =>
     pickOne({ accept: images, isMultiple: false, isCapture: options.source === 'camera' }),
   pickMultiImage: () => pick({ accept: images, isMultiple: true }),
+  // A browser tab keeps its page while the chooser is open.
+  hasLostPick: () => Promise.resolve(false),
 };
 
 export const webFilePicker: FilePicker = {

@@ -117,6 +117,10 @@ class HalvexNativeHostModule : Module() {
       printer.activityGone()
     }
 
+    // The page shown, for a screen Android restores after ending the process (ShownPage.kt).
+    AsyncFunction("rememberShownPage") { url: String -> shownPage()?.remember(url) }
+    AsyncFunction("restoredPage") { shownPage()?.toReopen(RestoredLaunch.isRestoredProcess) }
+
     AsyncFunction("printWebPage") { jobName: String, html: String?, baseUrl: String?, promise: Promise ->
       printer.print(jobName, html, baseUrl, promise)
     }.runOnQueue(Queues.MAIN)
@@ -130,6 +134,8 @@ class HalvexNativeHostModule : Module() {
     pageDownloads.receivePiece(origin, piece, reply)
   }
   private val printer by lazy { WebPagePrinter(appContext) }
+  private fun shownPage(): ShownPage? =
+    appContext.reactContext?.let { ShownPage(java.io.File(it.filesDir, "halvex-shown-page")) }
   private val linkDownloads by lazy { LinkDownloads(pageDownloads) }
 
   // A download the web view found by itself on a portal page (a Content-Disposition response):

@@ -80,10 +80,8 @@ private fun failure(code: String, message: String, cause: Throwable? = null) =
  * fails or is aborted is deleted, so nothing half-written is left behind.
  */
 internal class PageDownloads(private val appContext: AppContext, private val clock: ForegroundClock) {
-  private val downloads = HashMap<Int, PageDownload>()
+  private val downloads = OpenPageFiles<PageDownload>()
   private val nextId = AtomicInteger(1)
-  /** The open files' byte keys; every access holds `downloads`. */
-  private val idsByKey = HashMap<String, Int>()
   private val random = SecureRandom()
   /**
    * Writes the byte pieces, one after another, and watches their files for a stall; also
@@ -99,7 +97,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
       promise.reject("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded, null)
       return
     }
-    if (synchronized(downloads) { downloads.size } >= pageDownloadOpenLimit) {
+    if (downloads.size >= pageDownloadOpenLimit) {
       promise.reject("ERR_PAGE_DOWNLOAD_TOO_MANY", PageDownloadTexts.notDownloaded, null)
       return
     }
@@ -171,7 +169,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
   }
 
   fun abort(id: Int) {
-    val download = synchronized(downloads) { downloads[id] } ?: return
+    val download = downloads[id] ?: return
     drop(id, download)
   }
 
@@ -180,17 +178,8 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
    * MediaStore entry or partial file deleted off the UI thread, and its wait for bytes failed.
    */
   fun endAll() {
-    val open = synchronized(downloads) {
-      downloads.toList().also {
-        downloads.clear()
-        idsByKey.clear()
-      }
-    }
-    if (open.isEmpty()) return
-    for ((id, download) in open) {
-      download.isEnded = true
-      writer.execute { drop(id, download) }
-    }
+    if (downloads.size == 0) return
+    downloads.endAll(writer, { it.isEnded = true }) { id, download -> drop(id, download) }
   }
 
   /** The app is going: open files are ended, and the writer stops once it has deleted them. */
@@ -203,7 +192,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     try {
       val download = opening()
       val id = nextId.getAndIncrement()
-      synchronized(downloads) { downloads[id] = download }
+      downloads.add(id, download)
       promise.resolve(id)
     } catch (error: SecurityException) {
       promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, error)
@@ -213,13 +202,10 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
   }
 
   private fun find(id: Int): PageDownload =
-    synchronized(downloads) { downloads[id] }
-      ?: throw failure("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded)
+    downloads[id] ?: throw failure("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded)
 
   private fun forget(id: Int) {
-    synchronized(downloads) {
-      downloads.remove(id)?.bytes?.let { idsByKey.remove(it.key) }
-    }
+    downloads.remove(id) { it.bytes?.key }
   }
 
   /** Ends the file; the app's wait for its bytes fails with `cause`. */
@@ -266,14 +252,14 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
       }
       download.bytes = PageBytes(key, PieceIntake(sender, download.size), clock.elapsedMs())
     }
-    synchronized(downloads) { idsByKey[key] = id }
+    downloads.setKey(key, id)
     watchForStall(id, download)
     return key
   }
 
   /** Answers once every byte is written; rejects when the file fails or ends before. */
   fun awaitBytes(id: Int, promise: Promise) {
-    val download = synchronized(downloads) { downloads[id] }
+    val download = downloads[id]
     val bytes = download?.bytes
     val isWhole = bytes?.let {
       synchronized(it) {
@@ -295,8 +281,8 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     // The web view has copied the piece by now (its message tells no size before); one larger
     // than a piece drops its file below and is never queued for writing.
     val header = readPieceHeader(piece) ?: return
-    val id = synchronized(downloads) { idsByKey[header.key] } ?: return
-    val download = synchronized(downloads) { downloads[id] } ?: return
+    val id = downloads.idForKey(header.key) ?: return
+    val download = downloads[id] ?: return
     val length = piece.size - pieceHeaderBytes
     val bytes = download.bytes ?: return
     val admission = synchronized(bytes) {
