@@ -83,11 +83,13 @@ async function capture(page: Page): Promise<void> {
   // The message hides by itself after its standard duration; the later states are shown without it.
   await page.getByText(texts.downloads.enqueued).waitFor({ state: 'hidden' });
 
+  // The showcase's saved file has a name, which the offer says.
+  const offer = texts.downloads.completedFile('ogrenci-listesi.xlsx');
   await drive(page, 'offerToOpenDownload');
-  await page.getByText(texts.downloads.completed).waitFor();
+  await page.getByText(offer).waitFor();
   await shoot(page, '07-floating-message-with-action');
   await page.getByText(texts.downloads.open, { exact: true }).click();
-  await page.getByText(texts.downloads.completed).waitFor({ state: 'hidden' });
+  await page.getByText(offer).waitFor({ state: 'hidden' });
 
   // The reload is promised only while the device is offline.
   await page.context().setOffline(true);
