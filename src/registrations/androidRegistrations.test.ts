@@ -1,3 +1,4 @@
+import { readDirectoryAsync } from 'expo-file-system/legacy';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { findHalvexNativeHost } from '../../modules/halvex-native-host';
@@ -6,6 +7,11 @@ import { clearPlatformComponents, findPlatformComponent } from '../platform/regi
 import { platformRegistrations } from './androidRegistrations';
 
 jest.mock('../../modules/halvex-native-host', () => ({ findHalvexNativeHost: jest.fn() }));
+jest.mock('expo-file-system/legacy', () => ({
+  ...jest.requireActual<object>('expo-file-system/legacy'),
+  cacheDirectory: 'file:///data/user/0/com.halvex/cache/',
+  readDirectoryAsync: jest.fn(async () => []),
+}));
 
 afterEach(() => clearPlatformComponents());
 
@@ -33,6 +39,8 @@ it('registers the device components in start-up order, each on its own', () => {
   ] as const) {
     expect(findPlatformComponent(name)).toBeDefined();
   }
+  // The pickers' cache waits for the first file request: start-up never reads it.
+  expect(readDirectoryAsync).not.toHaveBeenCalled();
 });
 
 it('flushes the cookies when the app goes to the background, and only then', () => {

@@ -11,10 +11,6 @@ export const platformRegistrations: PlatformRegistration[] = [
       const { createAndroidFilePicker } =
         require('../upload/android/androidFilePicker') as typeof import('../upload/android/androidFilePicker');
       registerPlatformComponent('filePicker', createAndroidFilePicker());
-      // What the pickers of an earlier run left in the cache.
-      const { sweepPickedFiles } =
-        require('../upload/android/pickedFileCache') as typeof import('../upload/android/pickedFileCache');
-      sweepPickedFiles().catch(() => undefined);
     },
   },
   {

@@ -9,6 +9,7 @@ import type {
   PickedFile,
 } from '../../platform/pickers';
 import { localPathFromUri } from './localPath';
+import { sweptPickerCache } from './pickedFileCache';
 import { withOriginalName } from './withOriginalName';
 
 const anyFile = ['*/*'];
@@ -32,6 +33,7 @@ export function mimeTypesOfGroups(groups: readonly FileTypeGroup[]): string[] {
 }
 
 async function openDocuments(options: OpenFileOptions, isMultiple: boolean): Promise<PickedFile[]> {
+  await sweptPickerCache();
   const result: DocumentPickerResult = await getDocumentAsync({
     type: mimeTypesOfGroups(options.acceptedTypeGroups),
     multiple: isMultiple,

@@ -16,6 +16,7 @@ import type {
   PickMultiImageOptions,
 } from '../../platform/pickers';
 import { localPathFromUri } from './localPath';
+import { sweptPickerCache } from './pickedFileCache';
 import { withOriginalName } from './withOriginalName';
 
 // Full quality without editing hands back the original file, metadata included.
@@ -55,6 +56,7 @@ async function takePhoto(): Promise<PickedFile | null> {
 export function createAndroidImagePicker(): ImagePicker {
   return {
     async pickImage(options: PickImageOptions): Promise<PickedFile | null> {
+      await sweptPickerCache();
       if (options.source === 'camera') return takePhoto();
       const result = await launchImageLibraryAsync({
         ...untouchedImages,
@@ -68,6 +70,7 @@ export function createAndroidImagePicker(): ImagePicker {
       return pending !== null && 'assets' in pending && !pending.canceled;
     },
     async pickMultiImage(_options: PickMultiImageOptions): Promise<PickedFile[]> {
+      await sweptPickerCache();
       const result = await launchImageLibraryAsync({
         ...untouchedImages,
         allowsMultipleSelection: true,

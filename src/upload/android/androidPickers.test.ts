@@ -16,8 +16,11 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///data/user/0/app/cache/',
+  deleteAsync: jest.fn(async () => undefined),
+  getInfoAsync: jest.fn(),
   makeDirectoryAsync: jest.fn(),
   moveAsync: jest.fn(),
+  readDirectoryAsync: jest.fn(),
 }));
 
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
@@ -254,5 +257,77 @@ describe('the types the pickers report', () => {
     documents.mockResolvedValue(pickedAssets(asset));
     const file = await pick();
     expect(pickedFileType(file?.path ?? '', 'Sozlesme')).toBe('image/heic');
+  });
+});
+
+describe('the cache an earlier run left', () => {
+  type Pickers = {
+    image: ReturnType<typeof createAndroidImagePicker>;
+    file: ReturnType<typeof createAndroidFilePicker>;
+  };
+  const now = Date.now();
+  const cache = 'file:///data/user/0/app/cache/';
+
+  it.each<[string, (pickers: Pickers) => Promise<unknown>]>([
+    [
+      'a photo',
+      ({ image }) =>
+        image.pickImage({ ...options, source: 'camera', preferredCameraDevice: 'rear' }),
+    ],
+    [
+      'a gallery photo',
+      ({ image }) =>
+        image.pickImage({ ...options, source: 'gallery', preferredCameraDevice: 'rear' }),
+    ],
+    ['gallery photos', ({ image }) => image.pickMultiImage(options)],
+    ['a file', ({ file }) => file.openFile({ acceptedTypeGroups: [] })],
+    ['files', ({ file }) => file.openFiles({ acceptedTypeGroups: [] })],
+  ])('is swept before %s is picked, once per run', async (_, pick) => {
+    await jest.isolateModulesAsync(async () => {
+      const fileSystem = jest.requireMock<typeof FileSystem>('expo-file-system/legacy');
+      const imagePicker = jest.requireMock<typeof ImagePicker>('expo-image-picker');
+      const documentPicker = jest.requireMock<typeof DocumentPicker>('expo-document-picker');
+      jest
+        .mocked(fileSystem.readDirectoryAsync)
+        .mockImplementation(async (uri) =>
+          uri.endsWith('/ImagePicker/') ? ['eski.jpg', 'yeni.jpg'] : [],
+        );
+      jest.mocked(fileSystem.getInfoAsync).mockImplementation(async (uri) => {
+        const ageMs = uri.endsWith('eski.jpg') ? 2 * 60 * 60_000 : 60_000;
+        return {
+          exists: true,
+          isDirectory: false,
+          uri,
+          size: 3,
+          modificationTime: (now - ageMs) / 1000,
+        };
+      });
+      const deleted = () => jest.mocked(fileSystem.deleteAsync).mock.calls.map(([uri]) => uri);
+      let deletedWhenPicking: string[] | undefined;
+      const pickerOpens = async () => {
+        deletedWhenPicking = deleted();
+        return cancelled;
+      };
+      jest.mocked(imagePicker.requestCameraPermissionsAsync).mockResolvedValue(granted(true));
+      jest.mocked(imagePicker.launchCameraAsync).mockImplementation(pickerOpens);
+      jest.mocked(imagePicker.launchImageLibraryAsync).mockImplementation(pickerOpens);
+      jest.mocked(documentPicker.getDocumentAsync).mockImplementation(pickerOpens);
+      const pickers: Pickers = {
+        image: (
+          jest.requireActual('./androidImagePicker') as typeof import('./androidImagePicker')
+        ).createAndroidImagePicker(),
+        file: (
+          jest.requireActual('./androidFilePicker') as typeof import('./androidFilePicker')
+        ).createAndroidFilePicker(),
+      };
+      expect(fileSystem.readDirectoryAsync).not.toHaveBeenCalled();
+
+      await pick(pickers);
+      expect(deletedWhenPicking).toEqual([`${cache}ImagePicker/eski.jpg`]);
+
+      await pick(pickers);
+      expect(fileSystem.readDirectoryAsync).toHaveBeenCalledTimes(3);
+      expect(deleted()).toEqual([`${cache}ImagePicker/eski.jpg`]);
+    });
   });
 });

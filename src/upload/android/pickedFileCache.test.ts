@@ -41,7 +41,7 @@ describe('a pick the page has', () => {
   });
 });
 
-describe('at start', () => {
+describe('the sweep of what earlier runs left', () => {
   const now = Date.UTC(2027, 0, 2, 10, 0);
   it('deletes what an earlier run left, but not a pick that may still come for the page', async () => {
     jest

@@ -1,7 +1,7 @@
 // The pickers copy every pick into the app's cache (expo-image-picker into "ImagePicker/",
 // expo-document-picker into "DocumentPicker/", withOriginalName into "upload/"), and nothing
 // of theirs removes a copy again. A pick leaves the cache once the page has it, and what an
-// earlier run left behind goes at the next start.
+// earlier run left behind goes when this run's first file request comes, off the start-up path.
 import {
   cacheDirectory,
   deleteAsync,
@@ -14,7 +14,7 @@ import { fileUriFromPath, localPathFromUri } from './localPath';
 const pickerFolders = ['ImagePicker/', 'DocumentPicker/', 'upload/'];
 
 /**
- * A pick younger than this is left at start: the camera or a picker may have been open when
+ * A pick younger than this is left by the sweep: the camera or a picker may have been open when
  * Android ended the app, and its result can still come for the page.
  */
 export const pendingPickMs = 30 * 60_000;
@@ -38,7 +38,7 @@ export async function releasePickedFiles(paths: readonly string[]): Promise<void
   );
 }
 
-/** At start: every pick in the pickers' folders older than `pendingPickMs`. */
+/** Every pick in the pickers' folders older than `pendingPickMs`. */
 export async function sweepPickedFiles(now = Date.now()): Promise<void> {
   if (cacheDirectory === null) return;
   const cache = cacheDirectory;
@@ -61,4 +61,15 @@ export async function sweepPickedFiles(now = Date.now()): Promise<void> {
       );
     }),
   );
+}
+
+let sweep: Promise<void> | undefined;
+
+/**
+ * The sweep of what earlier runs left, once per run: the first file request starts it, and
+ * every pick waits for it, so that it is over before a new pick enters the cache.
+ */
+export function sweptPickerCache(): Promise<void> {
+  sweep ??= sweepPickedFiles().catch(() => undefined);
+  return sweep;
 }
