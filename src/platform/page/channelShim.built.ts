@@ -1,0 +1,3 @@
+// Built by scripts/build-page-scripts.ts from channelShim.page.js. Do not edit by hand.
+export const channelShimSource =
+  '(function(n,p,v,c,l){var u=JSON.stringify,w=Reflect.apply,y=Object.create,s=Object.defineProperty,o=window.ReactNativeWebView,f=o&&o.postMessage;function i(t){t[v]=c;var r=u(t);typeof f=="function"?w(f,o,[r]):window.ReactNativeWebView.postMessage(r)}try{s(window,l,{value:function(t,r){t===c&&i(r)}})}catch{}function h(t){return{postMessage:function(r){try{var a=y(null);a.channel=t,a.text=String(r),a[p]="channel",i(a)}catch{}}}}for(var b=window,e=0;e<n.length;e+=1)b[n[e]]=h(n[e]);return i})';
