@@ -6,7 +6,7 @@ import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
 import { moduleClickScript } from '../src/navigation/moduleClickScript';
 import { documentStartScript } from '../src/platform/page/documentStartScript';
 import { randomToken } from '../src/platform/page/randomToken';
-import { resultScripts } from '../src/platform/page/scriptResult';
+import { settledResultScript } from '../src/platform/page/scriptResult';
 import { portalPageScripts } from '../src/portal/portalPageScripts';
 import { downloadChannelName } from '../src/portal/webViewSetup';
 
@@ -28,9 +28,9 @@ export function scriptWeight(): ScriptWeight {
   ]);
   const pageFinishBytes = bytes([downloadBridgeScript]);
   const perPageLoadBytes = documentStartBytes + pageFinishBytes;
-  const moduleClickBytes = bytes(
-    resultScripts(randomToken(), moduleClickScript('/finans'), secret),
-  );
+  const moduleClickBytes = bytes([
+    settledResultScript(randomToken(), moduleClickScript('/finans'), secret),
+  ]);
   return {
     documentStartBytes,
     pageFinishBytes,

@@ -56,7 +56,7 @@ describe('bottom bar and module navigation', () => {
     await webView.loadPage(home);
     expect(state.pendingModulePath).toBeNull();
     expect(delay.requests).toEqual([]);
-    expect(webView.callsOf('runJavaScriptReturningResult')).toEqual([]);
+    expect(webView.callsOf('runExpressionReturningResult')).toEqual([]);
     expect(state.selectedMenuIndex).toBe(0);
   });
 
@@ -103,7 +103,7 @@ describe('opening the pending module', () => {
     state.pendingModulePath = '/ogrenci';
     webView.queueScriptResult('"clicked"');
     await state._openPendingModuleIfPossible(url);
-    expect(webView.callsOf('runJavaScriptReturningResult')).toHaveLength(isRun ? 1 : 0);
+    expect(webView.callsOf('runExpressionReturningResult')).toHaveLength(isRun ? 1 : 0);
     expect(state.pendingModulePath).toBe(isRun ? null : '/ogrenci');
   });
 
@@ -149,7 +149,7 @@ describe('opening the pending module', () => {
     expect(ui.messages).toEqual([
       'Modül bağlantısı ana sayfada bulunamadı. Ana sayfadan modülü açmayı deneyin.',
     ]);
-    expect(webView.callsOf('runJavaScriptReturningResult')).toHaveLength(1);
+    expect(webView.callsOf('runExpressionReturningResult')).toHaveLength(1);
   });
 
   it('runs the script but shows nothing once the screen is gone', async () => {
@@ -157,7 +157,7 @@ describe('opening the pending module', () => {
     state.pendingModulePath = '/etut';
     state.setAttached(false);
     await state._openPendingModuleIfPossible(home);
-    expect(webView.callsOf('runJavaScriptReturningResult')).toHaveLength(1);
+    expect(webView.callsOf('runExpressionReturningResult')).toHaveLength(1);
     expect(ui.messages).toEqual([]);
   });
 });

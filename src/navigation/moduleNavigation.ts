@@ -94,7 +94,7 @@ export async function openPendingModuleIfPossible(
   // A script that fails in the page, or whose answer never comes, gives no value: the user
   // hears that the module did not open, as for a missing link.
   const result = await screen._controller
-    .runJavaScriptReturningResult(moduleClickScript(path))
+    .runExpressionReturningResult(moduleClickScript(path))
     .catch(() => undefined);
   if (String(result).includes('clicked')) return;
   if (screen.isAttached) screen._showMessage(moduleLinkMissingMessage);

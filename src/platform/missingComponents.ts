@@ -25,6 +25,7 @@ const missingController: WebViewController = {
   goForward: noWebView,
   runJavaScript: noWebView,
   runJavaScriptReturningResult: noWebView,
+  runExpressionReturningResult: noWebView,
   getUserAgent: noWebView,
   setOnShowFileSelector: noWebView,
   setMediaPlaybackRequiresUserGesture: noWebView,

@@ -80,6 +80,12 @@ export type WebViewController = {
   goForward(): Promise<void>;
   runJavaScript(script: string): Promise<void>;
   runJavaScriptReturningResult(script: string): Promise<ScriptResult>;
+  /**
+   * The value the app's own `expression` settles to (a promise waited for), as
+   * `runJavaScriptReturningResult` gives it. The text goes into the page once, inline, never
+   * through eval, so a page whose policy forbids eval runs it too.
+   */
+  runExpressionReturningResult(expression: string): Promise<ScriptResult>;
   getUserAgent(): Promise<string | null>;
   setOnShowFileSelector(handler: FileSelectorHandler): Promise<void>;
   setMediaPlaybackRequiresUserGesture(isRequired: boolean): Promise<void>;

@@ -161,14 +161,14 @@ describe('the page-finished sequence', () => {
   it.each<[string, (webView: StandInWebView) => void]>([
     [
       'fails in the page',
-      (webView) => webView.failNext('runJavaScriptReturningResult', new Error('busy')),
+      (webView) => webView.failNext('runExpressionReturningResult', new Error('busy')),
     ],
     // The adapter gives up on an answer after its time-out, with this rejection.
     [
       'never answers',
       (webView) =>
         webView.failNext(
-          'runJavaScriptReturningResult',
+          'runExpressionReturningResult',
           new Error('The script gave no result within 10000 ms'),
         ),
     ],

@@ -42,7 +42,7 @@ async function openHome(links: string): Promise<void> {
 }
 
 async function runModuleClick(path: string) {
-  const result = await bridged.runForResult(moduleClickScript(path));
+  const result = await bridged.runForExpressionResult(moduleClickScript(path));
   const clicked = await bridged.page.evaluate(() => window.clicked);
   return { result, clicked };
 }
@@ -155,7 +155,7 @@ describe('module click script', () => {
 
     const [, result] = await Promise.all([
       bridged.page.waitForURL(`${server.origin}/finans`),
-      bridged.runForResult(moduleClickScript('/finans')),
+      bridged.runForExpressionResult(moduleClickScript('/finans')),
     ]);
 
     expect(result).toEqual({ isOk: true, value: '"clicked"' });

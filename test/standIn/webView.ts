@@ -75,7 +75,10 @@ export class StandInWebView implements WebViewController {
   get scripts(): string[] {
     return this.calls
       .filter(
-        (call) => call.method === 'runJavaScript' || call.method === 'runJavaScriptReturningResult',
+        (call) =>
+          call.method === 'runJavaScript' ||
+          call.method === 'runJavaScriptReturningResult' ||
+          call.method === 'runExpressionReturningResult',
       )
       .map((call) => call.args[0] as string);
   }
@@ -183,6 +186,15 @@ export class StandInWebView implements WebViewController {
 
   async runJavaScriptReturningResult(script: string): Promise<ScriptResult> {
     await this.record('runJavaScriptReturningResult', [script]);
+    return this.answer(script);
+  }
+
+  async runExpressionReturningResult(expression: string): Promise<ScriptResult> {
+    await this.record('runExpressionReturningResult', [expression]);
+    return this.answer(expression);
+  }
+
+  private async answer(script: string): Promise<ScriptResult> {
     const answer = await this.scriptResponder?.(script, 'result');
     if (answer !== undefined) return answer;
     return this.scriptResults.shift() ?? '';

@@ -426,6 +426,20 @@ describe('scripts with a result', () => {
     );
   });
 
+  it("runs the app's own expression once, inline, with eval forbidden or not", async () => {
+    const { controller } = await setUp();
+    const expression = "(function (title) { return title + ' açık'; })(window.title);";
+    for (const isEvalForbidden of [false, true]) {
+      page.isEvalForbidden = isEvalForbidden;
+      mockWebView.methods.injectJavaScript.mockClear();
+      await expect(controller.runExpressionReturningResult(expression)).resolves.toBe(
+        '"Ana Sayfa açık"',
+      );
+      const injected = mockWebView.methods.injectJavaScript.mock.calls.map(([script]) => script);
+      expect(injected.join('').split('(window.title)')).toHaveLength(2);
+    }
+  });
+
   it.each([
     ['the shown page', 'https://portal.halvex.example', 'resolves'],
     ['a frame on a portal sub-domain', 'https://odev.portal.halvex.example', 'resolves'],

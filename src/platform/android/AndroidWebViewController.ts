@@ -156,6 +156,11 @@ export class AndroidWebViewController implements WebViewController {
     return this.page.runForResult((part) => host.injectJavaScript(part), script);
   }
 
+  async runExpressionReturningResult(expression: string): Promise<ScriptResult> {
+    const host = this.requireHost();
+    return this.page.runForResult((part) => host.injectJavaScript(part), expression, true);
+  }
+
   async getUserAgent(): Promise<string | null> {
     const value: unknown = JSON.parse((await this.evaluate('navigator.userAgent')) || 'null');
     return typeof value === 'string' ? value : null;

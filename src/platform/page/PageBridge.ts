@@ -96,8 +96,8 @@ export class PageBridge {
     return result;
   }
 
-  async runForResult(run: RunInPage, script: string): Promise<ScriptResult> {
-    return scriptResultFromJson(await this.evaluate(run, script));
+  async runForResult(run: RunInPage, script: string, isSettled = false): Promise<ScriptResult> {
+    return scriptResultFromJson(await this.evaluate(run, script, isSettled));
   }
 
   /** Never throws, whatever the page posted. */

@@ -145,6 +145,10 @@ export class IframeWebViewController implements WebViewController {
     return this.pageBridge.runForResult((part) => this.runJavaScript(part), script);
   }
 
+  async runExpressionReturningResult(expression: string): Promise<ScriptResult> {
+    return this.pageBridge.runForResult((part) => this.runJavaScript(part), expression, true);
+  }
+
   async getUserAgent(): Promise<string | null> {
     return (this.readablePage() ?? window).navigator.userAgent || null;
   }

@@ -35,6 +35,13 @@ export type BridgedPage = {
   runForResult(
     script: string,
   ): Promise<{ isOk: true; value: ScriptResult } | { isOk: false; error: string }>;
+  /**
+   * What `runExpressionReturningResult` does for a value that is no promise: the one inline
+   * script, then its answer, read in the same turn.
+   */
+  runForExpressionResult(
+    expression: string,
+  ): Promise<{ isOk: true; value: ScriptResult } | { isOk: false; error: string }>;
   /** The result script that waits for a promise, and its answer once posted. */
   runForSettledResult(script: string): Promise<ScriptOutcome>;
   close(): Promise<void>;
@@ -45,6 +52,21 @@ export const pageSecret = randomToken();
 
 const recorder = `window.__posted = [];
 window.ReactNativeWebView = { postMessage: function (text) { window.__posted.push(String(text)); } };`;
+
+const answerIn = (id: string, texts: string[]) =>
+  texts
+    .flatMap((text) => parsePageMessage(text) ?? [])
+    .find((message) => message.__halvex === 'scriptResult' && message.id === id);
+
+function resultOf(
+  id: string,
+  answer: PageMessage | undefined,
+): { isOk: true; value: ScriptResult } | { isOk: false; error: string } {
+  if (answer?.__halvex !== 'scriptResult') throw new Error(`no result posted for ${id}`);
+  return answer.isOk
+    ? { isOk: true, value: scriptResultFromJson(answer.json) }
+    : { isOk: false, error: answer.error };
+}
 
 export async function openBridgedPage(
   browser: Browser,
@@ -86,17 +108,15 @@ export async function openBridgedPage(
     async runForResult(script) {
       const id = randomToken();
       // Each part is injected on its own, as the web view does.
-      const answerIn = (texts: string[]) =>
-        texts
-          .flatMap((text) => parsePageMessage(text) ?? [])
-          .find((message) => message.__halvex === 'scriptResult' && message.id === id);
       const [evaluating, inline] = resultScripts(id, script, pageSecret);
-      let answer = answerIn(await postsAfter(evaluating));
-      if (answer === undefined) answer = answerIn(await postsAfter(inline));
-      if (answer?.__halvex !== 'scriptResult') throw new Error(`no result posted for ${id}`);
-      return answer.isOk
-        ? { isOk: true, value: scriptResultFromJson(answer.json) }
-        : { isOk: false, error: answer.error };
+      let answer = answerIn(id, await postsAfter(evaluating));
+      if (answer === undefined) answer = answerIn(id, await postsAfter(inline));
+      return resultOf(id, answer);
+    },
+    async runForExpressionResult(expression) {
+      const id = randomToken();
+      const script = settledResultScript(id, expression, pageSecret);
+      return resultOf(id, answerIn(id, await postsAfter(script)));
     },
     async runForSettledResult(script) {
       const id = randomToken();
