@@ -53,7 +53,7 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("enqueueDownload") { request: DownloadRequest, promise: Promise ->
       withStoragePermission(
         { enqueue(request, promise) },
-        { promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", null) }
+        { promise.reject("ERR_DOWNLOAD_PERMISSION", NativeTexts.downloadNotPermitted, null) }
       )
     }
 
@@ -69,7 +69,7 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("offerPickedFile") { address: String, mimeType: String ->
       val context = appContext.reactContext
       context?.let { HalvexPickedFiles.offer(it, address, mimeType) }
-        ?: throw CodedException("ERR_PICKED_FILE", "Seçilen dosya sayfaya sunulamadı.", null)
+        ?: throw CodedException("ERR_PICKED_FILE", NativeTexts.pickedFileNotOffered, null)
     }
 
     // Files a page made itself, and printing (PageDownloads.kt, WebPagePrinter.kt).
@@ -87,6 +87,7 @@ class HalvexNativeHostModule : Module() {
     }
     AsyncFunction("awaitPageDownloadBytes") { id: Int, promise: Promise -> pageDownloads.awaitBytes(id, promise) }
     OnCreate {
+      appContext.reactContext?.let(NativeTexts::useContextOf)
       HalvexPageBytes.setReceiver(bytesReceiver)
       HalvexLinkDownloads.setReceiver(webViewDownloads)
     }
@@ -100,7 +101,7 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("downloadedFile") { id: Double -> linkDownloads.saved(id.toInt()) }
     AsyncFunction("openDownloadedFile") { address: String ->
       val context = appContext.currentActivity ?: appContext.reactContext
-        ?: throw CodedException("ERR_OPEN_FILE", DownloadedFileTexts.notOpened, null)
+        ?: throw CodedException("ERR_OPEN_FILE", NativeTexts.downloadedFileNotOpened, null)
       viewPublishedFile(context, address)
     }.runOnQueue(Queues.MAIN)
     // A completion notification's tap, with the app running and at a cold start.
@@ -176,14 +177,14 @@ class HalvexNativeHostModule : Module() {
     val context = appContext.reactContext
     val domain = context?.let { portalDomain(it) }
     if (context == null || domain == null) {
-      promise.reject("ERR_DOWNLOAD_SERVICE", "İndirme hizmeti kullanılamıyor.", null)
+      promise.reject("ERR_DOWNLOAD_SERVICE", NativeTexts.downloadServiceUnavailable, null)
       return
     }
     // Android's parser can read another host into a text than the web view's did: the host is
     // checked again as Android sees it, against the domain the build compiled in (and every
     // hop again as the connection reads it).
     if (!isPortalAddress(domain, Uri.parse(request.url))) {
-      promise.reject("ERR_INVALID_DOWNLOAD_URL", "İndirme adresi geçersiz.", null)
+      promise.reject("ERR_INVALID_DOWNLOAD_URL", NativeTexts.downloadAddressInvalid, null)
       return
     }
     val mimeType = plainMimeType(request.mimeType)

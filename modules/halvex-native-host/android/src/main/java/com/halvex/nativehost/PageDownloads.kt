@@ -24,12 +24,6 @@ import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
 import java.util.concurrent.atomic.AtomicInteger
 
-internal object PageDownloadTexts {
-  const val notDownloaded = "Dosya indirilemedi."
-  const val noPermission = "İndirme için izin verilmedi."
-  const val folderUnavailable = "İndirme klasörüne yazılamıyor."
-}
-
 /** The same limit as the page's: a larger file is refused before a byte is written. */
 internal const val pageDownloadLimitBytes = 100L * 1024 * 1024
 
@@ -94,16 +88,16 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
 
   fun begin(fileName: String, mimeType: String, size: Long, promise: Promise) {
     if (size < 0 || size > pageDownloadLimitBytes) {
-      promise.reject("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded, null)
+      promise.reject("ERR_PAGE_DOWNLOAD_TOO_LARGE", NativeTexts.downloadFailed, null)
       return
     }
     if (downloads.size >= pageDownloadOpenLimit) {
-      promise.reject("ERR_PAGE_DOWNLOAD_TOO_MANY", PageDownloadTexts.notDownloaded, null)
+      promise.reject("ERR_PAGE_DOWNLOAD_TOO_MANY", NativeTexts.downloadFailed, null)
       return
     }
     val context = appContext.reactContext
     if (context == null) {
-      promise.reject("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, null)
+      promise.reject("ERR_PAGE_DOWNLOAD", NativeTexts.downloadFailed, null)
       return
     }
     // The page's name as given: MediaStore and the folder take it as it is, never decoded.
@@ -122,7 +116,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
           // The answer comes on the UI thread; the file is made off it.
           writer.execute { open(promise) { create(context, name, type, size) } }
         } else {
-          promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, null)
+          promise.reject("ERR_DOWNLOAD_PERMISSION", NativeTexts.downloadNotPermitted, null)
         }
       },
       Manifest.permission.WRITE_EXTERNAL_STORAGE
@@ -133,10 +127,10 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     val download = find(id)
     try {
       // Text after bytes could not keep the file's order.
-      if (download.bytes != null) throw failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+      if (download.bytes != null) throw failure("ERR_PAGE_DOWNLOAD", NativeTexts.downloadFailed)
       val bytes = Base64.decode(base64, Base64.DEFAULT)
       if (download.writtenBytes + bytes.size > download.size) {
-        throw failure("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded)
+        throw failure("ERR_PAGE_DOWNLOAD_TOO_LARGE", NativeTexts.downloadFailed)
       }
       download.output.write(bytes)
       download.writtenBytes += bytes.size
@@ -156,7 +150,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
         download.output.close()
       }
       if (download.writtenBytes != download.size) {
-        throw failure("ERR_PAGE_DOWNLOAD_INCOMPLETE", PageDownloadTexts.notDownloaded)
+        throw failure("ERR_PAGE_DOWNLOAD_INCOMPLETE", NativeTexts.downloadFailed)
       }
       val address = download.publish()
       forget(id)
@@ -195,14 +189,14 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
       downloads.add(id, download)
       promise.resolve(id)
     } catch (error: SecurityException) {
-      promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, error)
+      promise.reject("ERR_DOWNLOAD_PERMISSION", NativeTexts.downloadNotPermitted, error)
     } catch (error: Exception) {
-      promise.reject("ERR_DOWNLOAD_FOLDER", PageDownloadTexts.folderUnavailable, error)
+      promise.reject("ERR_DOWNLOAD_FOLDER", NativeTexts.downloadFolderUnavailable, error)
     }
   }
 
   private fun find(id: Int): PageDownload =
-    downloads[id] ?: throw failure("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded)
+    downloads[id] ?: throw failure("ERR_PAGE_DOWNLOAD_UNKNOWN", NativeTexts.downloadFailed)
 
   private fun forget(id: Int) {
     downloads.remove(id) { it.bytes?.key }
@@ -212,7 +206,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
   private fun drop(
     id: Int,
     download: PageDownload,
-    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", NativeTexts.downloadFailed)
   ) {
     forget(id)
     val completion = synchronized(download) {
@@ -241,14 +235,14 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
   fun openBytes(id: Int, sender: String): String {
     val context = appContext.reactContext
     if (context == null || !HalvexPageBytes.isSupported(context)) {
-      throw failure("ERR_PAGE_BYTES_UNSUPPORTED", PageDownloadTexts.notDownloaded)
+      throw failure("ERR_PAGE_BYTES_UNSUPPORTED", NativeTexts.downloadFailed)
     }
     val download = find(id)
     val keyBytes = ByteArray(pieceKeyBytes).also { random.nextBytes(it) }
     val key = hexOf(keyBytes)
     synchronized(download) {
       if (download.bytes != null || download.writtenBytes > 0) {
-        throw failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+        throw failure("ERR_PAGE_DOWNLOAD", NativeTexts.downloadFailed)
       }
       download.bytes = PageBytes(key, PieceIntake(sender, download.size), clock.elapsedMs())
     }
@@ -270,7 +264,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
       }
     }
     when (isWhole) {
-      null -> promise.reject("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded, null)
+      null -> promise.reject("ERR_PAGE_DOWNLOAD_UNKNOWN", NativeTexts.downloadFailed, null)
       true -> promise.resolve(null)
       false -> Unit
     }
@@ -329,7 +323,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     download: PageDownload,
     reply: HalvexPageBytes.Reply?,
     key: String,
-    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", NativeTexts.downloadFailed)
   ) {
     drop(id, download, cause)
     reply?.post(PieceReplies.failed + key)
@@ -354,8 +348,8 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
 
   private fun asFailure(error: Exception): CodedException = when (error) {
     is CodedException -> error
-    is IOException -> failure("ERR_DOWNLOAD_FOLDER", PageDownloadTexts.folderUnavailable, error)
-    else -> failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, error)
+    is IOException -> failure("ERR_DOWNLOAD_FOLDER", NativeTexts.downloadFolderUnavailable, error)
+    else -> failure("ERR_PAGE_DOWNLOAD", NativeTexts.downloadFailed, error)
   }
 
   /** A new file in the public download folder; link downloads are written here too. */
