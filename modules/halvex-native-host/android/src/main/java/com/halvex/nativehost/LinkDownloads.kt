@@ -48,7 +48,7 @@ internal class LinkDownloads(private val pageDownloads: PageDownloads) {
   fun saved(id: Int): Map<String, String?>? = when (val download = downloads[id]) {
     LinkDownload.Running -> null
     is LinkDownload.Saved -> mapOf("address" to download.address, "fileName" to download.fileName)
-    else -> throw CodedException("ERR_DOWNLOAD_FAILED", NativeTexts.downloadFailed, null)
+    else -> throw CodedException("ERR_DOWNLOAD_FAILED", nativeText(R.string.download_failed), null)
   }
 
   private fun save(context: Context, portalDomain: String, url: String, fileName: String?, mimeType: String?, userAgent: String?): LinkDownload.Saved {

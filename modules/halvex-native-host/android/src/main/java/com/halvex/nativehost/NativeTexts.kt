@@ -3,29 +3,20 @@ package com.halvex.nativehost
 import android.content.Context
 
 /**
- * The native host's texts for the user, from its res/values/strings.xml. The application's
- * context is kept from the module's creation on, because failures are told from places that
- * have no context of their own (a download's thread, a promise's rejection).
+ * The native host's texts for the user, from its res/values/strings.xml. They are read
+ * through the newest module's context, since failures are told from places that have none of
+ * their own (a download's thread, a promise's rejection).
  */
 internal object NativeTexts {
-  @Volatile private var context: Context? = null
+  @Volatile private var contextOf: () -> Context? = { null }
 
-  fun useContextOf(context: Context) {
-    this.context = context.applicationContext
+  fun readThrough(newContextOf: () -> Context?) {
+    contextOf = newContextOf
   }
 
-  val downloadNotPermitted get() = text(R.string.download_not_permitted)
-  val downloadFailed get() = text(R.string.download_failed)
-  val downloadFolderUnavailable get() = text(R.string.download_folder_unavailable)
-  val downloadServiceUnavailable get() = text(R.string.download_service_unavailable)
-  val downloadAddressInvalid get() = text(R.string.download_address_invalid)
-  val downloadCompleted get() = text(R.string.download_completed)
-  val downloadsChannelName get() = text(R.string.downloads_channel_name)
-  val downloadedFileNoViewer get() = text(R.string.downloaded_file_no_viewer)
-  val downloadedFileNotOpened get() = text(R.string.downloaded_file_not_opened)
-  val pickedFileNotOffered get() = text(R.string.picked_file_not_offered)
-  val printFailed get() = text(R.string.print_failed)
-
-  // Before the module's creation nothing of it runs that tells the user anything.
-  private fun text(id: Int): String = context?.getString(id).orEmpty()
+  // Without a React context (the app is being torn down) no one sees a text any more.
+  fun text(id: Int): String = runCatching { contextOf() }.getOrNull()?.getString(id).orEmpty()
 }
+
+/** The text of `id` (R.string) in the module's strings.xml. */
+internal fun nativeText(id: Int): String = NativeTexts.text(id)

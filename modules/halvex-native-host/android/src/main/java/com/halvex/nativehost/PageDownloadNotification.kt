@@ -34,7 +34,7 @@ internal fun notifyPageDownloadCompleted(
   }
   manager.createNotificationChannel(
     NotificationChannelCompat.Builder(notificationChannelId, NotificationManagerCompat.IMPORTANCE_LOW)
-      .setName(NativeTexts.downloadsChannelName)
+      .setName(nativeText(R.string.downloads_channel_name))
       .build()
   )
   // Through the app, which tells the user when no app shows the type.
@@ -45,7 +45,7 @@ internal fun notifyPageDownloadCompleted(
   val notification = NotificationCompat.Builder(context, notificationChannelId)
     .setSmallIcon(android.R.drawable.stat_sys_download_done)
     .setContentTitle(name)
-    .setContentText(NativeTexts.downloadCompleted)
+    .setContentText(nativeText(R.string.download_completed))
     .setContentIntent(tap)
     .setAutoCancel(true)
     .build()
