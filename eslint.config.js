@@ -109,11 +109,14 @@ const logicRules = layers
   )
   .filter((rule) => rule.files.length > 0);
 
+// Page scripts run in the portal's pages: the browser's globals, and nothing of the app's.
+const pageGlobals = { ...require('globals').es2017, ...require('globals').browser };
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    files: ['*.js', 'test/**/*.js', 'scripts/**/*.js'],
+    files: ['*.js', 'metro/**/*.js', 'test/**/*.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
@@ -122,6 +125,17 @@ module.exports = defineConfig([
         process: 'readonly',
         console: 'readonly',
       },
+    },
+  },
+  {
+    // Page scripts: one function expression each, in the language of any current web view.
+    files: ['src/**/*.page.js'],
+    languageOptions: { ecmaVersion: 2017, sourceType: 'script', globals: pageGlobals },
+    rules: {
+      'no-undef': 'error',
+      'no-var': 'off',
+      'no-unused-expressions': 'off',
+      'no-unused-vars': ['warn', { caughtErrors: 'none' }],
     },
   },
   {

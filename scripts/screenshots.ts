@@ -84,10 +84,12 @@ async function capture(page: Page): Promise<void> {
   await page.getByText(texts.downloads.enqueued).waitFor({ state: 'hidden' });
 
   await drive(page, 'offerToOpenDownload');
-  await page.getByText(texts.downloads.completed).waitFor();
+  // The showcase's finished download is named as the message names it.
+  const completed = texts.downloads.completedFile('ogrenci-listesi.xlsx');
+  await page.getByText(completed).waitFor();
   await shoot(page, '07-floating-message-with-action');
   await page.getByText(texts.downloads.open, { exact: true }).click();
-  await page.getByText(texts.downloads.completed).waitFor({ state: 'hidden' });
+  await page.getByText(completed).waitFor({ state: 'hidden' });
 
   // The reload is promised only while the device is offline.
   await page.context().setOffline(true);

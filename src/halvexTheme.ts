@@ -69,8 +69,22 @@ export const dialogMaxWidth = 560;
 export const sheetMaxWidth = 640;
 /** From this width on (Material 3's medium window class) a navigation rail replaces the bar. */
 export const navigationRailMinWidth = 600;
+/** Material 3's rail width. */
+export const navigationRailWidth = 80;
+/** Material's widest floating message; wider windows centre it over the content. */
+export const messageMaxWidth = 672;
 
 export const drawerWidth = 338;
+
+/** Below this height (Material 3's compact height class, a phone on its side) headers shrink. */
+export const shortWindowMaxHeight = 480;
+/**
+ * Android's largest font size. Titles and names with long words grow no further, so that no
+ * word breaks in its middle at a larger factor (the preview's, or a manufacturer's setting).
+ */
+export const largestFontScale = 2;
+/** How far texts in a short window's compact headers grow with the font size. */
+export const compactHeaderFontScaleLimit = 1.3;
 
 /** Material's smallest touch target, in logical pixels. */
 export const minTouchTarget = 48;

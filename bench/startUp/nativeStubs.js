@@ -120,9 +120,12 @@ var constantsOf = {
   AppState: { initialAppState: 'active' },
 };
 
+// A phone started from its launcher was handed no address.
+function noInitialUrl() {
+  return Promise.resolve(null);
+}
 // React Native's own methods that answer promises; Expo's end in Async.
 var asyncMethods = [
-  'getInitialURL',
   'canOpenURL',
   'openURL',
   'isReduceMotionEnabled',
@@ -148,6 +151,7 @@ function stubModule(name, methods) {
       if (key in object) return object[key];
       if (key in constants) return constants[key];
       if (typeof key !== 'string' || key === 'then' || key === '$$typeof') return undefined;
+      if (key === 'getInitialURL') return noInitialUrl;
       var isAsync = /Async$/.test(key) || asyncMethods.indexOf(key) >= 0;
       return function () {
         return isAsync ? nothingLater : undefined;

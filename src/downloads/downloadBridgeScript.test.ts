@@ -1,9 +1,10 @@
 import { downloadBridgeScript } from './downloadBridgeScript';
 import { downloadExtensions } from '../links/linkRules';
 
-// The page script's test on a path's ending, read back out of the script's text.
+// The page script's test on a path's ending, read back out of the script's text, where the
+// bridge is handed it after the page-made-file sender.
 function scriptEndingTest(): RegExp {
-  const literal = /\/(\\\.\([^)]*\)\$)\/i\.test\(path\)/.exec(downloadBridgeScript);
+  const literal = /, \/(\\\.\([^)]*\)\$)\/i, \//.exec(downloadBridgeScript);
   if (literal === null) throw new Error('The bridge script has no ending test');
   return new RegExp(literal[1], 'i');
 }

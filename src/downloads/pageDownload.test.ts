@@ -175,22 +175,43 @@ describe('page-made downloads', () => {
     expect(methods().includes('abortPageDownload')).toBe(isAborted);
   });
 
-  it('ends a file the page stopped sending, and keeps one that is still moving', async () => {
+  /** Lets `seconds` of the stall's one-second checks pass, each one settled. */
+  async function passSeconds(delay: StandInDelay, seconds: number) {
+    for (let second = 0; second < seconds; second++) {
+      delay.releaseNext();
+      await settle();
+    }
+  }
+
+  it('ends a file the page stopped sending for 30 s, and keeps one that is still moving', async () => {
     const { page, begin, delay, nativeHost, ui, methods } = setup();
     const id = await begin({ size: 3 });
+    await passSeconds(delay, 29);
     await page.piece(id, 'a');
-    delay.releaseNext();
-    await new Promise((resolve) => setImmediate(resolve));
+    // The check after the piece sees it move; 29 s without news after that are not yet 30.
+    await passSeconds(delay, 30);
     expect(methods()).not.toContain('abortPageDownload');
-    expect(delay.requests).toEqual([30_000, 30_000]);
 
-    delay.releaseNext();
-    await new Promise((resolve) => setImmediate(resolve));
+    await passSeconds(delay, 1);
     expect(nativeHost.callsTo('abortPageDownload')).toEqual([{ id: 7 }]);
     expect(ui.messages).toEqual([saving, notDownloaded]);
     await page.piece(id, 'bc');
     await page.finish(id);
     expect(methods()).not.toContain('finishPageDownload');
+  });
+
+  it('counts a check that comes late, after Android froze or slept the app, as one second', async () => {
+    const { page, begin, delay, methods } = setup();
+    const id = await begin({ size: 3 });
+    await page.piece(id, 'a');
+    await passSeconds(delay, 1);
+    // The app is frozen now: the one check that was due fires when it runs again, however late.
+    await passSeconds(delay, 1);
+    expect(methods()).not.toContain('abortPageDownload');
+    expect(new Set(delay.requests)).toEqual(new Set([1_000]));
+    await page.piece(id, 'bc');
+    await page.finish(id);
+    expect(methods()).toContain('finishPageDownload');
   });
 
   it('shows nothing once the screen is gone, and still ends the save', async () => {
@@ -316,12 +337,12 @@ describe('page-made downloads sent as bytes', () => {
         await settle();
       }
     };
-    // The app sees nothing of the pieces: twice the stall time passes without news.
-    await waitOut(3);
+    // The app sees nothing of the pieces: three times the stall time passes without news.
+    await waitOut(90);
     expect(methods()).not.toContain('abortPageDownload');
     written.release();
     await settle();
-    await waitOut(2);
+    await waitOut(31);
     await settle();
     expect(nativeHost.callsTo('abortPageDownload')).toEqual([{ id: 7 }]);
     expect(ui.messages).toEqual([saving, notDownloaded]);

@@ -40,8 +40,14 @@ const pageDownloadMethods = {
   awaitBytes: 'awaitPageDownloadBytes',
 } as const;
 
-/** A page that stops sending for this long (it was left mid-file) loses its file. */
-const pageDownloadStallMs = 30_000;
+/**
+ * A page that stops sending for 30 s of the app's running time (it was left mid-file) loses
+ * its file. The time is counted in one-second checks: Android runs no timers while the app is
+ * in the background, frozen or asleep, and the one check that comes late then counts as one
+ * second, not as the whole time away.
+ */
+const stallCheckMs = 1_000;
+const stallChecks = 30;
 
 export type PageDownloadScreen = PortalPageScreen & {
   readonly isAttached: boolean;
@@ -319,15 +325,21 @@ function enqueue(screen: PageDownloadScreen, session: Session, call: () => Promi
 }
 
 /** Without it a file left half-sent would stay open, and half-written, for good. */
-function watchForStall(screen: PageDownloadScreen, session: Session): void {
-  const seen = session.progress;
-  screen.deps.delay(pageDownloadStallMs).then(
+function watchForStall(
+  screen: PageDownloadScreen,
+  session: Session,
+  seen = session.progress,
+  idleChecks = 0,
+): void {
+  screen.deps.delay(stallCheckMs).then(
     () => {
       if (session.isOver) return;
-      if (session.progress === seen && !session.isAwaitingBytes) {
+      if (session.progress !== seen || session.isAwaitingBytes) {
+        watchForStall(screen, session);
+      } else if (idleChecks + 1 >= stallChecks) {
         fail(screen, session, downloadMessages.platformErrorWithoutMessage);
       } else {
-        watchForStall(screen, session);
+        watchForStall(screen, session, seen, idleChecks + 1);
       }
     },
     () => undefined,

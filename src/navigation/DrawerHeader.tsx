@@ -3,16 +3,33 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearGradient, Rect, Stop, Svg } from '../icons/svgElements';
-import { halvexColors, halvexType } from '../halvexTheme';
+import {
+  compactHeaderFontScaleLimit,
+  halvexColors,
+  halvexType,
+  largestFontScale,
+} from '../halvexTheme';
+import { fontScaleLimit } from '../platform/fontScale';
 import { LogoBadge } from '../ui/LogoBadge';
 import { texts } from '../texts';
 
-/** Runs under the status bar, its content below it. */
-export function DrawerHeader() {
+const compactLimit = fontScaleLimit(compactHeaderFontScaleLimit);
+const wordLimit = fontScaleLimit(largestFontScale);
+
+/**
+ * Runs under the status bar, its content below it. A short window gets Material 3's compact
+ * header, which leaves the list most of the height.
+ */
+export function DrawerHeader({ isCompact }: { isCompact: boolean }) {
   const topInset = useSafeAreaInsets().top;
   const [from, via, to] = halvexColors.drawerHeaderGradient;
+  const padding = isCompact ? 12 : 24;
+  const textLimit = isCompact ? compactLimit : wordLimit;
   return (
-    <View style={[styles.header, { paddingTop: topInset + 24 }]} testID="drawer-header">
+    <View
+      style={[styles.header, { paddingTop: topInset + padding, paddingBottom: padding }]}
+      testID="drawer-header"
+    >
       <View
         style={StyleSheet.absoluteFill}
         aria-hidden
@@ -27,10 +44,14 @@ export function DrawerHeader() {
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerHeader)" />
         </Svg>
       </View>
-      <LogoBadge size={52} />
+      <LogoBadge size={isCompact ? 36 : 52} />
       <View style={styles.texts}>
-        <Text style={styles.brand}>{texts.brand}</Text>
-        <Text style={styles.subtitle}>{texts.drawer.subtitle}</Text>
+        <Text style={[styles.brand, isCompact && styles.compactBrand]} {...textLimit}>
+          {texts.brand}
+        </Text>
+        <Text style={styles.subtitle} {...textLimit}>
+          {texts.drawer.subtitle}
+        </Text>
       </View>
     </View>
   );
@@ -41,10 +62,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingBottom: 24,
     overflow: 'hidden',
   },
   texts: { marginLeft: 14, flexShrink: 1 },
   brand: { ...halvexType.drawerTitle, color: halvexColors.onDrawerHeader },
+  compactBrand: { fontSize: 20, lineHeight: 24 },
   subtitle: { ...halvexType.drawerSubtitle, color: halvexColors.drawerHeaderSubtitle },
 });

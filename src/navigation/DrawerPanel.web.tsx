@@ -59,4 +59,5 @@ export function DrawerPanel({ isOpen, onClose, children }: DrawerPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({ panel: { flex: 1 } });
+// Nothing of the closed panel, however large its texts, reaches past its edge into the screen.
+const styles = StyleSheet.create({ panel: { flex: 1, overflow: 'hidden' } });

@@ -13,6 +13,8 @@ export type MenuEntryProps = {
   isSelected: boolean;
   onSelect(index: number): void;
   style?: StyleProp<ViewStyle>;
+  /** A rail too short for its labels shows icons alone; the entry keeps its name. */
+  hasLabel?: boolean;
 };
 
 const labelLimit = fontScaleLimit(menuLabelFontScaleLimit);
@@ -21,10 +23,16 @@ export type MenuEntriesProps = {
   selectedIndex: number;
   onSelect(index: number): void;
   entryStyle: StyleProp<ViewStyle>;
+  hasLabels?: boolean;
 };
 
 /** The five entries of the bar or the rail, the selected one highlighted. */
-export function MenuEntries({ selectedIndex, onSelect, entryStyle }: MenuEntriesProps) {
+export function MenuEntries({
+  selectedIndex,
+  onSelect,
+  entryStyle,
+  hasLabels = true,
+}: MenuEntriesProps) {
   return bottomMenuItems.map((item, index) => (
     <MenuEntry
       key={item.path}
@@ -33,6 +41,7 @@ export function MenuEntries({ selectedIndex, onSelect, entryStyle }: MenuEntries
       isSelected={index === selectedIndex}
       onSelect={onSelect}
       style={entryStyle}
+      hasLabel={hasLabels}
     />
   ));
 }
@@ -48,6 +57,7 @@ export function MenuEntry({
   isSelected,
   onSelect,
   style,
+  hasLabel = true,
 }: MenuEntryProps): ReactElement {
   const iconColor = isSelected ? halvexColors.menuIconSelected : halvexColors.menuIcon;
   const labelColor = isSelected ? halvexColors.menuLabelSelected : halvexColors.menuLabel;
@@ -70,14 +80,16 @@ export function MenuEntry({
         <View style={[styles.indicator, isSelected && styles.highlighted]}>
           <HalvexIcon name={item.icon} color={iconColor} size={24} />
         </View>
-        <Text
-          style={[styles.label, { color: labelColor }]}
-          numberOfLines={2}
-          importantForAccessibility="no"
-          {...labelLimit}
-        >
-          {item.label}
-        </Text>
+        {hasLabel ? (
+          <Text
+            style={[styles.label, { color: labelColor }]}
+            numberOfLines={2}
+            importantForAccessibility="no"
+            {...labelLimit}
+          >
+            {item.label}
+          </Text>
+        ) : null}
       </View>
     </RipplePressable>
   );

@@ -31,6 +31,9 @@ export function SideDrawer(props: SideDrawerProps) {
         isNativeOpen.current = true;
         props.onOpenChange(true);
       }}
+      onDrawerStateChanged={(state) => {
+        if (state !== 'Idle') props.onStartMoving?.();
+      }}
       onDrawerClose={() => {
         isNativeOpen.current = false;
         props.onOpenChange(false);

@@ -10,6 +10,8 @@ export type SideDrawerProps = {
   onOpenChange(isOpen: boolean): void;
   /** The drawer has finished sliding shut. */
   onClosed(): void;
+  /** A swipe has started to move the drawer, before it reports itself open. */
+  onStartMoving?(): void;
   drawer: ReactNode;
   children: ReactNode;
 };

@@ -3,34 +3,49 @@ import { StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
-import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
+import { halvexColors, halvexType, largestFontScale, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
+import { fontScaleLimit } from '../platform/fontScale';
 import type { _DrawerMenuItem, _MenuCategory } from './moduleCatalogue';
+
+const wordLimit = fontScaleLimit(largestFontScale);
 
 export type DrawerCategoryTileProps = {
   category: _MenuCategory;
   onModule(path: string): void;
+  /** The module path of the shown page: its entry is marked, and its card opens expanded. */
+  activeModule?: string;
 };
 
 /** One category card; the expandable card inside holds whether it is expanded. */
-export function _DrawerCategoryTile({ category, onModule }: DrawerCategoryTileProps) {
+export function _DrawerCategoryTile({ category, onModule, activeModule }: DrawerCategoryTileProps) {
+  const hasActive = category.items.some((item) => item.path === activeModule);
   return (
-    <ExpandableCard category={category}>
+    <ExpandableCard category={category} isExpandedAtFirst={hasActive}>
       {category.items.map((item) => (
-        <DrawerItemRow key={item.path} item={item} onPress={() => onModule(item.path)} />
+        <DrawerItemRow
+          key={item.path}
+          item={item}
+          isActive={item.path === activeModule}
+          onPress={() => onModule(item.path)}
+        />
       ))}
     </ExpandableCard>
   );
 }
 
-type ExpandableCardProps = { category: _MenuCategory; children: ReactNode };
+type ExpandableCardProps = {
+  category: _MenuCategory;
+  isExpandedAtFirst: boolean;
+  children: ReactNode;
+};
 
 /**
  * Paper's accordion look, drawn here because List.Accordion gives the browser no expanded
  * state to read.
  */
-function ExpandableCard({ category, children }: ExpandableCardProps) {
-  const [isExpanded, setExpanded] = useState(false);
+function ExpandableCard({ category, isExpandedAtFirst, children }: ExpandableCardProps) {
+  const [isExpanded, setExpanded] = useState(isExpandedAtFirst);
   return (
     <View style={styles.card}>
       <TouchableRipple
@@ -46,7 +61,7 @@ function ExpandableCard({ category, children }: ExpandableCardProps) {
             <HalvexIcon name={category.icon} color={halvexColors.brand} size={22} />
           </View>
           <View style={styles.headerContent}>
-            <Text style={styles.title} selectable={false}>
+            <Text style={styles.title} selectable={false} {...wordLimit}>
               {category.title}
             </Text>
           </View>
@@ -63,20 +78,35 @@ function ExpandableCard({ category, children }: ExpandableCardProps) {
   );
 }
 
-/** Read as its title and subtitle together, as it is shown. */
-function DrawerItemRow({ item, onPress }: { item: _DrawerMenuItem; onPress(): void }) {
+// react-native-web reads the current entry only from its aria form, which Android lacks.
+const currentPage = { 'aria-current': 'page' } as object;
+
+type DrawerItemRowProps = { item: _DrawerMenuItem; isActive: boolean; onPress(): void };
+
+/**
+ * Read as its title and subtitle together, as it is shown. The shown page's entry has
+ * Material 3's active indicator behind it.
+ */
+function DrawerItemRow({ item, isActive, onPress }: DrawerItemRowProps) {
   return (
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      {...(isActive ? currentPage : {})}
       testID={`drawer-item-${item.path}`}
-      style={styles.item}
+      style={[styles.item, isActive && styles.activeItem]}
+      borderless={isActive}
     >
       <View style={styles.itemRow}>
         <HalvexIcon name={item.icon} color={halvexColors.drawerItemIcon} size={22} />
         <View style={styles.itemTexts}>
-          <Text style={styles.itemTitle}>{item.title}</Text>
-          <Text style={styles.itemSubtitle}>{item.subtitle}</Text>
+          <Text style={styles.itemTitle} {...wordLimit}>
+            {item.title}
+          </Text>
+          <Text style={[styles.itemSubtitle, isActive && styles.activeSubtitle]} {...wordLimit}>
+            {item.subtitle}
+          </Text>
         </View>
         <HalvexIcon name="chevron_right" color={halvexColors.mutedText} size={20} />
       </View>
@@ -113,8 +143,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
+  activeItem: {
+    backgroundColor: halvexColors.bottomBarIndicator,
+    borderRadius: 28,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+  },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
   itemTexts: { flex: 1, marginHorizontal: 14 },
   itemTitle: { ...halvexType.entryTitle, color: halvexColors.categoryTitle },
   itemSubtitle: { ...halvexType.entrySubtitle, color: halvexColors.mutedText },
+  // The grey of subtitles is too light on the indicator.
+  activeSubtitle: { color: halvexColors.brand },
 });

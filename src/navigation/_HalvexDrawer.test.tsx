@@ -150,3 +150,43 @@ describe('the side drawer for screen readers', () => {
     ).toBeOnTheScreen();
   });
 });
+
+describe("the drawer's mark of the shown page", () => {
+  const expanded = (title: string) =>
+    screen.queryByRole('button', { name: title, expanded: true }) !== null;
+
+  it('marks the shown module with the active indicator and opens only its card', async () => {
+    const { webView } = await renderPortal();
+    await act(() => webView.loadPage('https://portal.halvex.example/Ajanda/hafta'));
+    await openDrawer();
+
+    const entry = screen.getByTestId('drawer-item-/Ajanda');
+    expect(entry).toBeSelected();
+    expect(entry).toHaveStyle({ backgroundColor: '#DCEBFC' });
+    expect(screen.getByTestId('drawer-item-/ogrenci')).not.toBeSelected();
+    expect(drawerCategories.map((category) => expanded(category.title))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('follows the page that finished while it was closed, and marks nothing on the home page', async () => {
+    const { webView } = await renderPortal();
+    await act(() => webView.loadPage('https://portal.halvex.example/revir'));
+    await openDrawer();
+    expect(screen.getByTestId('drawer-item-/revir')).toBeSelected();
+    await fireEvent(screen.getByTestId('side-drawer-layout'), 'drawerClose');
+
+    await act(() => webView.loadPage(home));
+    await openDrawer();
+    expect(drawerCategories.map((category) => expanded(category.title))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(screen.queryByText('Sağlık kayıtları')).toBeNull();
+  });
+});

@@ -2,95 +2,9 @@
 // portal's click handlers run and the link is followed. The script's value is "clicked" or
 // "not-found".
 import { scriptLiteral } from '../platform/page/scriptLiteral';
+import { moduleClickSource } from './moduleClick.built';
 
-export const moduleClickScriptHead = String.raw`(function (expectedPath) {
-  function asciiLower(text) {
-    return text.replace(/[A-Z]+/g, function (letters) {
-      return letters.toLowerCase();
-    });
-  }
-  // Addresses count as resolved against the page's own address, whatever a <base> element
-  // says. Without one, an HTML anchor keeps its address parsed against that same address,
-  // which is much quicker than parsing it again; an address that does not parse gives an
-  // empty pathname.
-  var pageAddress = document.URL;
-  var canUseAnchorPath = document.baseURI === pageAddress;
-  function addressPath(anchor) {
-    if (canUseAnchorPath && anchor instanceof HTMLAnchorElement) {
-      return anchor.pathname === '' ? null : anchor.pathname;
-    }
-    try {
-      return new URL(anchor.getAttribute('href'), pageAddress).pathname;
-    } catch (error) {
-      return null;
-    }
-  }
-  var expected = asciiLower(String(expectedPath));
-  var lastSegment = expected.slice(expected.lastIndexOf('/') + 1);
-  // Resolving every address of a home page with thousands of links takes too long, so the
-  // browser's selector engine narrows them first. A last segment of characters that the URL
-  // parser copies unchanged must appear in the href as written, tabs and newlines aside,
-  // unless the href takes the page's own path (empty, only a query or a fragment), which can
-  // only match when the page's path does.
-  var isNarrowable =
-    /^[a-z0-9\-._~!$&'()*+,;=:@]+$/.test(lastSegment) &&
-    lastSegment !== '.' &&
-    lastSegment !== '..' &&
-    asciiLower(new URL(pageAddress).pathname) !== expected;
-  // Of a narrowed href, only the part before its query or fragment can end in the segment, once
-  // the parser has dropped tabs and newlines and trimmed controls and spaces. Most links that
-  // merely contain the segment ("/finans/rapor") are ruled out here without being resolved.
-  function isControlOrSpace(code) {
-    return code <= 0x20;
-  }
-  function isSegmentEnd(text, end) {
-    var start = end - lastSegment.length;
-    if (start < 0) return false;
-    for (var offset = 0; offset < lastSegment.length; offset++) {
-      var code = text.charCodeAt(start + offset);
-      if (code >= 0x41 && code <= 0x5a) code += 0x20;
-      if (code !== lastSegment.charCodeAt(offset)) return false;
-    }
-    return true;
-  }
-  function cannotEndInSegment(href) {
-    var text = href;
-    if (
-      isControlOrSpace(text.charCodeAt(0)) ||
-      isControlOrSpace(text.charCodeAt(text.length - 1)) ||
-      /[\t\n\r]/.test(text)
-    ) {
-      text = text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-    }
-    var query = text.indexOf('?');
-    var fragment = text.indexOf('#');
-    var end = query === -1 || (fragment !== -1 && fragment < query) ? fragment : query;
-    return !isSegmentEnd(text, end === -1 ? text.length : end);
-  }
-  var selector = isNarrowable
-    ? 'a:is([href*="' + lastSegment + '" i], [href*="\\9 "], [href*="\\a "], [href*="\\d "])'
-    : 'a.halvex-module-link[href], a[href]';
-  var anchors = document.querySelectorAll(selector);
-  for (var index = 0; index < anchors.length; index++) {
-    var anchor = anchors[index];
-    if (isNarrowable && cannotEndInSegment(anchor.getAttribute('href'))) continue;
-    var path = addressPath(anchor);
-    if (path !== null && path.length === expected.length && asciiLower(path) === expected) {
-      anchor.dispatchEvent(
-        new MouseEvent('click', {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          view: window,
-          detail: 1,
-          button: 0,
-        }),
-      );
-      return 'clicked';
-    }
-  }
-  return 'not-found';
-})(`;
+export const moduleClickScriptHead = `${moduleClickSource}(`;
 
 export const moduleClickScriptTail = ');';
 

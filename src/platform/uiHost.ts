@@ -27,5 +27,7 @@ export type UiHost = {
    */
   replaceMessage(id: MessageId, text: string, action?: MessageAction): MessageId;
   closeDrawer(): void;
+  /** The drawer's module that the shown page belongs to (a module path), or none. */
+  markActiveModule(path: string | undefined): void;
   closeApp(): void;
 };

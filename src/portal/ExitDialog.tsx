@@ -40,13 +40,18 @@ export function ExitDialog({ onAnswer }: ExitDialogProps) {
         >
           {/* Scrolls where a short window and a large font leave too little height. */}
           <ScrollView style={styles.scroll} testID="exit-dialog-scroll">
-            <Dialog.Title style={styles.title} {...titleLimit}>
-              {title}
-            </Dialog.Title>
+            {/* The title's side margins on a box of its own: the browser's font scaling
+                would grow them with the text, and the title would start right of the text. */}
+            <View style={styles.titleBox}>
+              <Dialog.Title style={styles.title} {...titleLimit}>
+                {title}
+              </Dialog.Title>
+            </View>
             <Dialog.Content>
               <Text variant="bodyMedium">{texts.exitDialog.message}</Text>
             </Dialog.Content>
-            <Dialog.Actions>
+            {/* Side by side where they fit, else each on a line of its own, never cut. */}
+            <Dialog.Actions style={styles.actions}>
               <Button
                 mode="text"
                 testID="exit-dialog-stay"
@@ -76,7 +81,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 26, paddingVertical: 24 },
   dialog: { width: '100%', maxWidth: dialogMaxWidth, maxHeight: '100%', alignSelf: 'center' },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  title: { marginTop: 24 },
+  titleBox: { marginHorizontal: 24 },
+  title: { marginTop: 24, marginHorizontal: 0 },
+  actions: { flexWrap: 'wrap', rowGap: 8 },
   // Paper's buttons are 40 tall at most, less in the browser; a finger needs 48.
   touchTarget: { minHeight: minTouchTarget },
   // The dialog's actions are compact; the filled one keeps its pill shape with some room.

@@ -86,6 +86,7 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
         isDrawerOpen={uiSnapshot.isDrawerOpen}
         isCovered={uiSnapshot.exitDialogs.length > 0 || uiSnapshot.uploadSheets.length > 0}
         drawerGeneration={uiSnapshot.drawerGeneration}
+        activeModule={uiSnapshot.activeModule}
         onDrawerOpenChange={(isOpen) => ui.setDrawerOpen(isOpen)}
         onDrawerClosed={() => ui.drawerSettledClosed()}
         onBack={() => run(() => state._goBack())}

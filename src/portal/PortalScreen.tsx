@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import type { Connectivity } from '../platform/connectivity';
 import { useIsOnline } from '../platform/useIsOnline';
 import { InertView } from '../ui/InertView';
 import { PaperTheme } from '../ui/PaperTheme';
-import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
+import { useIsShortWindow } from '../ui/useIsShortWindow';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
 import { useFailedRetries } from './useFailedRetries';
@@ -32,6 +32,8 @@ export type PortalScreenProps = {
   isCovered: boolean;
   /** Changes when the drawer's content must start afresh (all cards collapsed). */
   drawerGeneration: number;
+  /** The module path of the shown page, which the drawer marks. */
+  activeModule: string | undefined;
   onDrawerOpenChange(isOpen: boolean): void;
   onDrawerClosed(): void;
   onBack(): void;
@@ -50,10 +52,13 @@ export function PortalScreen(props: PortalScreenProps) {
   const isLoading = usePortalState((snapshot) => snapshot.isLoading);
   const [failedRetries, countRetry] = useFailedRetries(hasLoadError, isLoading);
   const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
+  const isShortWindow = useIsShortWindow();
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;
-  // The closed drawer shows nothing, so its content is left out of the first frame.
-  const hasDrawerContent = useIsPastFirstFrame() || props.isDrawerOpen;
+  // The closed drawer shows nothing: its content, and Paper with it, loads when the drawer
+  // first opens or a swipe first moves it, and then stays.
+  const [hasDrawerContent, setHasDrawerContent] = useState(false);
+  if (props.isDrawerOpen && !hasDrawerContent) setHasDrawerContent(true);
   useEffect(() => {
     if (!hasBottomBar) onBottomBarHeight(0);
   }, [hasBottomBar, onBottomBarHeight]);
@@ -65,15 +70,19 @@ export function PortalScreen(props: PortalScreenProps) {
       closeLabel={texts.drawer.close}
       onOpenChange={props.onDrawerOpenChange}
       onClosed={props.onDrawerClosed}
+      onStartMoving={() => setHasDrawerContent(true)}
       drawer={
         <DrawerPanel isOpen={props.isDrawerOpen} onClose={() => props.onDrawerOpenChange(false)}>
           {hasDrawerContent ? (
             <PaperTheme>
               <_HalvexDrawer
-                key={props.drawerGeneration}
+                // Afresh for a new shown page too: its card is the one that opens.
+                key={`${props.drawerGeneration} ${props.activeModule ?? ''}`}
+                activeModule={props.activeModule}
                 categories={drawerCategories}
                 onHome={props.onHome}
                 onModule={props.onModule}
+                isCompact={isShortWindow}
               />
             </PaperTheme>
           ) : null}
@@ -112,6 +121,7 @@ export function PortalScreen(props: PortalScreenProps) {
               <PortalOfflinePage
                 connectivity={props.connectivity}
                 failedRetries={failedRetries}
+                isCompact={isShortWindow}
                 onRetry={() => {
                   countRetry();
                   props.onReload();
@@ -131,6 +141,7 @@ export function PortalScreen(props: PortalScreenProps) {
 function PortalOfflinePage(props: {
   connectivity: Connectivity;
   failedRetries: number;
+  isCompact: boolean;
   onRetry(): void;
 }) {
   const message = usePortalState((snapshot) => snapshot.loadErrorMessage);
@@ -145,6 +156,7 @@ function PortalOfflinePage(props: {
         }
         onRetry={props.onRetry}
         note={note}
+        isCompact={props.isCompact}
       />
     </PaperTheme>
   );

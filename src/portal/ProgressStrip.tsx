@@ -5,10 +5,9 @@ import { LoadProgressBar } from './LoadProgressBar';
 import { usePortalState } from './usePortalState';
 
 /**
- * Always 3 px tall, so the app bar does not jump when a load starts or ends. Paper's bar
- * fades in over 200 ms and draws nothing before it has been laid out, so it joins from the
- * render after the first frame, which then does not wait for Paper to load. Its colours are
- * its own; its animation timing is Paper's default theme's, the same as the app's theme's.
+ * Always 3 px tall, so the app bar does not jump when a load starts or ends. The bar fades in
+ * over 200 ms and draws nothing before it has been laid out, so it joins from the render
+ * after the first frame, which then does not wait for React Native's animation code to load.
  */
 export function ProgressStrip() {
   const isLoading = usePortalState((snapshot) => snapshot.isLoading);

@@ -1,7 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bottomBarHeight as normalBottomBarHeight } from '../halvexTheme';
+import {
+  bottomBarHeight as normalBottomBarHeight,
+  navigationRailMinWidth,
+  navigationRailWidth,
+} from '../halvexTheme';
 import type { _UploadChoice } from '../platform/uiHost';
 import { PaperTheme } from '../ui/PaperTheme';
 import { UploadSheet } from '../upload/UploadSheet';
@@ -19,6 +24,7 @@ export type UiHostLayerProps = {
 export function UiHostLayer({ ui, bottomBarHeight }: UiHostLayerProps) {
   const snapshot = useSyncExternalStore(ui.subscribe, ui.getSnapshot);
   const insets = useSafeAreaInsets();
+  const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
   const message = snapshot.messages[0];
   const isShowingAny =
     snapshot.exitDialogs.length > 0 || snapshot.uploadSheets.length > 0 || message !== undefined;
@@ -42,6 +48,7 @@ export function UiHostLayer({ ui, bottomBarHeight }: UiHostLayerProps) {
               ? normalBottomBarHeight + insets.bottom
               : Math.max(bottomBarHeight, insets.bottom)
           }
+          leadingOffset={hasRail ? insets.left + navigationRailWidth : 0}
           onHidden={() => ui.messageHidden(message.id)}
         />
       ) : null}

@@ -2,9 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
-import { halvexColors, halvexType } from '../halvexTheme';
+import {
+  compactHeaderFontScaleLimit,
+  halvexColors,
+  halvexType,
+  largestFontScale,
+} from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { paperIcon } from '../icons/paperIcon';
+import { fontScaleLimit } from '../platform/fontScale';
 import { texts } from '../texts';
 
 export type OfflinePageProps = {
@@ -14,15 +20,37 @@ export type OfflinePageProps = {
   note?: string;
   /** Under the message, after the button's retry has failed again. */
   retryReport?: string;
+  /**
+   * A phone on its side: a smaller icon and less room around, so that "Tekrar Dene" shows
+   * without scrolling, also at a large font.
+   */
+  isCompact?: boolean;
 };
 
+const compactLimit = fontScaleLimit(compactHeaderFontScaleLimit);
+const wordLimit = fontScaleLimit(largestFontScale);
+
 /** The error page shown in place of the web view after a failed page load. */
-export function _OfflinePage({ message, onRetry, note, retryReport }: OfflinePageProps) {
+export function _OfflinePage({
+  message,
+  onRetry,
+  note,
+  retryReport,
+  isCompact = false,
+}: OfflinePageProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="offline-page">
-      <View style={styles.card}>
-        <HalvexIcon name="wifi_off" size={64} color={halvexColors.brand} />
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+    <ScrollView
+      contentContainerStyle={[styles.page, isCompact && styles.compactPage]}
+      testID="offline-page"
+    >
+      <View style={[styles.card, isCompact && styles.compactCard]}>
+        <HalvexIcon name="wifi_off" size={isCompact ? 40 : 64} color={halvexColors.brand} />
+        <Text
+          style={[styles.title, isCompact && styles.compactTitle]}
+          accessibilityRole="header"
+          aria-level={2}
+          {...(isCompact ? compactLimit : wordLimit)}
+        >
           {texts.offlinePage.title}
         </Text>
         {/* Announced when the page appears and whenever the explanation changes. */}
@@ -34,7 +62,12 @@ export function _OfflinePage({ message, onRetry, note, retryReport }: OfflinePag
             {retryReport}
           </Text>
         )}
-        <Button mode="contained" icon={paperIcon('refresh')} onPress={onRetry} style={styles.retry}>
+        <Button
+          mode="contained"
+          icon={paperIcon('refresh')}
+          onPress={onRetry}
+          style={isCompact ? styles.compactRetry : styles.retry}
+        >
           {texts.offlinePage.retry}
         </Button>
         {note === undefined ? null : <Text style={styles.note}>{note}</Text>}
@@ -69,6 +102,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   retry: { marginTop: 20 },
+  compactPage: { paddingVertical: 12 },
+  compactCard: { paddingVertical: 14 },
+  compactTitle: { marginTop: 6 },
+  compactRetry: { marginTop: 12 },
   note: {
     marginTop: 12,
     fontSize: 13,

@@ -103,3 +103,37 @@ describe.each([
     expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flexShrink: 1 });
   });
 });
+
+describe.each<[string, { width: number; height: number }, boolean]>([
+  ['a phone on its side', { width: 915, height: 412 }, true],
+  ['a tablet', { width: 1280, height: 800 }, false],
+])('on %s at font scale 2', (_name, window, isCompact) => {
+  // Compact texts grow to 1.3 times; the others to Android's largest, so no word breaks.
+  const limit = isCompact ? 1.3 : 2;
+
+  it(`the drawer's header and home entry are ${isCompact ? 'compact' : 'full'}`, async () => {
+    startWithWindow({ ...window, fontScale });
+    await renderPortal();
+    await fireEvent.press(screen.getByLabelText('Menüyü aç'));
+    const header = within(screen.getByTestId('drawer-header'));
+    for (const text of ['Halvex', 'Mobil Yönetim Merkezi']) {
+      expect(header.getByText(text).props.maxFontSizeMultiplier).toBe(limit);
+    }
+    const home = within(screen.getByTestId('drawer-home'));
+    expect(home.getByText('Ana Sayfa').props.maxFontSizeMultiplier).toBe(limit);
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-header').props.style)).toMatchObject({
+      paddingBottom: isCompact ? 12 : 24,
+    });
+  });
+
+  it(`the error page is ${isCompact ? 'compact' : 'full'}, its texts whole`, async () => {
+    startWithWindow({ ...window, fontScale });
+    const { state } = await renderPortal();
+    await act(async () => state._setState({ hasLoadError: true, isLoading: false }));
+    const title = screen.getByText('Bağlantı kurulamadı');
+    expect(title.props.maxFontSizeMultiplier).toBe(limit);
+    // The explanation wraps, however long.
+    expect(screen.getByTestId('offline-message').props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: /Tekrar Dene/ })).toBeOnTheScreen();
+  });
+});

@@ -19,6 +19,7 @@ import {
   navigateModule,
   openPendingModuleIfPossible,
 } from '../navigation/moduleNavigation';
+import { markActiveDrawerModule } from '../navigation/activeDrawerModule';
 import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
 import { rememberShownPage, reopenRestoredPage } from '../navigation/restoredPage';
 import type { PortalSettings } from '../settings/portalSettings';
@@ -40,6 +41,8 @@ import {
 import { configureWebView, requestNotificationPermission } from './webViewSetup';
 
 type SettingsScreen = { readonly deps: { readonly settings: PortalSettings } };
+type SelectionScreen = Parameters<typeof updateSelectedBottomMenu>[0] &
+  Parameters<typeof markActiveDrawerModule>[0];
 
 export const portalOperations = {
   // set-up and page events
@@ -63,7 +66,11 @@ export const portalOperations = {
   _navigateModule: navigateModule,
   _buildUri: (screen: SettingsScreen) => buildUri(screen.deps.settings),
   _openPendingModuleIfPossible: openPendingModuleIfPossible,
-  _updateSelectedBottomMenu: updateSelectedBottomMenu,
+  // The drawer's mark follows the shown page as the bar's highlight does.
+  _updateSelectedBottomMenu: (screen: SelectionScreen, url: string) => {
+    updateSelectedBottomMenu(screen, url);
+    markActiveDrawerModule(screen, url);
+  },
   _rememberShownPage: rememberShownPage,
   _reopenRestoredPage: reopenRestoredPage,
   // links and downloads; the link rules take the portal domain, which the state's settings hold

@@ -14,6 +14,8 @@ export type UiHostSnapshot = Readonly<{
   isDrawerOpen: boolean;
   /** Changes between a close and the next open, so the drawer's content starts afresh. */
   drawerGeneration: number;
+  /** The module path of the shown page, which the drawer marks and whose group it opens. */
+  activeModule: string | undefined;
 }>;
 
 export type UiHostStore = UiHost & {
@@ -40,6 +42,7 @@ export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore
     messages: [],
     isDrawerOpen: false,
     drawerGeneration: 0,
+    activeModule: undefined,
   });
   const { getSnapshot: snapshot, update } = store;
   let nextId = 1;
@@ -117,6 +120,9 @@ export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore
       if (!snapshot().isDrawerOpen) return;
       isDrawerStale = true;
       update({ isDrawerOpen: false });
+    },
+    markActiveModule(path) {
+      if (path !== snapshot().activeModule) update({ activeModule: path });
     },
     drawerSettledClosed() {
       if (!snapshot().isDrawerOpen && isDrawerStale) renewDrawer();

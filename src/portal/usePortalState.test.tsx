@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPortal } from '../../test/views/renderPortal';
 import { BottomBar } from '../navigation/BottomBar';
@@ -8,6 +8,7 @@ import { PortalScreen } from './PortalScreen';
 import { ProgressStrip } from './ProgressStrip';
 import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 import { UiHostLayer } from './UiHostLayer';
+import type { UiHostStore } from './uiHostStore';
 
 // Each view counts its renders; it still renders as it does in the app. Hoisted above the
 // imports with the mocks, so it is a function declaration named as a mock.
@@ -43,9 +44,31 @@ function redrawnViews(): string[] {
 }
 
 describe('views subscribed to their slices', () => {
-  it('draws every view once at the start', async () => {
+  it("draws every view once at the start but the closed drawer's content", async () => {
     await renderPortal();
-    expect(redrawnViews()).toEqual(Object.keys(views).sort());
+    const drawnAtStart = Object.keys(views).filter((name) => name !== '_HalvexDrawer');
+    expect(redrawnViews()).toEqual(drawnAtStart.sort());
+  });
+
+  it.each<[string, (ui: UiHostStore) => Promise<unknown>]>([
+    ['the menu button opens it', () => fireEvent.press(screen.getByLabelText('Menüyü aç'))],
+    [
+      'a swipe starts to move it',
+      () =>
+        fireEvent(screen.getByTestId('side-drawer-layout'), 'drawerStateChanged', {
+          nativeEvent: { drawerState: 1 },
+        }),
+    ],
+  ])("draws the drawer's content once %s, and keeps it when it closes", async (_case, reveal) => {
+    const { state, ui } = await renderPortal();
+    await reveal(ui);
+    expect(redrawnViews()).toContain('_HalvexDrawer');
+
+    await act(async () => ui.setDrawerOpen(false));
+    await act(async () => ui.drawerSettledClosed());
+    jest.clearAllMocks();
+    await act(async () => state._setState({ hasLoadError: true }));
+    expect(redrawnViews()).toContain('_HalvexDrawer');
   });
 
   it('redraws only the progress strip on a progress tick, and shows the new value', async () => {

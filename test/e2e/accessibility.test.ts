@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { appBarButton, openAppAt } from './helpers/appDriver';
+import { appBarButton, openAppAt, waitForPortalPage } from './helpers/appDriver';
 import { type AppPage, previewForThisFile } from './helpers/previewSession';
 
 const preview = previewForThisFile();
@@ -262,4 +262,36 @@ it('the error page has a heading and a live message, and finds nothing serious',
   expect(await app.page.getByTestId('offline-message').getAttribute('aria-live')).toBe('polite');
   expect(await seriousFindings(app.page)).toEqual([]);
   await app.context.close();
+});
+
+describe.each([1, 2])('at font scale %s', (fontScale) => {
+  async function openAtScale(): Promise<AppPage> {
+    const app = await preview().openApp();
+    await app.page.goto(`${preview().server.appUrl}?fontScale=${fontScale}`, {
+      waitUntil: 'domcontentloaded',
+    });
+    await waitForPortalPage(app, '/Welcome');
+    return app;
+  }
+
+  it.each([
+    ['a phone', { width: 412, height: 860 }],
+    ['a phone on its side', { width: 915, height: 412 }],
+    ['a tablet', { width: 1280, height: 800 }],
+  ])(
+    'on %s the screen and the drawer, its shown module marked, find nothing serious',
+    async (_name, size) => {
+      const app = await openAtScale();
+      await app.page.setViewportSize(size);
+      expect(await seriousFindings(app.page)).toEqual([]);
+      await app.portal().click('a[href="/Ajanda"]');
+      await waitForPortalPage(app, '/Ajanda');
+      await openDrawer(app);
+      const current = app.page.locator('[aria-current="page"]');
+      expect(await current.count()).toBe(1);
+      expect(await current.getAttribute('data-testid')).toBe('drawer-item-/Ajanda');
+      expect(await seriousFindings(app.page)).toEqual([]);
+      await app.context.close();
+    },
+  );
 });

@@ -62,7 +62,9 @@ it('the highlight follows pages opened inside the portal', async () => {
 
 async function openFromDrawer(category: string, path: string): Promise<void> {
   await appBarButton(app.page, 'Menüyü aç').click();
-  await app.page.getByTestId(`drawer-category-${category}`).click();
+  // The card of the shown page's module opens expanded.
+  const card = app.page.getByTestId(`drawer-category-${category}`);
+  if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
   await app.page.getByTestId(`drawer-item-${path}`).click();
 }
 

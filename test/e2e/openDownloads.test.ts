@@ -1,6 +1,8 @@
 // A finished download offers "Aç" under its file's name; in the preview it opens the saved
 // file in a new tab. A download that fails says so, in place of the saving message.
 import { eventually, floatingMessage, openAppAt } from './helpers/appDriver';
+import type { Page } from 'playwright-core';
+
 import { previewForThisFile, type AppPage } from './helpers/previewSession';
 
 const preview = previewForThisFile();
@@ -11,8 +13,12 @@ declare global {
   }
 }
 
-/** Presses "Aç" and answers the address of the tab it opened. */
+/** Presses "Aç" and answers the address of the tab it opened, and the tab. */
 async function openFromMessage(app: AppPage): Promise<string> {
+  return (await openTabFromMessage(app)).address;
+}
+
+async function openTabFromMessage(app: AppPage): Promise<{ address: string; tab: Page }> {
   // Headless Chromium saves what it cannot show (a PDF, a CSV) and closes the tab again, so
   // the address is read where the app opens it.
   await app.page.evaluate(() => {
@@ -40,10 +46,15 @@ async function openFromMessage(app: AppPage): Promise<string> {
   );
   expect(settledHeight).toBeGreaterThanOrEqual(48);
   await action.click();
-  await tab;
   const opened = await app.page.evaluate(() => window.__openedTabs ?? []);
   expect(opened).toHaveLength(1);
-  return opened[0];
+  return { address: opened[0], tab: await tab };
+}
+
+/** Presses "Aç" where no tab can show the file. */
+async function pressOpen(app: AppPage): Promise<void> {
+  const message = floatingMessage(app.page).filter({ hasText: 'İndirme tamamlandı:' });
+  await message.getByRole('button', { name: 'Aç' }).click({ timeout: 30_000 });
 }
 
 it('"Aç" on a link download, named by its file, opens the saved bytes in a new tab', async () => {
@@ -82,9 +93,19 @@ it('says a link download whose server answers 404 failed, and offers nothing to 
 it('"Aç" on a file the page made opens the saved bytes in a new tab', async () => {
   const app = await openAppAt(preview(), '/disa-aktarim');
   await app.portal().click('#export-csv');
-  const address = await openFromMessage(app);
+  const { address, tab } = await openTabFromMessage(app);
   expect(address.startsWith(`blob:${preview().server.origin}/`)).toBe(true);
+  // The tab shows the file: the browser would rather save text/csv and close the tab.
+  await tab.waitForLoadState();
+  expect(tab.isClosed()).toBe(false);
+  const shown = await tab.evaluate(() => document.body.innerText);
   const saved = await app.page.evaluate((url) => fetch(url).then((reply) => reply.text()), address);
+  const lines = (text: string) =>
+    text
+      .replace(/^\ufeff/, '')
+      .trim()
+      .split(/\r?\n/);
+  expect(lines(shown)).toEqual(lines(saved));
   const firstRow = await app
     .portal()
     .evaluate(() =>
@@ -96,5 +117,14 @@ it('"Aç" on a file the page made opens the saved bytes in a new tab', async () 
   // Reading the text drops the byte-order mark the page put first.
   expect(saved.split('\r\n')[0]).toBe(firstRow);
   expect(app.portal().url()).toBe(`${preview().server.origin}/disa-aktarim`);
+  await app.context.close();
+}, 60_000);
+
+it('"Aç" on a page-made file no tab can show says that nothing opens it', async () => {
+  const app = await openAppAt(preview(), '/disa-aktarim');
+  await app.portal().click('#export-excel');
+  await pressOpen(app);
+  await floatingMessage(app.page).getByText('Dosyayı açacak uygulama bulunamadı.').waitFor();
+  expect(app.context.pages()).toHaveLength(1);
   await app.context.close();
 }, 60_000);

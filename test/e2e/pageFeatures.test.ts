@@ -204,4 +204,19 @@ describe('printing', () => {
     expect(request.html).toContain('<td>Zeynep Çelik</td>');
     expect(await app.portal().locator('#print-status').textContent()).toBe('');
   });
+
+  it('says so where the browser does not start printing', async () => {
+    // Afresh, so that no earlier message is queued before this one.
+    const fresh = await openAppAt(preview(), '/disa-aktarim');
+    // A browser that ignores print() fires no beforeprint; this page keeps it from the app.
+    await fresh.portal().evaluate(() => {
+      window.addEventListener('beforeprint', (event) => event.stopImmediatePropagation(), {
+        capture: true,
+        once: true,
+      });
+    });
+    await fresh.portal().click('#print-page');
+    await floatingMessage(fresh.page).getByText('Yazdırma başlatılamadı.').waitFor();
+    await fresh.context.close();
+  });
 });

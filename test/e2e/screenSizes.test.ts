@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   appBarButton,
   bottomBarEntry,
+  eventually,
   openAppAt,
   waitForHighlightedEntry,
   waitForPortalPage,
@@ -127,6 +128,91 @@ describe('at font scale 2', () => {
   });
 });
 
+/** The words in the area that the layout breaks over two lines. */
+function brokenWords(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const area = document.querySelector(`[data-testid="${id}"]`);
+    if (area === null) throw new Error(`Nothing shows ${id}`);
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  }, testID);
+}
+
+describe.each([2.5, 3])("at font scale %s, past Android's largest", (fontScale) => {
+  it('the drawer breaks no word, cuts no text, and shows nothing while closed', async () => {
+    const app = await openAtFontScale(fontScale);
+    await appBarButton(app.page, 'Menüyü aç').click();
+    await app.page.getByText('Ana Operasyonlar').click();
+    await app.page.getByText('Kayıt İşlemleri').waitFor();
+    expect(await brokenWords(app.page, 'drawer-panel')).toEqual([]);
+    expect((await textBoxes(app.page, 'drawer-panel')).filter((text) => text.isCut)).toEqual([]);
+
+    await app.page.keyboard.press('Escape');
+    await app.page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Menüyü aç',
+    );
+    // Closed, nothing of the panel is inside the window.
+    const shown = await app.page.evaluate(() => {
+      const panel = document.querySelector('[data-testid="drawer-panel"]') as HTMLElement;
+      return Array.from(panel.querySelectorAll<HTMLElement>('[dir="auto"]'))
+        .filter((text) => {
+          const box = text.getBoundingClientRect();
+          const hit = document.elementFromPoint(
+            Math.min(Math.max(box.left + 2, 0), innerWidth - 1),
+            Math.min(Math.max(box.top + 2, 0), innerHeight - 1),
+          );
+          return box.right > 0 && box.left < innerWidth && panel.contains(hit);
+        })
+        .map((text) => text.textContent);
+    });
+    expect(shown).toEqual([]);
+    await app.context.close();
+  });
+
+  it('the exit dialog breaks no word and shows both actions whole', async () => {
+    const app = await openAtFontScale(fontScale);
+    await appBarButton(app.page, 'Geri').click();
+    await app.page.getByTestId('exit-dialog-leave').waitFor();
+    expect(await brokenWords(app.page, 'exit-dialog-scroll')).toEqual([]);
+    const dialog = await app.page.getByTestId('exit-dialog-scroll').boundingBox();
+    for (const action of ['exit-dialog-stay', 'exit-dialog-leave']) {
+      const box = await app.page.getByTestId(action).boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(dialog?.x ?? Infinity);
+      expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(
+        (dialog?.x ?? 0) + (dialog?.width ?? 0),
+      );
+    }
+    // The title starts where the text below it does.
+    const [title, message] = await Promise.all([
+      app.page.getByText('Uygulamadan çıkılsın mı?').boundingBox(),
+      app.page.getByText('Halvex mobil uygulamasını kapatmak üzeresiniz.').boundingBox(),
+    ]);
+    expect(Math.abs((title?.x ?? 0) - (message?.x ?? Infinity))).toBeLessThanOrEqual(1);
+    await app.context.close();
+  });
+
+  it('the error page breaks no word', async () => {
+    const app = await openAtFontScale(fontScale, '/baglanti-testi');
+    await app.portal().click('#fail-hostLookup');
+    await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+    await app.portal().click('#next-load-link');
+    await app.page.getByTestId('offline-page').waitFor();
+    expect(await brokenWords(app.page, 'offline-page')).toEqual([]);
+    await app.context.close();
+  });
+});
+
 describe('turned on its side and on a tablet', () => {
   it('a turn swaps the bottom bar for the rail and back, with the highlight and a working tap', async () => {
     const app = await openAppAt(preview());
@@ -158,15 +244,69 @@ describe('turned on its side and on a tablet', () => {
     await app.context.close();
   });
 
-  it('on a short window at font scale 2 the error card keeps its width and scrolls to its button', async () => {
+  it('on a short window at font scale 2 the error card keeps its width and shows its button unscrolled', async () => {
     const app = await openAtFontScale(2, '/baglanti-testi');
     await app.page.setViewportSize(landscape);
     await app.portal().click('#fail-connect');
     await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
     await app.portal().click('#next-load-link');
-    await expectScrolledIntoWindow(app.page.getByTestId('offline-page').getByRole('button'));
+    const retry = await app.page.getByTestId('offline-page').getByRole('button').boundingBox();
+    expect((retry?.y ?? Infinity) + (retry?.height ?? 0)).toBeLessThanOrEqual(landscape.height);
     const card = await app.page.getByTestId('offline-message').boundingBox();
     expect(card?.width).toBeLessThanOrEqual(420);
+    await app.context.close();
+  });
+
+  it.each([
+    ['915 × 412', landscape],
+    ['1280 × 800', tablet],
+  ])('at %s a message floats clear of the rail, at most 672 wide', async (_name, size) => {
+    const app = await openAppAt(preview(), '/belgeler');
+    await app.page.setViewportSize(size);
+    await app.portal().click('#pdf-link');
+    const message = app.page.getByTestId('floating-message');
+    await message.waitFor();
+    const rail = await app.page.getByTestId('navigation-rail').boundingBox();
+    // Measured once it has grown to its size.
+    let width = -1;
+    const box = await eventually(
+      () => message.boundingBox(),
+      (next) => {
+        const isSettled = next !== null && next.width === width;
+        width = next?.width ?? -1;
+        return isSettled;
+      },
+    );
+    expect(box?.x).toBeGreaterThanOrEqual((rail?.x ?? 0) + (rail?.width ?? Infinity));
+    expect(box?.width).toBeLessThanOrEqual(672);
+    await app.context.close();
+  });
+
+  it('on a short window at font scale 2 the rail shows all five entries whole, and nothing cut', async () => {
+    const app = await openAtFontScale(2);
+    await app.page.setViewportSize(landscape);
+    const rail = await app.page.getByTestId('navigation-rail').boundingBox();
+    if (rail === null) throw new Error('No rail');
+    for (let index = 0; index < 5; index++) {
+      const entry = await bottomBarEntry(app.page, index).boundingBox();
+      expect((entry?.y ?? Infinity) + (entry?.height ?? 0)).toBeLessThanOrEqual(
+        rail.y + rail.height,
+      );
+      expect(entry?.height).toBeGreaterThanOrEqual(48);
+    }
+    expect((await textBoxes(app.page, 'navigation-rail')).filter((text) => text.isCut)).toEqual([]);
+    await app.context.close();
+  });
+
+  it('on a short window at font scale 2 the drawer leaves most of the height to its list', async () => {
+    const app = await openAtFontScale(2);
+    await app.page.setViewportSize(landscape);
+    await appBarButton(app.page, 'Menüyü aç').click();
+    await app.page.getByText('Ana Operasyonlar').waitFor();
+    const home = await app.page.getByTestId('drawer-home').boundingBox();
+    // Header and home entry took about 265 of the 412 before.
+    expect((home?.y ?? Infinity) + (home?.height ?? 0)).toBeLessThanOrEqual(160);
+    expect((await textBoxes(app.page, 'drawer-header')).filter((text) => text.isCut)).toEqual([]);
     await app.context.close();
   });
 

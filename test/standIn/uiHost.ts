@@ -21,6 +21,7 @@ export class StandInUiHost implements UiHost {
   exitDialogCount = 0;
   uploadSheetCount = 0;
   drawerCloseCount = 0;
+  activeModule: string | undefined;
   appCloseCount = 0;
 
   /** Without a queued answer the dialog is dismissed. */
@@ -61,6 +62,10 @@ export class StandInUiHost implements UiHost {
 
   closeDrawer(): void {
     this.drawerCloseCount += 1;
+  }
+
+  markActiveModule(path: string | undefined): void {
+    this.activeModule = path;
   }
 
   closeApp(): void {

@@ -16,6 +16,8 @@ import { pageHostCalls } from '../pageHostCalls';
 import { browserPageDownloads } from './browserPageDownloads';
 import { openInNewTab } from './openInNewTab';
 import { startBrowserDownload } from './startBrowserDownload';
+import { savedBlob } from './saveBlob';
+import { viewableAddress } from './viewableFile';
 
 let nextDownloadId = 1;
 /** Each link download: on its way (undefined), saved, or failed (null). */
@@ -43,8 +45,14 @@ function downloadedFile(args: unknown): SavedFile | null {
 /** The addresses this host gave out: the portal's files and the page-made files' blobs. */
 function openDownloadedFile(args: unknown): null {
   const address = downloadedFileCalls.address(args);
-  if (!/^(https?|blob):/.test(address)) throw invalidRequest();
-  openInNewTab(address);
+  if (/^https?:/.test(address)) {
+    openInNewTab(address);
+    return null;
+  }
+  if (!address.startsWith('blob:')) throw invalidRequest();
+  const saved = savedBlob(address);
+  if (saved === undefined) throw new PlatformError('gone', texts.downloads.openFailed);
+  openInNewTab(viewableAddress(saved, address));
   return null;
 }
 

@@ -27,26 +27,51 @@ function withBase(html: string, baseUrl: string | null): string {
   return html.slice(0, at) + base + html.slice(at);
 }
 
-function printMarkup(html: string, baseUrl: string | null): void {
+function printMarkup(html: string, baseUrl: string | null): Promise<void> {
   const frame = document.createElement('iframe');
   frame.setAttribute('aria-hidden', 'true');
   Object.assign(frame.style, { position: 'fixed', width: '0', height: '0', border: '0' });
-  frame.addEventListener('load', () => {
-    const view = frame.contentWindow;
-    if (view === null) return;
-    view.addEventListener('afterprint', () => frame.remove());
-    view.print();
+  const printed = new Promise<void>((resolve, reject) => {
+    frame.addEventListener('load', () => {
+      const view = frame.contentWindow;
+      try {
+        if (view === null) throw notPrinted();
+        view.addEventListener('afterprint', () => frame.remove());
+        printStarted(view, view.print);
+        resolve();
+      } catch (error) {
+        frame.remove();
+        reject(error);
+      }
+    });
   });
   frame.srcdoc = withBase(html, baseUrl);
   document.body.appendChild(frame);
+  return printed;
 }
 
-export function printInBrowser({ html, baseUrl }: PrintWebPageRequest): void {
-  if (html !== null) {
-    printMarkup(html, baseUrl);
-    return;
+/**
+ * Runs `print` on `view` and throws where the browser did not start printing: it fires
+ * `beforeprint` within the call when it does, and ignores the call silently where it will not
+ * (a frame it does not let print, a browser set not to), which would leave the user with
+ * neither a dialog nor a message.
+ */
+function printStarted(view: Window, print: () => void): void {
+  let hasStarted = false;
+  const started = () => {
+    hasStarted = true;
+  };
+  view.addEventListener('beforeprint', started);
+  try {
+    print.call(view);
+  } finally {
+    view.removeEventListener('beforeprint', started);
   }
+  if (!hasStarted) throw notPrinted();
+}
+
+export async function printInBrowser({ html, baseUrl }: PrintWebPageRequest): Promise<void> {
+  if (html !== null) return printMarkup(html, baseUrl);
   const page = webViewPage();
-  const print = page[nativePrintGlobal] ?? page.print;
-  print.call(page);
+  printStarted(page, page[nativePrintGlobal] ?? page.print);
 }

@@ -4,8 +4,8 @@ import { printInBrowser } from './browserPrint';
 
 /** The preview's native host for printing: the browser's own print dialog. */
 export const printHostMethods: BrowserHostMethods = {
-  printWebPage(args) {
-    printInBrowser(pageHostCalls.print(args));
+  async printWebPage(args) {
+    await printInBrowser(pageHostCalls.print(args));
     return null;
   },
 };

@@ -1,0 +1,28 @@
+// The drawer's entry for the shown page: the module whose path the page's path is, or lies
+// under by whole segments, as the bar's highlight follows it.
+import { parseUri } from '../links/uri';
+import type { UiHost } from '../platform/uiHost';
+import { asciiLowerCase } from './asciiLowerCase';
+import { drawerCategories } from './moduleCatalogue';
+
+const drawerPaths = drawerCategories.flatMap((category) =>
+  category.items.map((item) => ({ path: item.path, lowerCase: asciiLowerCase(item.path) })),
+);
+
+/** The path of the drawer's module that `url` shows, if any. */
+export function activeDrawerModule(url: string): string | undefined {
+  const uri = parseUri(url);
+  if (uri === undefined) return undefined;
+  const path = asciiLowerCase(uri.path);
+  return drawerPaths.find(
+    (item) => path === item.lowerCase || path.startsWith(`${item.lowerCase}/`),
+  )?.path;
+}
+
+/** Tells the drawer which module the finished page shows; none for any other page. */
+export function markActiveDrawerModule(
+  screen: { readonly isAttached: boolean; readonly deps: { readonly ui: UiHost } },
+  url: string,
+): void {
+  if (screen.isAttached) screen.deps.ui.markActiveModule(activeDrawerModule(url));
+}
