@@ -296,16 +296,16 @@ describe('download bridge', () => {
   });
 
   describe('a download the web view found by itself, from any frame', () => {
-    // What the patched library's download listener runs in the main frame for it.
+    // What the native host's web view download hook runs in the main frame for it.
     const listenerCall = (address: string) => {
-      const java = fs.readFileSync(
+      const kotlin = fs.readFileSync(
         path.resolve(
           __dirname,
-          '../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/HalvexPortal.java',
+          '../../modules/halvex-native-host/android/src/main/java/com/halvex/nativehost/WebViewDownloads.kt',
         ),
         'utf8',
       );
-      const member = /var f=window\.__halvexPageFiles;if\(f\)f\.(\w+)\(/.exec(java)?.[1];
+      const member = /var f=window\.__halvexPageFiles;if\(f\)f\.(\w+)\(/.exec(kotlin)?.[1];
       return `window.__halvexPageFiles[${JSON.stringify(member)}](${JSON.stringify(address)})`;
     };
 

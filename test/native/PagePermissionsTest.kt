@@ -1,4 +1,4 @@
-package com.reactnativecommunity.webview
+package com.halvex.nativehost
 
 import android.webkit.PermissionRequest
 import halvex.nativetest.eachCase
@@ -18,7 +18,7 @@ class PagePermissionsTest {
       name = { it.joinToString() },
     ) { resources ->
       val request = PermissionRequest(*resources)
-      expectTrue(HalvexPagePermissions.denyCapture(request), "handled")
+      expectTrue(PagePermissions.denyCapture(request), "handled")
       expectTrue(request.isDenied, "denied")
       expectEqual(null, request.granted?.toList(), "granted")
     }
@@ -26,7 +26,7 @@ class PagePermissionsTest {
 
   fun leavesOtherRequestsToTheLibrary() {
     val request = PermissionRequest(PermissionRequest.RESOURCE_PROTECTED_MEDIA_ID)
-    expectTrue(!HalvexPagePermissions.denyCapture(request), "handled")
+    expectTrue(!PagePermissions.denyCapture(request), "handled")
     expectTrue(!request.isDenied, "denied")
   }
 }

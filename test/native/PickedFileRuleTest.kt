@@ -1,4 +1,4 @@
-package com.reactnativecommunity.webview
+package com.halvex.nativehost
 
 import halvex.nativetest.eachCase
 import halvex.nativetest.expectEqual
@@ -70,7 +70,7 @@ private val requests = listOf(
 class PickedFileRuleTest {
   fun answersOnlyThePagesOwnFetchOfTheAddress() {
     eachCase(requests, name = { it.name }) { request ->
-      val claim = HalvexPickedFileRule.claim(request.method, request.url, request.isNavigation, request.headers, request.pageUrl)
+      val claim = PickedFileRule.claim(request.method, request.url, request.isNavigation, request.headers, request.pageUrl)
       expectEqual(request.expected, claim?.let { (it.token ?: "") to it.isAllowed })
     }
   }

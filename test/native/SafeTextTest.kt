@@ -44,17 +44,9 @@ class SafeTextTest {
   }
 
   fun keepsOnlyABareMimeType() {
-    eachCase(
-      listOf(
-        "application/pdf" to "application/pdf",
-        "Text/CSV; charset=utf-8" to "text/csv",
-        "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet" to
-          "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-        "text/html\r\nX: y" to null,
-        "pdf" to null,
-        "a/b/c" to null,
-        "" to null,
-      ),
-    ) { (type, expected) -> expectEqual(expected, plainMimeType(type)) }
+    // The same table drives src/downloads/plainMimeType.test.ts: both sides keep the same types.
+    eachCase(readCaseTable("test/fixtures/mimeTypeCases.json"), name = { it["case"] as String }) { row ->
+      expectEqual(row["plain"] as String?, plainMimeType(row["type"] as String?))
+    }
   }
 }

@@ -82,6 +82,7 @@ node "$CODEGEN" "$GEN/rn.json" "$NM/react-native/Libraries" "$NM/react-native/sr
     --libraryName FBReactNativeSpec --javaPackageName com.facebook.fbreact.specs --libraryType all >/dev/null ||
   harness_fail "codegen for react-native failed"
 node "$HERE/tools/generated-java.mjs" "$APP" "$APP_PKG" "$GEN/app" || harness_fail "BuildConfig/PackageList generation failed"
+node "$HERE/tools/module-r.mjs" "$CHECKOUT/modules" "$GEN/module-r" || harness_fail "R generation from modules' res/values failed"
 
 # ---- 3. stubs ----------------------------------------------------------------------------
 log "stubs from API signature text"
@@ -180,6 +181,7 @@ MODULE_JAVA_ROOTS=()
 for m in "$CHECKOUT"/modules/*/android/src/main/java; do
   [ -n "$(find "$m" -name '*.java' 2>/dev/null | head -1)" ] && MODULE_JAVA_ROOTS+=("$m")
 done
+[ -d "$GEN/module-r" ] && MODULE_JAVA_ROOTS+=("$GEN/module-r")
 "$KOTLIN_HOME/bin/kotlinc" -jvm-target 17 -no-stdlib -no-reflect -Xjvm-default=all -Xrender-internal-diagnostic-names -nowarn \
   -cp "$CLS/deps:$CLS/stubs:$KOTLIN_CP" -d "$CLS/targets-kt" \
   $(for r in "${WV_ROOTS[@]}" "$GEN/app" "${MODULE_JAVA_ROOTS[@]}"; do printf -- '-Xjava-source-roots=%s ' "$r"; done) \

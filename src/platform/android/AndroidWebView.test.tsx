@@ -139,7 +139,7 @@ const loadStart = (url: string, loading = true) =>
     url,
     loading,
     isPageStart: true,
-    ...(url.startsWith(portal) ? { halvexSecret: loadSecret } : {}),
+    ...(url.startsWith(portal) ? { startScriptSecret: loadSecret } : {}),
   });
 /** The library's own start event, from doUpdateVisitedHistory: loads and script history alike. */
 const historyUpdate = (url: string, loading: boolean) =>
@@ -196,7 +196,7 @@ async function setUp(
     url: portal,
     loading: true,
     isPageStart: true,
-    halvexSecret: loadSecret,
+    startScriptSecret: loadSecret,
   });
   seen.length = 0;
   return { controller, seen, channelMessages, selector, screen };
@@ -557,7 +557,7 @@ describe('file inputs', () => {
   it.each([
     [
       "the last page load's secret, after a new load of the portal",
-      { halvexSecret: '0badf00d0badf00d0badf00d0badf00d' },
+      { startScriptSecret: '0badf00d0badf00d0badf00d0badf00d' },
     ],
     ['any secret, after a load that got none (a page off the portal)', {}],
   ])('ignores a file request of an old web view signed with %s', async (_case, start) => {

@@ -48,7 +48,7 @@ export type LoadEvent = HistoryState & {
    * With a page start: the secret the web view put into this load's document-start script,
    * absent for a load that got no script (a page that is not the portal's).
    */
-  halvexSecret?: string;
+  startScriptSecret?: string;
 };
 
 export type LoadErrorEvent = LoadEvent & { code: number; description: string };
@@ -210,7 +210,7 @@ export class AndroidWebViewController implements WebViewController {
     }
     this.flushPendingFinish();
     this.stoppedPageUrl = undefined;
-    const secret = event.halvexSecret;
+    const secret = event.startScriptSecret;
     this.page.useSecret(
       typeof secret === 'string' && /^[0-9a-f]{32}$/.test(secret) ? secret : undefined,
     );

@@ -1,9 +1,9 @@
-// A picked file's one-time address on the page's own origin. The patched web view client
-// answers it with the file's bytes (HalvexPickedFiles.java), once, and only while the page
+// A picked file's one-time address on the page's own origin. The native host answers it,
+// through the web view's request hook, with the file's bytes (PickedFiles.kt), once, and only while the page
 // that asked is shown; the token in it is made natively and known to nothing else.
 import { nativeHostChannel } from '../../platform/nativeHost';
 
-/** The path the web view client answers; the same text is in HalvexPickedFileRule.java. */
+/** The path the native host answers; the same text is in PickedFileRule.java. */
 export const pickedFilePath = '/__halvex-picked/';
 
 export const offerPickedFileMethod = 'offerPickedFile';

@@ -12,11 +12,6 @@ import java.io.File
 import java.security.SecureRandom
 import java.util.Collections
 
-internal object DownloadedFileTexts {
-  const val noViewer = "Dosyayı açacak uygulama bulunamadı."
-  const val notOpened = "Dosya açılamadı."
-}
-
 private const val tapFolder = "halvex-download-taps"
 private val random = SecureRandom()
 
@@ -39,7 +34,7 @@ private fun taps(context: Context): DownloadTaps =
 /** "Aç": the file of an address this process published, as `viewDownloadedFile` opens it. */
 internal fun viewPublishedFile(context: Context, address: String) {
   if (!publishedAddresses.contains(address)) {
-    throw CodedException("ERR_INVALID_FILE", DownloadedFileTexts.notOpened, null)
+    throw CodedException("ERR_INVALID_FILE", nativeText(R.string.downloaded_file_not_opened), null)
   }
   viewDownloadedFile(context, Uri.parse(address))
 }
@@ -47,7 +42,7 @@ internal fun viewPublishedFile(context: Context, address: String) {
 /** The system's viewer for the file's type, given the right to read that one file. */
 private fun viewDownloadedFile(context: Context, address: Uri) {
   if (address.scheme != "content") {
-    throw CodedException("ERR_INVALID_FILE", DownloadedFileTexts.notOpened, null)
+    throw CodedException("ERR_INVALID_FILE", nativeText(R.string.downloaded_file_not_opened), null)
   }
   val type = try {
     context.contentResolver.getType(address)
@@ -62,9 +57,9 @@ private fun viewDownloadedFile(context: Context, address: Uri) {
   try {
     context.startActivity(view)
   } catch (error: ActivityNotFoundException) {
-    throw CodedException("ERR_NO_VIEWER", DownloadedFileTexts.noViewer, error)
+    throw CodedException("ERR_NO_VIEWER", nativeText(R.string.downloaded_file_no_viewer), error)
   } catch (error: SecurityException) {
-    throw CodedException("ERR_OPEN_FILE", DownloadedFileTexts.notOpened, error)
+    throw CodedException("ERR_OPEN_FILE", nativeText(R.string.downloaded_file_not_opened), error)
   }
 }
 
@@ -95,6 +90,6 @@ internal fun openFromNotification(context: Context, intent: Intent?) {
   try {
     viewDownloadedFile(context, Uri.parse(address))
   } catch (error: CodedException) {
-    Toast.makeText(context, error.message ?: DownloadedFileTexts.notOpened, Toast.LENGTH_LONG).show()
+    Toast.makeText(context, error.message ?: nativeText(R.string.downloaded_file_not_opened), Toast.LENGTH_LONG).show()
   }
 }

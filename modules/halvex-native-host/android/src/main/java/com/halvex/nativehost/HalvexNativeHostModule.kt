@@ -1,17 +1,11 @@
 package com.halvex.nativehost
 
 import android.Manifest
-import android.content.Context
-import android.content.pm.PackageManager
-import android.net.Uri
 import android.os.Build
 import android.os.SystemClock
 import android.webkit.CookieManager
 import android.webkit.URLUtil
 import android.widget.Toast
-import com.reactnativecommunity.webview.HalvexLinkDownloads
-import com.reactnativecommunity.webview.HalvexPageBytes
-import com.reactnativecommunity.webview.HalvexPickedFiles
 import expo.modules.interfaces.permissions.Permissions
 import expo.modules.interfaces.permissions.PermissionsResponseListener
 import expo.modules.interfaces.permissions.PermissionsStatus
@@ -23,7 +17,6 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 import java.security.SecureRandom
-import java.util.Locale
 
 // The request arrives checked and named by the JS side (src/downloads/downloadRequest.ts); its
 // texts are checked again here (SafeText.kt) before they become headers, a type and a file.
@@ -35,6 +28,13 @@ class DownloadRequest : Record {
 }
 
 class HalvexNativeHostModule : Module() {
+  init {
+    // Set when the module is made, before any web view: no hook needs the module's context.
+    PortalWebViewHooks.install()
+    // The app context's holder is set right after; the texts read it when they are told.
+    NativeTexts.readThrough { appContext.reactContext }
+  }
+
   override fun definition() = ModuleDefinition {
     Name("HalvexNativeHost")
 
@@ -53,7 +53,7 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("enqueueDownload") { request: DownloadRequest, promise: Promise ->
       withStoragePermission(
         { enqueue(request, promise) },
-        { promise.reject("ERR_DOWNLOAD_PERMISSION", "İndirme için izin verilmedi.", null) }
+        { promise.reject("ERR_DOWNLOAD_PERMISSION", nativeText(R.string.download_not_permitted), null) }
       )
     }
 
@@ -64,12 +64,12 @@ class HalvexNativeHostModule : Module() {
     // Script ids for the page bridge: Hermes has no cryptographic source of its own.
     Function("randomToken") { hexOf(ByteArray(pieceKeyBytes).also { random.nextBytes(it) }) }
 
-    // A picked file for the page's input, answered by the web view client once under the
-    // token given here (HalvexPickedFiles in the patched react-native-webview).
+    // A picked file for the page's input, answered by the web view's request hook once under
+    // the token given here (PickedFiles.kt).
     AsyncFunction("offerPickedFile") { address: String, mimeType: String ->
       val context = appContext.reactContext
-      context?.let { HalvexPickedFiles.offer(it, address, mimeType) }
-        ?: throw CodedException("ERR_PICKED_FILE", "Seçilen dosya sayfaya sunulamadı.", null)
+      context?.let { PickedFiles.offer(it, address, mimeType) }
+        ?: throw CodedException("ERR_PICKED_FILE", nativeText(R.string.picked_file_not_offered), null)
     }
 
     // Files a page made itself, and printing (PageDownloads.kt, WebPagePrinter.kt).
@@ -79,20 +79,20 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("appendPageDownload") { id: Int, base64: String -> pageDownloads.append(id, base64) }
     AsyncFunction("finishPageDownload") { id: Int -> pageDownloads.finish(id) }
     AsyncFunction("abortPageDownload") { id: Int -> pageDownloads.abort(id) }
-    // Their pieces as bytes, straight from the web view's byte channel (HalvexPageBytes).
+    // Their pieces as bytes, straight from the web view's byte channel (PageBytesChannel.kt).
     AsyncFunction("openPageDownloadBytes") { id: Int, sender: String ->
       // Set again here: the key must never go out before the pieces have somewhere to go.
-      HalvexPageBytes.setReceiver(bytesReceiver)
+      PageBytesChannel.receivers.set(bytesReceiver)
       pageDownloads.openBytes(id, sender)
     }
     AsyncFunction("awaitPageDownloadBytes") { id: Int, promise: Promise -> pageDownloads.awaitBytes(id, promise) }
     OnCreate {
-      HalvexPageBytes.setReceiver(bytesReceiver)
-      HalvexLinkDownloads.setReceiver(webViewDownloads)
+      PageBytesChannel.receivers.set(bytesReceiver)
+      WebViewDownloads.receivers.set(webViewDownloads)
     }
     OnDestroy {
-      HalvexPageBytes.clearReceiver(bytesReceiver)
-      HalvexLinkDownloads.clearReceiver(webViewDownloads)
+      PageBytesChannel.receivers.clear(bytesReceiver)
+      WebViewDownloads.receivers.clear(webViewDownloads)
       pageDownloads.close()
     }
 
@@ -100,7 +100,7 @@ class HalvexNativeHostModule : Module() {
     AsyncFunction("downloadedFile") { id: Double -> linkDownloads.saved(id.toInt()) }
     AsyncFunction("openDownloadedFile") { address: String ->
       val context = appContext.currentActivity ?: appContext.reactContext
-        ?: throw CodedException("ERR_OPEN_FILE", DownloadedFileTexts.notOpened, null)
+        ?: throw CodedException("ERR_OPEN_FILE", nativeText(R.string.downloaded_file_not_opened), null)
       viewPublishedFile(context, address)
     }.runOnQueue(Queues.MAIN)
     // A completion notification's tap, with the app running and at a cold start.
@@ -130,7 +130,7 @@ class HalvexNativeHostModule : Module() {
   private val foregroundClock = ForegroundClock(SystemClock::uptimeMillis)
   private val pageDownloads by lazy { PageDownloads(appContext, foregroundClock) }
   private val random = SecureRandom()
-  private val bytesReceiver = HalvexPageBytes.Receiver { origin, piece, reply ->
+  private val bytesReceiver = PageBytesChannel.Receiver { origin, piece, reply ->
     pageDownloads.receivePiece(origin, piece, reply)
   }
   private val printer by lazy { WebPagePrinter(appContext) }
@@ -140,10 +140,9 @@ class HalvexNativeHostModule : Module() {
 
   // A download the web view found by itself on a portal page (a Content-Disposition response):
   // fetched as the app's own link downloads are, its name from the response.
-  private val webViewDownloads = HalvexLinkDownloads.Receiver { url, userAgent, contentDisposition, mimeType, texts ->
+  private val webViewDownloads = WebViewDownloads.Receiver { url, userAgent, contentDisposition, mimeType, texts ->
     val context = appContext.reactContext ?: return@Receiver
-    val domain = portalDomain(context)
-    if (domain == null || !isPortalAddress(domain, Uri.parse(url))) return@Receiver
+    val domain = PortalManifest.domain(context) ?: return@Receiver
     withStoragePermission(
       {
         val type = plainMimeType(mimeType)
@@ -174,42 +173,19 @@ class HalvexNativeHostModule : Module() {
 
   private fun enqueue(request: DownloadRequest, promise: Promise) {
     val context = appContext.reactContext
-    val domain = context?.let { portalDomain(it) }
+    val domain = context?.let { PortalManifest.domain(it) }
     if (context == null || domain == null) {
-      promise.reject("ERR_DOWNLOAD_SERVICE", "İndirme hizmeti kullanılamıyor.", null)
+      promise.reject("ERR_DOWNLOAD_SERVICE", nativeText(R.string.download_service_unavailable), null)
       return
     }
     // Android's parser can read another host into a text than the web view's did: the host is
     // checked again as Android sees it, against the domain the build compiled in (and every
     // hop again as the connection reads it).
-    if (!isPortalAddress(domain, Uri.parse(request.url))) {
-      promise.reject("ERR_INVALID_DOWNLOAD_URL", "İndirme adresi geçersiz.", null)
+    if (!PortalManifest.isPortalAddress(context, request.url)) {
+      promise.reject("ERR_INVALID_DOWNLOAD_URL", nativeText(R.string.download_address_invalid), null)
       return
     }
     val mimeType = plainMimeType(request.mimeType)
     promise.resolve(linkDownloads.start(context, domain, request.url, request.fileName, mimeType, request.userAgent))
-  }
-
-  // http or https on the portal's domain or one of its sub-domains, as in the app's own test.
-  private fun isPortalAddress(domain: String, uri: Uri): Boolean {
-    val scheme = uri.scheme?.lowercase(Locale.ROOT)
-    val host = uri.host?.lowercase(Locale.ROOT) ?: return false
-    if (scheme != "http" && scheme != "https") return false
-    return host == domain || host.endsWith(".$domain")
-  }
-
-  // Written into the manifest by plugins/withPortalManifest.ts; read once.
-  @Volatile private var portalDomainRead: String? = null
-
-  private fun portalDomain(context: Context): String? =
-    portalDomainRead ?: readPortalDomain(context)?.also { portalDomainRead = it }
-
-  private fun readPortalDomain(context: Context): String? {
-    val info = try {
-      context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
-    } catch (error: PackageManager.NameNotFoundException) {
-      return null
-    }
-    return info.metaData?.getString("com.halvex.portal.DOMAIN")?.lowercase(Locale.ROOT)?.ifEmpty { null }
   }
 }

@@ -8,10 +8,6 @@ import java.util.concurrent.ConcurrentHashMap
 import java.util.concurrent.Executors
 import java.util.concurrent.atomic.AtomicInteger
 
-internal object LinkDownloadTexts {
-  const val failed = "Dosya indirilemedi."
-}
-
 /** Where a link download is: on its way, saved (its content address, if any), or failed. */
 private sealed class LinkDownload {
   object Running : LinkDownload()
@@ -52,7 +48,7 @@ internal class LinkDownloads(private val pageDownloads: PageDownloads) {
   fun saved(id: Int): Map<String, String?>? = when (val download = downloads[id]) {
     LinkDownload.Running -> null
     is LinkDownload.Saved -> mapOf("address" to download.address, "fileName" to download.fileName)
-    else -> throw CodedException("ERR_DOWNLOAD_FAILED", LinkDownloadTexts.failed, null)
+    else -> throw CodedException("ERR_DOWNLOAD_FAILED", nativeText(R.string.download_failed), null)
   }
 
   private fun save(context: Context, portalDomain: String, url: String, fileName: String?, mimeType: String?, userAgent: String?): LinkDownload.Saved {

@@ -11,11 +11,6 @@ import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 import androidx.core.content.ContextCompat
 
-internal object PageDownloadNotificationTexts {
-  const val channelName = "İndirilen dosyalar"
-  const val completed = "İndirme tamamlandı."
-}
-
 private const val notificationChannelId = "halvex-page-downloads"
 
 /**
@@ -39,7 +34,7 @@ internal fun notifyPageDownloadCompleted(
   }
   manager.createNotificationChannel(
     NotificationChannelCompat.Builder(notificationChannelId, NotificationManagerCompat.IMPORTANCE_LOW)
-      .setName(PageDownloadNotificationTexts.channelName)
+      .setName(nativeText(R.string.downloads_channel_name))
       .build()
   )
   // Through the app, which tells the user when no app shows the type.
@@ -50,7 +45,7 @@ internal fun notifyPageDownloadCompleted(
   val notification = NotificationCompat.Builder(context, notificationChannelId)
     .setSmallIcon(android.R.drawable.stat_sys_download_done)
     .setContentTitle(name)
-    .setContentText(PageDownloadNotificationTexts.completed)
+    .setContentText(nativeText(R.string.download_completed))
     .setContentIntent(tap)
     .setAutoCancel(true)
     .build()

@@ -10,7 +10,6 @@ import android.os.Environment
 import android.provider.MediaStore
 import android.util.Base64
 import androidx.annotation.RequiresApi
-import com.reactnativecommunity.webview.HalvexPageBytes
 import expo.modules.interfaces.permissions.PermissionsResponseListener
 import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.AppContext
@@ -23,12 +22,6 @@ import java.security.SecureRandom
 import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
 import java.util.concurrent.atomic.AtomicInteger
-
-internal object PageDownloadTexts {
-  const val notDownloaded = "Dosya indirilemedi."
-  const val noPermission = "İndirme için izin verilmedi."
-  const val folderUnavailable = "İndirme klasörüne yazılamıyor."
-}
 
 /** The same limit as the page's: a larger file is refused before a byte is written. */
 internal const val pageDownloadLimitBytes = 100L * 1024 * 1024
@@ -66,7 +59,7 @@ internal class PageDownload(
  */
 internal class PageBytes(val key: String, val intake: PieceIntake, startedAt: Long) {
   var lastPieceAt = startedAt
-  var lastReply: HalvexPageBytes.Reply? = null
+  var lastReply: PageBytesChannel.Reply? = null
   var completion: Promise? = null
 }
 
@@ -94,16 +87,16 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
 
   fun begin(fileName: String, mimeType: String, size: Long, promise: Promise) {
     if (size < 0 || size > pageDownloadLimitBytes) {
-      promise.reject("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded, null)
+      promise.reject("ERR_PAGE_DOWNLOAD_TOO_LARGE", nativeText(R.string.download_failed), null)
       return
     }
     if (downloads.size >= pageDownloadOpenLimit) {
-      promise.reject("ERR_PAGE_DOWNLOAD_TOO_MANY", PageDownloadTexts.notDownloaded, null)
+      promise.reject("ERR_PAGE_DOWNLOAD_TOO_MANY", nativeText(R.string.download_failed), null)
       return
     }
     val context = appContext.reactContext
     if (context == null) {
-      promise.reject("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, null)
+      promise.reject("ERR_PAGE_DOWNLOAD", nativeText(R.string.download_failed), null)
       return
     }
     // The page's name as given: MediaStore and the folder take it as it is, never decoded.
@@ -122,7 +115,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
           // The answer comes on the UI thread; the file is made off it.
           writer.execute { open(promise) { create(context, name, type, size) } }
         } else {
-          promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, null)
+          promise.reject("ERR_DOWNLOAD_PERMISSION", nativeText(R.string.download_not_permitted), null)
         }
       },
       Manifest.permission.WRITE_EXTERNAL_STORAGE
@@ -133,10 +126,10 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     val download = find(id)
     try {
       // Text after bytes could not keep the file's order.
-      if (download.bytes != null) throw failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+      if (download.bytes != null) throw failure("ERR_PAGE_DOWNLOAD", nativeText(R.string.download_failed))
       val bytes = Base64.decode(base64, Base64.DEFAULT)
       if (download.writtenBytes + bytes.size > download.size) {
-        throw failure("ERR_PAGE_DOWNLOAD_TOO_LARGE", PageDownloadTexts.notDownloaded)
+        throw failure("ERR_PAGE_DOWNLOAD_TOO_LARGE", nativeText(R.string.download_failed))
       }
       download.output.write(bytes)
       download.writtenBytes += bytes.size
@@ -156,7 +149,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
         download.output.close()
       }
       if (download.writtenBytes != download.size) {
-        throw failure("ERR_PAGE_DOWNLOAD_INCOMPLETE", PageDownloadTexts.notDownloaded)
+        throw failure("ERR_PAGE_DOWNLOAD_INCOMPLETE", nativeText(R.string.download_failed))
       }
       val address = download.publish()
       forget(id)
@@ -195,14 +188,14 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
       downloads.add(id, download)
       promise.resolve(id)
     } catch (error: SecurityException) {
-      promise.reject("ERR_DOWNLOAD_PERMISSION", PageDownloadTexts.noPermission, error)
+      promise.reject("ERR_DOWNLOAD_PERMISSION", nativeText(R.string.download_not_permitted), error)
     } catch (error: Exception) {
-      promise.reject("ERR_DOWNLOAD_FOLDER", PageDownloadTexts.folderUnavailable, error)
+      promise.reject("ERR_DOWNLOAD_FOLDER", nativeText(R.string.download_folder_unavailable), error)
     }
   }
 
   private fun find(id: Int): PageDownload =
-    downloads[id] ?: throw failure("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded)
+    downloads[id] ?: throw failure("ERR_PAGE_DOWNLOAD_UNKNOWN", nativeText(R.string.download_failed))
 
   private fun forget(id: Int) {
     downloads.remove(id) { it.bytes?.key }
@@ -212,7 +205,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
   private fun drop(
     id: Int,
     download: PageDownload,
-    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", nativeText(R.string.download_failed))
   ) {
     forget(id)
     val completion = synchronized(download) {
@@ -232,7 +225,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     completion?.reject(cause)
   }
 
-  // ---- byte pieces (HalvexPageBytes in the web view) ----------------------------------------
+  // ---- byte pieces (PageBytesChannel.kt) ----------------------------------------
 
   /**
    * The file takes its pieces as bytes from `sender`'s main frame: answers the key they must
@@ -240,15 +233,15 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
    */
   fun openBytes(id: Int, sender: String): String {
     val context = appContext.reactContext
-    if (context == null || !HalvexPageBytes.isSupported(context)) {
-      throw failure("ERR_PAGE_BYTES_UNSUPPORTED", PageDownloadTexts.notDownloaded)
+    if (context == null || !PageBytesChannel.isSupported(context)) {
+      throw failure("ERR_PAGE_BYTES_UNSUPPORTED", nativeText(R.string.download_failed))
     }
     val download = find(id)
     val keyBytes = ByteArray(pieceKeyBytes).also { random.nextBytes(it) }
     val key = hexOf(keyBytes)
     synchronized(download) {
       if (download.bytes != null || download.writtenBytes > 0) {
-        throw failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+        throw failure("ERR_PAGE_DOWNLOAD", nativeText(R.string.download_failed))
       }
       download.bytes = PageBytes(key, PieceIntake(sender, download.size), clock.elapsedMs())
     }
@@ -270,14 +263,14 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
       }
     }
     when (isWhole) {
-      null -> promise.reject("ERR_PAGE_DOWNLOAD_UNKNOWN", PageDownloadTexts.notDownloaded, null)
+      null -> promise.reject("ERR_PAGE_DOWNLOAD_UNKNOWN", nativeText(R.string.download_failed), null)
       true -> promise.resolve(null)
       false -> Unit
     }
   }
 
   /** On the UI thread: a piece the web view's byte channel took from a portal page's main frame. */
-  fun receivePiece(origin: String, piece: ByteArray, reply: HalvexPageBytes.Reply) {
+  fun receivePiece(origin: String, piece: ByteArray, reply: PageBytesChannel.Reply) {
     // The web view has copied the piece by now (its message tells no size before); one larger
     // than a piece drops its file below and is never queued for writing.
     val header = readPieceHeader(piece) ?: return
@@ -305,7 +298,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     }
   }
 
-  private fun write(id: Int, download: PageDownload, bytes: PageBytes, piece: ByteArray, reply: HalvexPageBytes.Reply) {
+  private fun write(id: Int, download: PageDownload, bytes: PageBytes, piece: ByteArray, reply: PageBytesChannel.Reply) {
     val length = piece.size - pieceHeaderBytes
     try {
       synchronized(download) {
@@ -327,9 +320,9 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
   private fun failBytes(
     id: Int,
     download: PageDownload,
-    reply: HalvexPageBytes.Reply?,
+    reply: PageBytesChannel.Reply?,
     key: String,
-    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded)
+    cause: CodedException = failure("ERR_PAGE_DOWNLOAD", nativeText(R.string.download_failed))
   ) {
     drop(id, download, cause)
     reply?.post(PieceReplies.failed + key)
@@ -354,8 +347,8 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
 
   private fun asFailure(error: Exception): CodedException = when (error) {
     is CodedException -> error
-    is IOException -> failure("ERR_DOWNLOAD_FOLDER", PageDownloadTexts.folderUnavailable, error)
-    else -> failure("ERR_PAGE_DOWNLOAD", PageDownloadTexts.notDownloaded, error)
+    is IOException -> failure("ERR_DOWNLOAD_FOLDER", nativeText(R.string.download_folder_unavailable), error)
+    else -> failure("ERR_PAGE_DOWNLOAD", nativeText(R.string.download_failed), error)
   }
 
   /** A new file in the public download folder; link downloads are written here too. */

@@ -16,13 +16,6 @@ private val redirectCodes = setOf(301, 302, 303, 307, 308)
 private const val connectTimeoutMs = 30_000
 private const val readTimeoutMs = 60_000
 
-/** The domain's own host or one below it, as `url` names it for the connection. */
-internal fun isOnDomain(url: URL, domain: String): Boolean {
-  val host = url.host.lowercase(Locale.ROOT).removeSuffix(".")
-  val bare = domain.lowercase(Locale.ROOT)
-  return bare.isNotEmpty() && (host == bare || host.endsWith(".$bare"))
-}
-
 internal class PortalFetch(
   private val isPortalHost: (URL) -> Boolean,
   /** The cookies the web view keeps for an address, as a header value. */

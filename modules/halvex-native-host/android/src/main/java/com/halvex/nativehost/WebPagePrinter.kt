@@ -21,11 +21,7 @@ import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 
-internal object PrintTexts {
-  const val failed = "Yazdırma başlatılamadı."
-}
-
-private fun printFailure(cause: Throwable? = null) = CodedException("ERR_PRINT", PrintTexts.failed, cause)
+private fun printFailure(cause: Throwable? = null) = CodedException("ERR_PRINT", nativeText(R.string.print_failed), cause)
 
 /** A print view that has not loaded by then is dropped: a page could keep it loading for good. */
 private const val printViewLoadLimitMs = 30_000L

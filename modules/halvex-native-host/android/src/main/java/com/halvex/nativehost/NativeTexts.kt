@@ -1,0 +1,22 @@
+package com.halvex.nativehost
+
+import android.content.Context
+
+/**
+ * The native host's texts for the user, from its res/values/strings.xml. They are read
+ * through the newest module's context, since failures are told from places that have none of
+ * their own (a download's thread, a promise's rejection).
+ */
+internal object NativeTexts {
+  @Volatile private var contextOf: () -> Context? = { null }
+
+  fun readThrough(newContextOf: () -> Context?) {
+    contextOf = newContextOf
+  }
+
+  // Without a React context (the app is being torn down) no one sees a text any more.
+  fun text(id: Int): String = runCatching { contextOf() }.getOrNull()?.getString(id).orEmpty()
+}
+
+/** The text of `id` (R.string) in the module's strings.xml. */
+internal fun nativeText(id: Int): String = NativeTexts.text(id)
