@@ -18,6 +18,7 @@ const layers = [
       'src/downloads/**',
       'src/upload/**',
       'src/printing/**',
+      'src/pullToRefresh/**',
     ],
     imports: [
       '**/navigation/**',
@@ -25,6 +26,7 @@ const layers = [
       '**/downloads/**',
       '**/upload/**',
       '**/printing/**',
+      '**/pullToRefresh/**',
     ],
   },
   { name: 'the platform', files: ['src/platform/**'], imports: ['**/platform/**'] },
@@ -38,6 +40,8 @@ const layers = [
       'src/texts.ts',
       'src/halvexTheme.ts',
       'src/halvexPaperTheme.ts',
+      'src/generatedColorRoles.ts',
+      'src/paperModules.d.ts',
     ],
     imports: [],
   },
@@ -63,6 +67,7 @@ const logicFiles = [
   'src/downloads/**/*.ts',
   'src/printing/**/*.ts',
   'src/upload/**/*.ts',
+  'src/pullToRefresh/**/*.ts',
   'src/settings/**/*.ts',
   'src/shared/**/*.ts',
 ];

@@ -1,14 +1,13 @@
 // What the app sends into portal pages, in UTF-8 bytes: the document-start script that every
 // frame of the portal's origins gets, the scripts injected when a page has finished, and what
 // a module tap adds on top of its two page loads (the home page's and the module's).
-import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
+import { downloadBridgeScript, downloadChannelName } from '../src/downloads/downloadBridgeScript';
 
 import { moduleClickScript } from '../src/navigation/moduleClickScript';
 import { documentStartScript } from '../src/platform/page/documentStartScript';
 import { randomToken } from '../src/platform/page/randomToken';
 import { settledResultScript } from '../src/platform/page/scriptResult';
 import { portalPageScripts } from '../src/portal/portalPageScripts';
-import { downloadChannelName } from '../src/portal/webViewSetup';
 
 export type ScriptWeight = {
   documentStartBytes: number;

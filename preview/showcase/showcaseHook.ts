@@ -2,7 +2,7 @@
 // through the stand-in web view, so the screen shows what the real events would produce.
 import type { StandInWebView } from '../../test/standIn/webView';
 import { appPortal } from '../../src/portal/HalvexWebPage';
-import { pullToRefreshChannelName } from '../../src/portal/pullToRefresh';
+import { pullToRefreshChannelName } from '../../src/pullToRefresh/pullToRefresh';
 import { offerToOpenDownload } from '../../src/downloads/offerToOpenDownload';
 
 const showcasePageUrl = 'https://portal.halvex.example/Welcome';

@@ -4,7 +4,7 @@ import { URL } from 'whatwg-url-minimum';
 
 import { downloadFileName } from './downloadFileName';
 import { headerValue } from './headerValue';
-import { plainMimeType } from './plainMimeType';
+import { plainMimeType } from '../shared/mimeTypes';
 import { isTrustedHalvexHost } from '../links/linkRules';
 import { PlatformError } from '../platform/methodChannel';
 import { isJsonObject } from '../shared/parseJsonObject';

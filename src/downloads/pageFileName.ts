@@ -1,7 +1,6 @@
-import { plainMimeType } from './plainMimeType';
+import { mimeTypeFromName, plainMimeType } from '../shared/mimeTypes';
 import { safeFileName } from '../shared/safeFileName';
 import { texts } from '../texts';
-import { mimeTypeFromName } from '../upload/mimeTypeFromName';
 
 const extensionsByType: Record<string, string> = {
   'text/csv': 'csv',

@@ -6,7 +6,7 @@ import { useKeyboardHeight } from '../platform/useKeyboardHeight';
 import { createHalvexWebPageState } from './createHalvexWebPageState';
 import type { _HalvexWebPageState } from './HalvexWebPageState';
 import { PortalScreen } from './PortalScreen';
-import { PullToRefreshIndicator } from './PullToRefreshIndicator';
+import { PullToRefreshIndicator } from '../pullToRefresh/PullToRefreshIndicator';
 import { UiHostLayer } from './UiHostLayer';
 import { PortalStateProvider } from './usePortalState';
 import { createUiHostStore, type UiHostStore } from './uiHostStore';

@@ -18,7 +18,7 @@ import {
   type PortalScreenStore,
 } from '../shared/portalScreenSnapshot';
 import { startEverydayHelpers } from './everydayHelpers';
-import { PullToRefresh } from './pullToRefresh';
+import { PullToRefresh } from '../pullToRefresh/pullToRefresh';
 
 export type PortalDependencies = {
   readonly settings: PortalSettings;

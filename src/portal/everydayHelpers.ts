@@ -2,8 +2,8 @@
 // pull-to-refresh channel, the reload when the network returns and links from other apps.
 import { listenToIncomingLinks, type IncomingLinkScreen } from '../navigation/openIncomingLink';
 import type { WebViewController } from '../platform/webView';
-import type { PullToRefresh } from './pullToRefresh';
-import { pullToRefreshChannelName } from './pullToRefresh';
+import type { PullToRefresh } from '../pullToRefresh/pullToRefresh';
+import { pullToRefreshChannelName } from '../pullToRefresh/pullToRefresh';
 import { reloadOnReconnect, type ReconnectScreen } from './reloadOnReconnect';
 import { reportLostPick, type UploadScreen } from '../upload/showAndroidFileSelector';
 

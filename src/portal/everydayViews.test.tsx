@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderPortal } from '../../test/views/renderPortal';
 import { texts } from '../texts';
-import { pullThreshold, pullToRefreshChannelName } from './pullToRefresh';
+import { pullThreshold, pullToRefreshChannelName } from '../pullToRefresh/pullToRefresh';
 import {
   hostErrorMessage,
   sslErrorMessage,

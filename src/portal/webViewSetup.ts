@@ -9,9 +9,9 @@ import type {
   WebViewPlatform,
 } from '../platform/webView';
 import type { PortalSettings } from '../settings/portalSettings';
+import { downloadChannelName } from '../downloads/downloadBridgeScript';
 import { printChannelName } from '../printing/printShimScript';
 
-export const downloadChannelName = 'HalvexDownload';
 export const webViewBackgroundColor = 0xfff4f7fb;
 
 export type WebViewSetupScreen = {

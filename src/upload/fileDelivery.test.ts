@@ -3,7 +3,6 @@ import {
   deliverChosenFiles,
   deliveryChunkBytes,
   fileNameFromPath,
-  mimeTypeFromName,
   type ChosenFile,
 } from './fileDelivery';
 
@@ -176,19 +175,5 @@ describe('fileNameFromPath', () => {
     ['/tmp/dir/', 'file'],
   ])('%s gives %s', (path, name) => {
     expect(fileNameFromPath(path)).toBe(name);
-  });
-});
-
-describe('mimeTypeFromName', () => {
-  it.each([
-    ['rapor.PDF', 'application/pdf'],
-    ['foto.jpeg', 'image/jpeg'],
-    ['liste.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
-    ['arsiv.tar.zip', 'application/zip'],
-    ['bilinmeyen.xyz', ''],
-    ['.bashrc', ''],
-    ['README', ''],
-  ])('%s is %j', (name, type) => {
-    expect(mimeTypeFromName(name)).toBe(type);
   });
 });

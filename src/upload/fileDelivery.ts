@@ -2,7 +2,6 @@ import { fileInputBridgeGlobal, type DeliveredFileInfo } from '../platform/page/
 import { scriptLiteral } from '../platform/page/scriptLiteral';
 
 export { fileNameFromPath } from './fileNameFromPath';
-export { mimeTypeFromName } from './mimeTypeFromName';
 
 export type ChosenFile = {
   name: string;

@@ -2,7 +2,7 @@
 // its name tells (a name without an extension, say). The type it reported waits here, under
 // the path, until the web view reads the file for the page.
 import type { PickedFile } from '../platform/pickers';
-import { mimeTypeFromName } from './mimeTypeFromName';
+import { mimeTypeFromName } from '../shared/mimeTypes';
 
 const typesByPath = new Map<string, string>();
 

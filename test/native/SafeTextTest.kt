@@ -44,7 +44,7 @@ class SafeTextTest {
   }
 
   fun keepsOnlyABareMimeType() {
-    // The same table drives src/downloads/plainMimeType.test.ts: both sides keep the same types.
+    // The same table drives src/shared/mimeTypes.test.ts: both sides keep the same types.
     eachCase(readCaseTable("test/fixtures/mimeTypeCases.json"), name = { it["case"] as String }) { row ->
       expectEqual(row["plain"] as String?, plainMimeType(row["type"] as String?))
     }

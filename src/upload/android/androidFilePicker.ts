@@ -1,6 +1,6 @@
 import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 
-import { mimeTypeFromName } from '../../upload/fileDelivery';
+import { mimeTypeFromName } from '../../shared/mimeTypes';
 import { pickedFile } from '../../upload/pickedFileTypes';
 import type {
   FilePicker,

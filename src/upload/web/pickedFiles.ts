@@ -2,7 +2,8 @@
 // path is a blob: address, and the web view reads the file back by that address. The portal's
 // pages share the preview's origin, so a page fetches the file from that address itself; it
 // is revoked once the page has the file (forgetPickedFile), and no other origin can read it.
-import { fileNameFromPath, mimeTypeFromName, type ChosenFile } from '../../upload/fileDelivery';
+import { mimeTypeFromName } from '../../shared/mimeTypes';
+import { fileNameFromPath, type ChosenFile } from '../../upload/fileDelivery';
 import { base64FromBytes } from './base64FromBytes';
 
 const pickedFiles = new Map<string, File>();

@@ -1,7 +1,7 @@
 package com.halvex.nativehost
 
 // What the JS side checked, checked again where texts become headers, types and file names
-// (src/downloads/headerValue.ts, plainMimeType.ts, src/shared/safeFileName.ts hold the same
+// (src/downloads/headerValue.ts, src/shared/mimeTypes.ts, src/shared/safeFileName.ts hold the same
 // rules): a page's text never reaches Android as it was posted.
 
 /** Printable ASCII, or null: a CR or LF would start a header of its own. */

@@ -1,3 +1,5 @@
+// The MIME rules more than one feature uses: the type a file's name gives, and the bare type
+// of a header's value.
 const typesByExtension: Record<string, string> = {
   '7z': 'application/x-7z-compressed',
   '3gp': 'video/3gpp',
@@ -47,4 +49,14 @@ export function mimeTypeFromName(name: string): string {
   const dot = name.lastIndexOf('.');
   if (dot <= 0) return '';
   return typesByExtension[name.slice(dot + 1).toLowerCase()] ?? '';
+}
+
+/**
+ * The bare `type/subtype` of a MIME type, in lower case ("text/csv;charset=utf-8" is
+ * text/csv), or none: what goes to Android as a download's type must not carry a header of
+ * its own ("application/pdf\r\nX: y").
+ */
+export function plainMimeType(type: string | null | undefined): string | null {
+  const bare = (type ?? '').split(';')[0].trim().toLowerCase();
+  return /^[\w.+-]+\/[\w.+-]+$/.test(bare) ? bare : null;
 }
