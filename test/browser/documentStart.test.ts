@@ -1,13 +1,12 @@
 // Pages whose own scripts act while they load, with the page scripts installed as the device
 // installs them: at document start, before any of the page's scripts, in every frame
 // (addInitScript does what androidx.webkit's addDocumentStartJavaScript does).
-import type { Browser, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
 import { downloadBridgeScript } from '../../src/downloads/downloadBridgeScript';
 import type { FileChooserMessage, PageMessage } from '../../src/platform/page/protocol';
-import { launchChromium } from '../../scripts/chromium';
-import { openBridgedPage, pageSecret, type BridgedPage } from './helpers/bridgedPage';
-import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
+import { chromiumSuiteForFile } from './helpers/chromiumSuite';
+import { pageSecret } from './helpers/bridgedPage';
 
 declare global {
   interface Window {
@@ -15,23 +14,14 @@ declare global {
   }
 }
 
-let browser: Browser;
-let server: FixtureServer;
-let bridged: BridgedPage;
+const suite = chromiumSuiteForFile();
 let nativeChoosers: number;
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-  bridged = await openBridgedPage(browser);
-  bridged.page.on('filechooser', (chooser) => {
+  suite.bridged.page.on('filechooser', (chooser) => {
     nativeChoosers += 1;
     chooser.setFiles([]).catch(() => undefined);
   });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
 beforeEach(() => {
@@ -57,8 +47,8 @@ it("hears a page's inline script that reports a download and clicks its file inp
     await held;
     await route.fulfill({ contentType: 'text/javascript', body: 'window.slowDone = true;' });
   };
-  await bridged.page.route('**/slow.js', holdScript);
-  server.setPage(
+  await suite.bridged.page.route('**/slow.js', holdScript);
+  suite.server.setPage(
     '/early',
     `<!doctype html>
     <input id="early" type="file" accept="image/*">
@@ -77,18 +67,18 @@ it("hears a page's inline script that reports a download and clicks its file inp
     <script src="/slow.js"></script>`,
   );
   try {
-    await bridged.page.goto(`${server.origin}/early`, { waitUntil: 'commit' });
-    await bridged.page.waitForFunction(() => window.earlySaw !== undefined);
+    await suite.bridged.page.goto(`${suite.server.origin}/early`, { waitUntil: 'commit' });
+    await suite.bridged.page.waitForFunction(() => window.earlySaw !== undefined);
     // A tap while the page is still loading.
-    await bridged.page.click('#early');
-    expect(await bridged.page.evaluate(() => document.readyState)).toBe('loading');
+    await suite.bridged.page.click('#early');
+    expect(await suite.bridged.page.evaluate(() => document.readyState)).toBe('loading');
 
-    expect(await bridged.page.evaluate(() => window.earlySaw)).toEqual({
+    expect(await suite.bridged.page.evaluate(() => window.earlySaw)).toEqual({
       hasChannel: true,
       hasFileBridge: true,
       wasClickPrevented: true,
     });
-    const messages = await bridged.posted();
+    const messages = await suite.bridged.posted();
     expect(channelTexts(messages)).toEqual([report]);
     // The script's own click() had no gesture: nothing, as in the browser. The tap asks the app.
     expect(fileRequests(messages).map(({ request }) => request)).toEqual([
@@ -97,61 +87,63 @@ it("hears a page's inline script that reports a download and clicks its file inp
     expect(nativeChoosers).toBe(0);
   } finally {
     release();
-    await bridged.page.waitForFunction(() => (window as { slowDone?: boolean }).slowDone === true);
-    await bridged.page.unroute('**/slow.js', holdScript);
+    await suite.bridged.page.waitForFunction(
+      () => (window as { slowDone?: boolean }).slowDone === true,
+    );
+    await suite.bridged.page.unroute('**/slow.js', holdScript);
   }
 });
 
 it('keeps one set of page scripts through a pushState during the load', async () => {
-  server.setPage(
+  suite.server.setPage(
     '/ogrenci',
     `<!doctype html>
     <script>history.pushState({}, '', '/ogrenci/42/');</script>
     <a id="karne" href="karne.pdf">Karne</a>
     <input id="photo" type="file">`,
   );
-  await bridged.page.goto(`${server.origin}/ogrenci`);
-  await bridged.clearPosted();
+  await suite.bridged.page.goto(`${suite.server.origin}/ogrenci`);
+  await suite.bridged.clearPosted();
   // The page-finished handler installs the download bridge.
-  await bridged.inject(downloadBridgeScript);
+  await suite.bridged.inject(downloadBridgeScript);
 
-  await bridged.page.click('#karne');
-  await bridged.page.click('#photo');
+  await suite.bridged.page.click('#karne');
+  await suite.bridged.page.click('#photo');
 
-  const messages = await bridged.posted();
+  const messages = await suite.bridged.posted();
   // Relative links resolve against the address the page pushed, as the web view reports it.
   expect(channelTexts(messages).map((text) => JSON.parse(text).url)).toEqual([
-    `${server.origin}/ogrenci/42/karne.pdf`,
+    `${suite.server.origin}/ogrenci/42/karne.pdf`,
   ]);
   expect(fileRequests(messages)).toHaveLength(1);
-  expect(await bridged.runForResult('document.URL')).toEqual({
+  expect(await suite.bridged.runForResult('document.URL')).toEqual({
     isOk: true,
-    value: JSON.stringify(`${server.origin}/ogrenci/42/`),
+    value: JSON.stringify(`${suite.server.origin}/ogrenci/42/`),
   });
   expect(nativeChoosers).toBe(0);
 });
 
 it("signs what the app's scripts post with the web view's secret, which the page cannot find", async () => {
-  server.setPage(
+  suite.server.setPage(
     '/belgeler',
     '<!doctype html><a id="karne" href="karne.pdf">Karne</a><input id="photo" type="file">',
   );
-  await bridged.page.goto(`${server.origin}/belgeler`);
-  await bridged.clearPosted();
-  await bridged.inject(downloadBridgeScript);
-  await bridged.page.click('#karne');
-  await bridged.page.click('#photo');
-  await bridged.page.evaluate(() => print());
+  await suite.bridged.page.goto(`${suite.server.origin}/belgeler`);
+  await suite.bridged.clearPosted();
+  await suite.bridged.inject(downloadBridgeScript);
+  await suite.bridged.page.click('#karne');
+  await suite.bridged.page.click('#photo');
+  await suite.bridged.page.evaluate(() => print());
 
-  const messages = await bridged.posted();
+  const messages = await suite.bridged.posted();
   expect(messages.map((message) => [message.__halvex, message.secret])).toEqual([
     ['channel', pageSecret],
     ['fileChooser', pageSecret],
     ['channel', pageSecret],
   ]);
   // The test's own record of the posts holds them; the page has no such record.
-  await bridged.clearPosted();
-  const isOnWindow = await bridged.page.evaluate((secret) => {
+  await suite.bridged.clearPosted();
+  const isOnWindow = await suite.bridged.page.evaluate((secret) => {
     const seen = new Set<unknown>();
     const holds = (value: unknown, depth: number): boolean => {
       if (typeof value === 'string') return value.includes(secret);

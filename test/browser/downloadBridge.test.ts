@@ -1,6 +1,5 @@
 import fs from 'fs';
 import path from 'path';
-import type { Browser } from 'playwright-core';
 
 import { downloadBridgeScript } from '../../src/downloads/downloadBridgeScript';
 import {
@@ -9,9 +8,8 @@ import {
   pageDownloadWindowPieces,
   pageFileCalls,
 } from '../../src/downloads/pageDownloadProtocol';
-import { launchChromium } from '../../scripts/chromium';
-import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
-import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
+import { chromiumSuiteForFile } from './helpers/chromiumSuite';
+import { openBridgedPage } from './helpers/bridgedPage';
 
 declare global {
   interface Window {
@@ -37,28 +35,19 @@ function standInForFollowing(): void {
   });
 }
 
-let browser: Browser;
-let server: FixtureServer;
-let bridged: BridgedPage;
+const suite = chromiumSuiteForFile();
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-  bridged = await openBridgedPage(browser);
-  await bridged.page.goto(`${server.origin}/fixtures/downloadLinks.html`);
+  await suite.bridged.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
   // The page-finished handler may inject the bridge more than once into the same page.
-  await bridged.page.evaluate(downloadBridgeScript);
-  await bridged.page.evaluate(downloadBridgeScript);
-  await bridged.page.evaluate(standInForFollowing);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await suite.bridged.page.evaluate(downloadBridgeScript);
+  await suite.bridged.page.evaluate(downloadBridgeScript);
+  await suite.bridged.page.evaluate(standInForFollowing);
 });
 
 beforeEach(async () => {
-  await bridged.clearPosted();
-  await bridged.page.evaluate(() => {
+  await suite.bridged.clearPosted();
+  await suite.bridged.page.evaluate(() => {
     window.pageSaw = [];
     window.pageHandlerRan = false;
     window.lightboxOpened = undefined;
@@ -66,7 +55,7 @@ beforeEach(async () => {
 });
 
 /** The channel's texts, a piece as `{ piece: id, data }`. */
-async function bridgeMessages(page = bridged): Promise<Record<string, unknown>[]> {
+async function bridgeMessages(page = suite.bridged): Promise<Record<string, unknown>[]> {
   return (await page.posted()).flatMap((message) => {
     if (message.__halvex !== 'channel' || message.channel !== 'HalvexDownload') return [];
     if (!message.text.startsWith(pageDownloadPiecePrefix)) return [JSON.parse(message.text)];
@@ -78,7 +67,7 @@ async function bridgeMessages(page = bridged): Promise<Record<string, unknown>[]
 /** Waits until the bridge has posted a message that `matches`, and returns it. */
 async function nextMessage(
   matches: (message: Record<string, unknown>) => boolean,
-  page = bridged,
+  page = suite.bridged,
 ): Promise<Record<string, unknown>> {
   for (;;) {
     const count = (await page.postedTexts()).length;
@@ -89,7 +78,7 @@ async function nextMessage(
 }
 
 /** Answers the bridge's begin as the app does, with the session id 5. */
-async function acceptBegin(page = bridged): Promise<Record<string, unknown>> {
+async function acceptBegin(page = suite.bridged): Promise<Record<string, unknown>> {
   const begin = await nextMessage((message) => message.pageDownload === 'begin', page);
   await page.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
   return begin;
@@ -106,41 +95,49 @@ describe('download bridge', () => {
     [
       'a relative link by its ending',
       '#relative',
-      () => report(`${server.origin}/fixtures/files/Rapor.PDF`),
+      () => report(`${suite.server.origin}/fixtures/files/Rapor.PDF`),
     ],
-    ['a root-relative link', '#rooted', () => report(`${server.origin}/belgeler/liste.xlsx`)],
+    ['a root-relative link', '#rooted', () => report(`${suite.server.origin}/belgeler/liste.xlsx`)],
     [
       'a link on another host',
       '#otherHost',
       () => report('https://cdn.example.org/belge.docx?v=2#sayfa'),
     ],
-    ['an icon inside a link', '#iconShape', () => report(`${server.origin}/fixtures/arsiv.zip`)],
-    ['a label inside a link', '#iconLabel', () => report(`${server.origin}/fixtures/arsiv.zip`)],
+    [
+      'an icon inside a link',
+      '#iconShape',
+      () => report(`${suite.server.origin}/fixtures/arsiv.zip`),
+    ],
+    [
+      'a label inside a link',
+      '#iconLabel',
+      () => report(`${suite.server.origin}/fixtures/arsiv.zip`),
+    ],
     [
       'the download attribute alone, with its type',
       '#named',
-      () => report(`${server.origin}/Export/Run`, 'karne.txt', 'text/plain'),
+      () => report(`${suite.server.origin}/Export/Run`, 'karne.txt', 'text/plain'),
     ],
     [
       'a keyword in the first handler value',
       '#firstHandler',
-      () => report(`${server.origin}/Rapor?handler=ExportList&handler=view`),
+      () => report(`${suite.server.origin}/Rapor?handler=ExportList&handler=view`),
     ],
     [
       'a keyword anywhere in the handler value',
       '#keywordAnywhere',
-      () => report(`${server.origin}/Rapor?handler=OgrenciIndirme`),
+      () => report(`${suite.server.origin}/Rapor?handler=OgrenciIndirme`),
     ],
     [
       'an upper-case two-letter ending',
       '#jpegEnding',
-      () => report(`${server.origin}/foto/okul.JPEG`),
+      () => report(`${suite.server.origin}/foto/okul.JPEG`),
     ],
   ])('reports %s once and cancels the click', async (_case, selector, expected) => {
-    await bridged.page.click(selector);
+    await suite.bridged.page.click(selector);
 
     expect(await bridgeMessages()).toEqual([expected()]);
-    const saw = await bridged.page.evaluate(() => window.pageSaw);
+    const saw = await suite.bridged.page.evaluate(() => window.pageSaw);
     expect(saw.map((click) => click.wasCancelled)).toEqual([true]);
   });
 
@@ -156,10 +153,10 @@ describe('download bridge', () => {
     ['an anchor without href', '#noHrefLabel', 'noHref'],
     ['a click outside any link', '#paragraph', 'paragraph'],
   ])('lets %s through untouched', async (_case, selector, id) => {
-    await bridged.page.click(selector);
+    await suite.bridged.page.click(selector);
 
     expect(await bridgeMessages()).toEqual([]);
-    expect(await bridged.page.evaluate(() => window.pageSaw)).toEqual([
+    expect(await suite.bridged.page.evaluate(() => window.pageSaw)).toEqual([
       { id, wasCancelled: false },
     ]);
   });
@@ -172,10 +169,10 @@ describe('download bridge', () => {
       () => window.lightboxOpened === 'galeri/foto.jpg',
     ],
   ])('leaves a click that %s cancelled to the page', async (_case, selector, handlerSaw) => {
-    await bridged.page.click(selector);
+    await suite.bridged.page.click(selector);
 
     expect(await bridgeMessages()).toEqual([]);
-    expect(await bridged.page.evaluate(handlerSaw)).toBe(true);
+    expect(await suite.bridged.page.evaluate(handlerSaw)).toBe(true);
   });
 
   it.each([
@@ -201,7 +198,7 @@ describe('download bridge', () => {
   ])(
     'reads a file the page built for %s and sends it in pieces',
     async (_case, selector, name, type) => {
-      await bridged.page.click(selector);
+      await suite.bridged.page.click(selector);
       await acceptBegin();
 
       await nextMessage((message) => message.pageDownload === 'finish');
@@ -215,18 +212,18 @@ describe('download bridge', () => {
   );
 
   it('tells the app when the file behind a link can no longer be read', async () => {
-    await bridged.page.click('#revoked');
+    await suite.bridged.page.click('#revoked');
 
     await nextMessage((message) => message.pageDownload === 'abort');
     expect(await bridgeMessages()).toEqual([{ pageDownload: 'abort', reason: 'unreadable' }]);
-    const saw = await bridged.page.evaluate(() => window.pageSaw);
+    const saw = await suite.bridged.page.evaluate(() => window.pageSaw);
     expect(saw).toEqual([{ id: 'revoked', wasCancelled: true }]);
   });
 
   it("sends a window's pieces at a time, each next one after the app has taken one", async () => {
     const pieceCount = pageDownloadWindowPieces + 2;
     const size = pageDownloadPieceBytes * (pieceCount - 1) + 10;
-    await bridged.page.evaluate((bytes) => {
+    await suite.bridged.page.evaluate((bytes) => {
       const content = new Uint8Array(bytes).map((_, index) => index % 251);
       const link = document.createElement('a');
       link.href = URL.createObjectURL(new Blob([content]));
@@ -237,18 +234,18 @@ describe('download bridge', () => {
     const pieces = async () => (await bridgeMessages()).filter((message) => message.piece === 5);
 
     const piecesPosted = (count: number) =>
-      bridged.page.waitForFunction(
+      suite.bridged.page.waitForFunction(
         (least) => window.__posted.filter((text) => text.includes('halvexPiece')).length >= least,
         count,
       );
     // The page stops in the turn that posts the window's last piece: nothing is left to read.
     await piecesPosted(pageDownloadWindowPieces);
     expect(await pieces()).toHaveLength(pageDownloadWindowPieces);
-    await bridged.page.evaluate(pageFileCalls.taken(5));
+    await suite.bridged.page.evaluate(pageFileCalls.taken(5));
     await piecesPosted(pageDownloadWindowPieces + 1);
     expect(await pieces()).toHaveLength(pageDownloadWindowPieces + 1);
     for (let index = 0; index < pieceCount; index++) {
-      await bridged.page.evaluate(pageFileCalls.taken(5));
+      await suite.bridged.page.evaluate(pageFileCalls.taken(5));
     }
     await nextMessage((message) => message.pageDownload === 'finish');
     const bytes = Buffer.concat(
@@ -261,11 +258,11 @@ describe('download bridge', () => {
   });
 
   it('sends nothing more of a file the app refused', async () => {
-    await bridged.page.click('#buildDetached');
+    await suite.bridged.page.click('#buildDetached');
     const begin = await nextMessage((message) => message.pageDownload === 'begin');
-    await bridged.page.evaluate(pageFileCalls.refuse(begin.ticket as number));
-    await bridged.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
-    await bridged.page.click('#buildDetached');
+    await suite.bridged.page.evaluate(pageFileCalls.refuse(begin.ticket as number));
+    await suite.bridged.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
+    await suite.bridged.page.click('#buildDetached');
     // Every read parses the texts anew, so the second begin is told apart by its ticket.
     await nextMessage(
       (message) => message.pageDownload === 'begin' && message.ticket !== begin.ticket,
@@ -275,7 +272,7 @@ describe('download bridge', () => {
   });
 
   it('reads and sends a file the page navigated to, unless it has just sent that one', async () => {
-    const [fresh, sent] = await bridged.page.evaluate(() => {
+    const [fresh, sent] = await suite.bridged.page.evaluate(() => {
       const address = (text: string) => URL.createObjectURL(new Blob([text], { type: 'text/csv' }));
       const link = document.createElement('a');
       link.href = address('gonderildi\n');
@@ -284,8 +281,8 @@ describe('download bridge', () => {
       return [address('ad;soyad\n'), link.href];
     });
     await acceptBegin();
-    await bridged.page.evaluate(pageFileCalls.save(sent));
-    await bridged.page.evaluate(pageFileCalls.save(fresh));
+    await suite.bridged.page.evaluate(pageFileCalls.save(sent));
+    await suite.bridged.page.evaluate(pageFileCalls.save(fresh));
 
     await nextMessage((message) => message.pageDownload === 'begin' && message.size === 9);
     const begins = (await bridgeMessages()).filter((message) => message.pageDownload === 'begin');
@@ -310,10 +307,10 @@ describe('download bridge', () => {
     };
 
     it("saves a blob: of the portal page's own origin", async () => {
-      const own = await bridged.page.evaluate(() =>
+      const own = await suite.bridged.page.evaluate(() =>
         URL.createObjectURL(new Blob(['ad;soyad\n'], { type: 'text/csv' })),
       );
-      await bridged.page.evaluate(listenerCall(own));
+      await suite.bridged.page.evaluate(listenerCall(own));
 
       await nextMessage((message) => message.pageDownload === 'begin');
       expect(await bridgeMessages()).toEqual([
@@ -326,17 +323,17 @@ describe('download bridge', () => {
       ['a blob: of another origin', 'blob:https://reklam.example/5f1c-77'],
       ['a blob: of a portal sub-domain', `blob:http://odev.localhost/5f1c-77`],
     ])('drops %s', async (_case, address) => {
-      await bridged.page.evaluate(listenerCall(address));
-      await bridged.page.waitForTimeout(200);
+      await suite.bridged.page.evaluate(listenerCall(address));
+      await suite.bridged.page.waitForTimeout(200);
 
       expect(await bridgeMessages()).toEqual([]);
     });
   });
 
   it('still cancels a download link when the page has no channel object, and reports nothing', async () => {
-    const page = (await openBridgedPage(browser)).page;
+    const page = (await openBridgedPage(suite.browser)).page;
     try {
-      await page.goto(`${server.origin}/fixtures/downloadLinks.html`);
+      await page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
       await page.evaluate(() => {
         delete (window as { HalvexDownload?: unknown }).HalvexDownload;
       });
@@ -358,13 +355,13 @@ describe('download bridge', () => {
   });
 
   it('leaves a file link whose handler stops the click to the navigation that follows', async () => {
-    const other = await openBridgedPage(browser);
+    const other = await openBridgedPage(suite.browser);
     try {
-      await other.page.goto(`${server.origin}/fixtures/downloadLinks.html`);
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
       await other.page.evaluate(downloadBridgeScript);
 
       await Promise.all([
-        other.page.waitForURL(`${server.origin}/odeme/dekont.pdf`),
+        other.page.waitForURL(`${suite.server.origin}/odeme/dekont.pdf`),
         other.page.click('#stopped'),
       ]);
 
@@ -375,17 +372,17 @@ describe('download bridge', () => {
   });
 
   it('leaves an ordinary link for the browser to follow', async () => {
-    server.setPage(
+    suite.server.setPage(
       '/plain-links',
       '<!doctype html><a id="student" href="/ogrenci"><b>Öğrenci</b></a>',
     );
-    const other = await openBridgedPage(browser);
+    const other = await openBridgedPage(suite.browser);
     try {
-      await other.page.goto(`${server.origin}/plain-links`);
+      await other.page.goto(`${suite.server.origin}/plain-links`);
       await other.page.evaluate(downloadBridgeScript);
 
       await Promise.all([
-        other.page.waitForURL(`${server.origin}/ogrenci`),
+        other.page.waitForURL(`${suite.server.origin}/ogrenci`),
         other.page.click('#student'),
       ]);
 

@@ -1,15 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../../scripts/chromium';
+import { chromiumSuiteForFile } from './helpers/chromiumSuite';
 import type { FileChooserMessage } from '../../src/platform/page/protocol';
 import { randomToken } from '../../src/platform/page/randomToken';
 import { answerFileRequestWith } from '../../src/upload/answerFileRequest';
 import { pickedFilePath } from '../../src/upload/android/pickedFileAddress';
 import type { ChosenFile } from '../../src/upload/fileDelivery';
-import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
 import { chosenFile, sha256 } from './helpers/chosenFile';
-import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 
 // The page fetches each picked file from its one-time address, which the fixture server
 // answers here in the web view client's place; the pieces of script follow when it cannot.
@@ -24,19 +20,7 @@ declare global {
   }
 }
 
-let browser: Browser;
-let server: FixtureServer;
-let bridged: BridgedPage;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-  bridged = await openBridgedPage(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = chromiumSuiteForFile();
 
 type Served = 'served' | 'missing' | 'cut short';
 
@@ -45,14 +29,14 @@ function addressedFile(name: string, type: string, bytes: Buffer, served: Served
   const file = chosenFile(name, type, bytes);
   const address = pickedFilePath + randomToken();
   if (served !== 'missing') {
-    server.serveOnce(address, served === 'served' ? bytes : bytes.subarray(1), type);
+    suite.server.serveOnce(address, served === 'served' ? bytes : bytes.subarray(1), type);
   }
   return { file: { ...file, offerAddress: async () => address }, address };
 }
 
 /** Answers the input's only request with the files, as the app does; the scripts it ran. */
 async function answer(files: readonly ChosenFile[]): Promise<string[]> {
-  const [request] = (await bridged.posted()).filter(
+  const [request] = (await suite.bridged.posted()).filter(
     (message): message is FileChooserMessage => message.__halvex === 'fileChooser',
   );
   if (request === undefined) throw new Error('the input asked nothing');
@@ -64,9 +48,9 @@ async function answer(files: readonly ChosenFile[]): Promise<string[]> {
     request: request.request,
     selector: async () => paths,
     page: {
-      run: async (script) => void scripts.push(script, String(await bridged.inject(script))),
+      run: async (script) => void scripts.push(script, String(await suite.bridged.inject(script))),
       evaluateSettled: async (script) => {
-        const outcome = await bridged.runForSettledResult(script);
+        const outcome = await suite.bridged.runForSettledResult(script);
         return outcome.isOk ? outcome.json : '';
       },
     },
@@ -77,7 +61,7 @@ async function answer(files: readonly ChosenFile[]): Promise<string[]> {
 const pieceScripts = (scripts: string[]) => scripts.filter((script) => script.includes('.chunk('));
 
 async function openUploadPage(pathname = '/fixtures/fileInputs.html'): Promise<void> {
-  await bridged.page.goto(server.origin + pathname);
+  await suite.bridged.page.goto(suite.server.origin + pathname);
 }
 
 describe('files fetched from their one-time addresses', () => {
@@ -90,11 +74,11 @@ describe('files fetched from their one-time addresses', () => {
       addressedFile('liste.txt', 'text/plain', turkish),
       addressedFile('bos.bin', '', Buffer.alloc(0)),
     ];
-    await bridged.page.click('#documents');
+    await suite.bridged.page.click('#documents');
 
     const scripts = await answer(files.map(({ file }) => file));
 
-    expect(await bridged.page.evaluate(() => window.settledChanges())).toEqual([
+    expect(await suite.bridged.page.evaluate(() => window.settledChanges())).toEqual([
       {
         id: 'documents',
         files: [
@@ -109,12 +93,12 @@ describe('files fetched from their one-time addresses', () => {
         ],
       },
     ]);
-    expect(await bridged.page.evaluate(() => window.seen)).toEqual([
+    expect(await suite.bridged.page.evaluate(() => window.seen)).toEqual([
       'input:documents',
       'change:documents',
     ]);
     expect(pieceScripts(scripts)).toEqual([]);
-    expect(files.map(({ address }) => server.requestsFor(address))).toEqual([
+    expect(files.map(({ address }) => suite.server.requestsFor(address))).toEqual([
       ['GET'],
       ['GET'],
       ['GET'],
@@ -125,17 +109,17 @@ describe('files fetched from their one-time addresses', () => {
     await openUploadPage();
     const first = addressedFile('a.txt', 'text/plain', Buffer.from('A'));
     const second = addressedFile('b.txt', 'text/plain', Buffer.from('B'));
-    await bridged.page.click('#plain');
+    await suite.bridged.page.click('#plain');
 
     await answer([first.file, second.file]);
 
-    const [change] = await bridged.page.evaluate(() => window.settledChanges());
+    const [change] = await suite.bridged.page.evaluate(() => window.settledChanges());
     expect(change.files.map((file) => file.name)).toEqual(['a.txt']);
-    expect(server.requestsFor(second.address)).toEqual([]);
+    expect(suite.server.requestsFor(second.address)).toEqual([]);
   });
 
   it("fetches with the browser's own fetch, never through anything the page put in its place", async () => {
-    server.setPage(
+    suite.server.setPage(
       '/own-fetch',
       `<!doctype html><input id="plain" type="file">
       <script>
@@ -164,17 +148,17 @@ describe('files fetched from their one-time addresses', () => {
     );
     await openUploadPage('/own-fetch');
     const { file } = addressedFile('gizli.txt', 'text/plain', Buffer.from('gizli'));
-    await bridged.page.click('#plain');
+    await suite.bridged.page.click('#plain');
 
     const scripts = await answer([file]);
 
-    expect(await bridged.page.evaluate(() => window.seen)).toEqual(['gizli.txt']);
-    expect(await bridged.page.evaluate(() => window.fetchedByPage)).toEqual([]);
+    expect(await suite.bridged.page.evaluate(() => window.seen)).toEqual(['gizli.txt']);
+    expect(await suite.bridged.page.evaluate(() => window.fetchedByPage)).toEqual([]);
     expect(pieceScripts(scripts)).toEqual([]);
   });
 
   it('answers an input in a same-origin sub-frame with that frame’s own File', async () => {
-    server.setPage(
+    suite.server.setPage(
       '/frame',
       `<!doctype html><input id="inner" type="file">
       <script>
@@ -184,18 +168,18 @@ describe('files fetched from their one-time addresses', () => {
         });
       </script>`,
     );
-    server.setPage('/outer', '<!doctype html><iframe id="child" src="/frame"></iframe>');
+    suite.server.setPage('/outer', '<!doctype html><iframe id="child" src="/frame"></iframe>');
     await openUploadPage('/outer');
     const { file } = addressedFile('odev.txt', 'text/plain', Buffer.from('ödev'));
-    await bridged.page.frameLocator('#child').locator('#inner').click();
+    await suite.bridged.page.frameLocator('#child').locator('#inner').click();
 
     await answer([file]);
 
     await expect(
-      bridged.page.waitForFunction(() => (window as { seenInFrame?: unknown }).seenInFrame),
+      suite.bridged.page.waitForFunction(() => (window as { seenInFrame?: unknown }).seenInFrame),
     ).resolves.toBeTruthy();
     expect(
-      await bridged.page.evaluate(() => (window as { seenInFrame?: unknown }).seenInFrame),
+      await suite.bridged.page.evaluate(() => (window as { seenInFrame?: unknown }).seenInFrame),
     ).toEqual(['odev.txt', true, 'ödev']);
   });
 });
@@ -208,7 +192,7 @@ describe('the pieces, where the page cannot fetch a file', () => {
     ['the answer is cut short', 'cut short', ''],
     ["the page's policy forbids the fetch", 'served', connectNone],
   ])('delivers the files byte for byte when %s', async (_case, served, head) => {
-    server.setPage(
+    suite.server.setPage(
       '/upload',
       `<!doctype html>${head}<input id="documents" type="file" multiple>
       <script>
@@ -228,18 +212,18 @@ describe('the pieces, where the page cannot fetch a file', () => {
     const bytes = randomBytes(1024 * 1024 + 1);
     const failing = addressedFile('video.mp4', 'video/mp4', bytes, served);
     const fine = addressedFile('not.txt', 'text/plain', Buffer.from('not'));
-    await bridged.page.click('#documents');
+    await suite.bridged.page.click('#documents');
 
     const scripts = await answer([failing.file, fine.file]);
 
-    const received = await bridged.page.waitForFunction(
+    const received = await suite.bridged.page.waitForFunction(
       () => (window as { received?: unknown }).received,
     );
     expect(await received.jsonValue()).toEqual([
       ['video.mp4', bytes.length, sha256(bytes)],
       ['not.txt', 3, sha256(Buffer.from('not'))],
     ]);
-    expect(await bridged.page.evaluate(() => window.seen)).toEqual(['input', 'change']);
+    expect(await suite.bridged.page.evaluate(() => window.seen)).toEqual(['input', 'change']);
     expect(pieceScripts(scripts).length).toBeGreaterThan(0);
   });
 
@@ -249,11 +233,11 @@ describe('the pieces, where the page cannot fetch a file', () => {
       ...chosenFile('a.txt', 'text/plain', Buffer.from('A')),
       offerAddress: () => Promise.reject(new Error('no native host')),
     };
-    await bridged.page.click('#plain');
+    await suite.bridged.page.click('#plain');
 
     const scripts = await answer([unoffered]);
 
-    const [change] = await bridged.page.evaluate(() => window.settledChanges());
+    const [change] = await suite.bridged.page.evaluate(() => window.settledChanges());
     expect(change.files).toEqual([
       { name: 'a.txt', type: 'text/plain', size: 1, sha256: sha256(Buffer.from('A')) },
     ]);

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { deliverChosenFiles, type ChosenFile } from '../../src/upload/fileDelivery';
 import type { FileChooserMessage } from '../../src/platform/page/protocol';
 import { chosenFile, sha256 } from './helpers/chosenFile';
-import { launchChromium } from '../../scripts/chromium';
-import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
-import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
+import { chromiumSuiteForFile } from './helpers/chromiumSuite';
+import { openBridgedPage } from './helpers/bridgedPage';
+import { startFixtureServer } from './helpers/fixtureServer';
 
 type SeenFile = { name: string; type: string; size: number; sha256: string };
 
@@ -18,32 +18,23 @@ declare global {
   }
 }
 
-let browser: Browser;
-let server: FixtureServer;
-let bridged: BridgedPage;
+const suite = chromiumSuiteForFile();
 let nativeChoosers: string[];
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-  bridged = await openBridgedPage(browser);
-  bridged.page.on('filechooser', (chooser) => {
+  suite.bridged.page.on('filechooser', (chooser) => {
     nativeChoosers.push(chooser.element().toString());
     chooser.setFiles([]).catch(() => undefined);
   });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 beforeEach(async () => {
   nativeChoosers = [];
-  await bridged.page.goto(`${server.origin}/fixtures/fileInputs.html`);
+  await suite.bridged.page.goto(`${suite.server.origin}/fixtures/fileInputs.html`);
 });
 
 async function chooserRequests(): Promise<FileChooserMessage[]> {
-  return (await bridged.posted()).filter(
+  return (await suite.bridged.posted()).filter(
     (message): message is FileChooserMessage => message.__halvex === 'fileChooser',
   );
 }
@@ -96,7 +87,7 @@ describe('file input bridge', () => {
   ])(
     'asks the app on %s instead of opening the browser chooser',
     async (_case, activate, request) => {
-      await activate(bridged.page);
+      await activate(suite.bridged.page);
 
       expect((await onlyRequest()).request).toEqual(request);
       expect(nativeChoosers).toEqual([]);
@@ -104,29 +95,29 @@ describe('file input bridge', () => {
   );
 
   it('asks nothing for a disabled input', async () => {
-    await bridged.page.click('#disabled', { force: true });
+    await suite.bridged.page.click('#disabled', { force: true });
 
     expect(await chooserRequests()).toEqual([]);
     expect(nativeChoosers).toEqual([]);
   });
 
   it('leaves showPicker() on an input in a disabled fieldset to fail as in the browser', async () => {
-    await bridged.page.click('#showFenced');
+    await suite.bridged.page.click('#showFenced');
 
     expect(
-      await bridged.page.evaluate(() => (window as { pickerError?: string }).pickerError),
+      await suite.bridged.page.evaluate(() => (window as { pickerError?: string }).pickerError),
     ).toBe('InvalidStateError');
     expect(await chooserRequests()).toEqual([]);
     expect(nativeChoosers).toEqual([]);
   });
 
   it('asks nothing for click() without a user gesture, like the browser', async () => {
-    server.setPage(
+    suite.server.setPage(
       '/eager',
       `<!doctype html><input id="eager" type="file">
       <script>document.getElementById('eager').click();</script>`,
     );
-    await bridged.page.goto(`${server.origin}/eager`);
+    await suite.bridged.page.goto(`${suite.server.origin}/eager`);
 
     expect(await chooserRequests()).toEqual([]);
     expect(nativeChoosers).toEqual([]);
@@ -136,17 +127,17 @@ describe('file input bridge', () => {
     const binary = randomBytes(2 * 1024 * 1024 + 7);
     const allByteValues = Buffer.from(Array.from({ length: 512 }, (_, index) => index % 256));
     const turkish = 'Öğrenci listesi: ışık, çağrı, şükür\n';
-    await bridged.page.click('#documents');
+    await suite.bridged.page.click('#documents');
     const { id } = await onlyRequest();
 
-    await deliver(bridged.page, id, [
+    await deliver(suite.bridged.page, id, [
       text('liste.txt', turkish),
       chosenFile('karne.pdf', 'application/pdf', binary),
       chosenFile('bayt.bin', '', allByteValues),
       chosenFile('bos.txt', 'text/plain', Buffer.alloc(0)),
     ]);
 
-    expect(await bridged.page.evaluate(() => window.settledChanges())).toEqual([
+    expect(await suite.bridged.page.evaluate(() => window.settledChanges())).toEqual([
       {
         id: 'documents',
         files: [
@@ -167,45 +158,45 @@ describe('file input bridge', () => {
         ],
       },
     ]);
-    expect(await bridged.page.evaluate(() => window.seen)).toEqual([
+    expect(await suite.bridged.page.evaluate(() => window.seen)).toEqual([
       'input:documents',
       'change:documents',
     ]);
   });
 
   it('puts only the first file into a single-file input', async () => {
-    await bridged.page.click('#plain');
+    await suite.bridged.page.click('#plain');
     const { id } = await onlyRequest();
 
-    await deliver(bridged.page, id, [text('a.txt', 'A'), text('b.txt', 'B')]);
+    await deliver(suite.bridged.page, id, [text('a.txt', 'A'), text('b.txt', 'B')]);
 
-    const [change] = await bridged.page.evaluate(() => window.settledChanges());
+    const [change] = await suite.bridged.page.evaluate(() => window.settledChanges());
     expect(change.files.map((file) => file.name)).toEqual(['a.txt']);
   });
 
   it('delivers to an input outside the document', async () => {
-    await bridged.page.click('#clickDetached');
+    await suite.bridged.page.click('#clickDetached');
     const { id } = await onlyRequest();
 
-    await deliver(bridged.page, id, [text('dekont.pdf', '%PDF-1.4')]);
+    await deliver(suite.bridged.page, id, [text('dekont.pdf', '%PDF-1.4')]);
 
-    expect(await bridged.page.evaluate(() => window.settledChanges())).toEqual([
+    expect(await suite.bridged.page.evaluate(() => window.settledChanges())).toEqual([
       { id: 'detached', files: [expect.objectContaining({ name: 'dekont.pdf', size: 8 })] },
     ]);
   });
 
   it('leaves the input as it was on an empty answer', async () => {
-    await bridged.page.click('#plain');
-    await deliver(bridged.page, (await onlyRequest()).id, [text('ilk.txt', 'ilk')]);
-    await bridged.clearPosted();
-    await bridged.page.evaluate(() => (window.seen.length = 0));
+    await suite.bridged.page.click('#plain');
+    await deliver(suite.bridged.page, (await onlyRequest()).id, [text('ilk.txt', 'ilk')]);
+    await suite.bridged.clearPosted();
+    await suite.bridged.page.evaluate(() => (window.seen.length = 0));
 
-    await bridged.page.click('#plain');
-    await deliver(bridged.page, (await onlyRequest()).id, []);
+    await suite.bridged.page.click('#plain');
+    await deliver(suite.bridged.page, (await onlyRequest()).id, []);
 
-    expect(await bridged.page.evaluate(() => window.seen)).toEqual(['cancel:plain']);
+    expect(await suite.bridged.page.evaluate(() => window.seen)).toEqual(['cancel:plain']);
     expect(
-      await bridged.page.evaluate(() =>
+      await suite.bridged.page.evaluate(() =>
         Array.from(
           (document.getElementById('plain') as HTMLInputElement).files ?? [],
           (f) => f.name,
@@ -215,18 +206,23 @@ describe('file input bridge', () => {
   });
 
   it('keeps the files of two open requests apart, whatever order they are answered in', async () => {
-    await bridged.page.click('#photo');
-    await bridged.page.click('#documents');
+    await suite.bridged.page.click('#photo');
+    await suite.bridged.page.click('#documents');
     const [photo, documents] = await chooserRequests();
     expect(photo.id).not.toBe(documents.id);
 
-    await deliver(bridged.page, documents.id, [text('odev.pdf', 'ödev'), text('ek.pdf', 'ek')]);
-    await deliver(bridged.page, photo.id, [chosenFile('foto.png', 'image/png', randomBytes(900))]);
+    await deliver(suite.bridged.page, documents.id, [
+      text('odev.pdf', 'ödev'),
+      text('ek.pdf', 'ek'),
+    ]);
+    await deliver(suite.bridged.page, photo.id, [
+      chosenFile('foto.png', 'image/png', randomBytes(900)),
+    ]);
     // A repeated or unknown answer finds no request and changes nothing.
-    await deliver(bridged.page, photo.id, [text('gec.txt', 'geç')]);
-    await deliver(bridged.page, 12345, [text('yabanci.txt', 'x')]);
+    await deliver(suite.bridged.page, photo.id, [text('gec.txt', 'geç')]);
+    await deliver(suite.bridged.page, 12345, [text('yabanci.txt', 'x')]);
 
-    const changes = await bridged.page.evaluate(() => window.settledChanges());
+    const changes = await suite.bridged.page.evaluate(() => window.settledChanges());
     expect(changes.map(({ id, files }) => [id, files.map((file) => file.name)])).toEqual([
       ['documents', ['odev.pdf', 'ek.pdf']],
       ['photo', ['foto.png']],
@@ -234,7 +230,7 @@ describe('file input bridge', () => {
   });
 
   it('leaves the input untouched when a piece does not decode', async () => {
-    await bridged.page.click('#plain');
+    await suite.bridged.page.click('#plain');
     const { id } = await onlyRequest();
     const broken: ChosenFile = {
       name: 'x.txt',
@@ -243,17 +239,17 @@ describe('file input bridge', () => {
       readBase64: () => Promise.resolve('%%%'),
     };
 
-    await deliver(bridged.page, id, [broken]);
+    await deliver(suite.bridged.page, id, [broken]);
 
-    expect(await bridged.page.evaluate(() => window.seen)).toEqual(['cancel:plain']);
+    expect(await suite.bridged.page.evaluate(() => window.seen)).toEqual(['cancel:plain']);
   });
 
   it('keeps the browser chooser in a page without the app', async () => {
-    const bare = await openBridgedPage(browser, { hasHost: false });
+    const bare = await openBridgedPage(suite.browser, { hasHost: false });
     try {
       const choosers: string[] = [];
       bare.page.on('filechooser', (chooser) => void choosers.push(String(chooser.isMultiple())));
-      await bare.page.goto(`${server.origin}/fixtures/fileInputs.html`);
+      await bare.page.goto(`${suite.server.origin}/fixtures/fileInputs.html`);
 
       await Promise.all([bare.page.waitForEvent('filechooser'), bare.page.click('#documents')]);
 
@@ -264,7 +260,7 @@ describe('file input bridge', () => {
   });
 
   it('answers an input in a same-origin sub-frame through the page, into that frame', async () => {
-    server.setPage(
+    suite.server.setPage(
       '/frame',
       `<!doctype html><input id="inner" type="file">
       <script>
@@ -274,17 +270,17 @@ describe('file input bridge', () => {
         });
       </script>`,
     );
-    server.setPage('/outer', '<!doctype html><iframe id="child" src="/frame"></iframe>');
-    await bridged.page.goto(`${server.origin}/outer`);
-    await bridged.page.frameLocator('#child').locator('#inner').click();
+    suite.server.setPage('/outer', '<!doctype html><iframe id="child" src="/frame"></iframe>');
+    await suite.bridged.page.goto(`${suite.server.origin}/outer`);
+    await suite.bridged.page.frameLocator('#child').locator('#inner').click();
 
     const { id, request } = await onlyRequest();
     expect(request).toEqual(plainRequest);
-    await deliver(bridged.page, id, [text('odev.txt', 'ödev')]);
+    await deliver(suite.bridged.page, id, [text('odev.txt', 'ödev')]);
 
     // The frame's own File and Event: its page code sees them as its own.
     expect(
-      await bridged.page.evaluate(() => (window as { seenInFrame?: unknown }).seenInFrame),
+      await suite.bridged.page.evaluate(() => (window as { seenInFrame?: unknown }).seenInFrame),
     ).toEqual(['odev.txt', true, true]);
     expect(nativeChoosers).toEqual([]);
   });
@@ -293,15 +289,15 @@ describe('file input bridge', () => {
     const other = await startFixtureServer();
     try {
       other.setPage('/frame', '<!doctype html><input id="inner" type="file">');
-      server.setPage(
+      suite.server.setPage(
         '/outer',
         `<!doctype html><iframe id="child" src="${other.origin}/frame"></iframe>`,
       );
-      await bridged.page.goto(`${server.origin}/outer`);
-      const frame = bridged.page.frameLocator('#child');
+      await suite.bridged.page.goto(`${suite.server.origin}/outer`);
+      const frame = suite.bridged.page.frameLocator('#child');
 
       await Promise.all([
-        bridged.page.waitForEvent('filechooser'),
+        suite.bridged.page.waitForEvent('filechooser'),
         frame.locator('#inner').click(),
       ]);
 

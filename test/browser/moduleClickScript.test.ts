@@ -1,9 +1,5 @@
-import type { Browser } from 'playwright-core';
-
 import { moduleClickScript } from '../../src/navigation/moduleClickScript';
-import { launchChromium } from '../../scripts/chromium';
-import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
-import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
+import { chromiumSuiteForFile } from './helpers/chromiumSuite';
 
 declare global {
   interface Window {
@@ -12,9 +8,7 @@ declare global {
   }
 }
 
-let browser: Browser;
-let server: FixtureServer;
-let bridged: BridgedPage;
+const suite = chromiumSuiteForFile();
 
 // Records which anchor got the click and keeps the page, as the home page would navigate.
 const clickRecorder = `<script>
@@ -26,24 +20,14 @@ const clickRecorder = `<script>
   });
 </script>`;
 
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-  bridged = await openBridgedPage(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 async function openHome(links: string): Promise<void> {
-  server.setPage('/Welcome', `<!doctype html><body>${links}${clickRecorder}</body>`);
-  await bridged.page.goto(`${server.origin}/Welcome`);
+  suite.server.setPage('/Welcome', `<!doctype html><body>${links}${clickRecorder}</body>`);
+  await suite.bridged.page.goto(`${suite.server.origin}/Welcome`);
 }
 
 async function runModuleClick(path: string) {
-  const result = await bridged.runForExpressionResult(moduleClickScript(path));
-  const clicked = await bridged.page.evaluate(() => window.clicked);
+  const result = await suite.bridged.runForExpressionResult(moduleClickScript(path));
+  const clicked = await suite.bridged.page.evaluate(() => window.clicked);
   return { result, clicked };
 }
 
@@ -138,11 +122,11 @@ describe('module click script', () => {
 
     expect(result).toEqual({ isOk: true, value: '"not-found"' });
     expect(clicked).toEqual([]);
-    expect(await bridged.page.evaluate(() => window.__brokeOut)).toBeUndefined();
+    expect(await suite.bridged.page.evaluate(() => window.__brokeOut)).toBeUndefined();
   });
 
   it("lets the page's own handler run and the link be followed", async () => {
-    server.setPage(
+    suite.server.setPage(
       '/Welcome',
       `<!doctype html><a id="finans" href="/finans">Finans</a>
       <script>
@@ -151,15 +135,17 @@ describe('module click script', () => {
         });
       </script>`,
     );
-    await bridged.page.goto(`${server.origin}/Welcome`);
+    await suite.bridged.page.goto(`${suite.server.origin}/Welcome`);
 
     const [, result] = await Promise.all([
-      bridged.page.waitForURL(`${server.origin}/finans`),
-      bridged.runForExpressionResult(moduleClickScript('/finans')),
+      suite.bridged.page.waitForURL(`${suite.server.origin}/finans`),
+      suite.bridged.runForExpressionResult(moduleClickScript('/finans')),
     ]);
 
     expect(result).toEqual({ isOk: true, value: '"clicked"' });
-    expect(await bridged.page.evaluate(() => sessionStorage.getItem('handled'))).toBe('false:true');
+    expect(await suite.bridged.page.evaluate(() => sessionStorage.getItem('handled'))).toBe(
+      'false:true',
+    );
   });
 });
 
@@ -256,7 +242,7 @@ describe('module click script against the rule on tricky pages', () => {
     await openHome(
       `${anchors.join('')}<svg><a id="svgLink" href="/finans"><text>F</text></a></svg>`,
     );
-    const expectedId = await bridged.page.evaluate(linkTheRuleChooses, '/finans');
+    const expectedId = await suite.bridged.page.evaluate(linkTheRuleChooses, '/finans');
 
     const { result, clicked } = await runModuleClick('/finans');
 
@@ -266,13 +252,13 @@ describe('module click script against the rule on tricky pages', () => {
 
   it('agrees with the rule when the matching link ends in a control that only a script can set', async () => {
     await openHome('<a id="late" href="/finans">F</a>');
-    await bridged.page.evaluate(() => {
+    await suite.bridged.page.evaluate(() => {
       const early = document.createElement('a');
       early.id = 'early';
       early.setAttribute('href', '/FINANS\u0000');
       document.body.prepend(early);
     });
-    const expectedId = await bridged.page.evaluate(linkTheRuleChooses, '/finans');
+    const expectedId = await suite.bridged.page.evaluate(linkTheRuleChooses, '/finans');
 
     const { clicked } = await runModuleClick('/finans');
 

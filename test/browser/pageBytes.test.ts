@@ -1,7 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Browser } from 'playwright-core';
-
 import { downloadBridgeScript } from '../../src/downloads/downloadBridgeScript';
 import {
   pageBytesReplies,
@@ -10,9 +8,8 @@ import {
   pageDownloadWindowPieces,
   pageFileCalls,
 } from '../../src/downloads/pageDownloadProtocol';
-import { launchChromium } from '../../scripts/chromium';
+import { chromiumSuiteForFile } from './helpers/chromiumSuite';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
-import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 import {
   pageBytesChannel,
   type PageBytesChannel,
@@ -24,28 +21,21 @@ import {
 // another process and answers as the native host does. The test plays the app: it reads the
 // bridge's texts and answers with pageFileCalls.
 
-let browser: Browser;
-let server: FixtureServer;
+const suite = chromiumSuiteForFile({ hasBridgedPage: false });
 let channel: PageBytesChannel;
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-  channel = pageBytesChannel(server);
-  server.setPage('/bytes', '<!doctype html><a id="file" download="liste.bin">İndir</a>');
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  channel = pageBytesChannel(suite.server);
+  suite.server.setPage('/bytes', '<!doctype html><a id="file" download="liste.bin">İndir</a>');
 });
 
 type Setup = { bridged: BridgedPage; host: PageBytesHost; content: Buffer };
 
 /** A portal page, with the byte channel or without, whose link holds `pieces` and a half. */
 async function setup(hasChannel: boolean, pieces = pageDownloadWindowPieces + 1): Promise<Setup> {
-  const bridged = await openBridgedPage(browser);
+  const bridged = await openBridgedPage(suite.browser);
   if (hasChannel) await bridged.page.addInitScript(channel.script);
-  await bridged.page.goto(`${server.origin}/bytes`);
+  await bridged.page.goto(`${suite.server.origin}/bytes`);
   await bridged.page.evaluate(downloadBridgeScript);
   const content = randomBytes(pieces * pageDownloadPieceBytes - pageDownloadPieceBytes / 2);
   await bridged.page.evaluate((base64) => {
@@ -100,7 +90,7 @@ const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex
 async function beginAsBytes({ bridged, host }: Setup, id = 5): Promise<Message> {
   await bridged.page.click('#file');
   const begin = await nextMessage(bridged, isBegin);
-  const key = await host.open(id, server.origin, begin.size as number);
+  const key = await host.open(id, suite.server.origin, begin.size as number);
   await bridged.page.evaluate(pageFileCalls.accept(begin.ticket as number, id, key));
   return { ...begin, key };
 }
@@ -148,7 +138,7 @@ describe('page-made files on the byte channel', () => {
     const made = await opening(true);
     await made.bridged.page.click('#file');
     const begin = await nextMessage(made.bridged, isBegin);
-    const key = await made.host.open(5, server.origin, begin.size as number);
+    const key = await made.host.open(5, suite.server.origin, begin.size as number);
     await made.bridged.page.evaluate(pageFileCalls.accept((begin.ticket as number) + 1, 6, key));
     await new Promise((go) => setTimeout(go, 200));
     expect(await made.host.receivedPieces()).toBe(0);

@@ -1,9 +1,6 @@
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../../scripts/chromium';
+import { chromiumSuiteForFile } from './helpers/chromiumSuite';
 import { printShimScript } from '../../src/printing/printShimScript';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
-import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
 
 declare global {
   interface Window {
@@ -12,17 +9,7 @@ declare global {
   }
 }
 
-let browser: Browser;
-let server: FixtureServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = chromiumSuiteForFile({ hasBridgedPage: false });
 
 async function printRequests(bridged: BridgedPage): Promise<Record<string, string>[]> {
   return (await bridged.posted()).flatMap((message) =>
@@ -42,9 +29,9 @@ describe.each([
   let bridged: BridgedPage;
 
   beforeEach(async () => {
-    bridged = await openBridgedPage(browser);
+    bridged = await openBridgedPage(suite.browser);
     if (when === 'start') await bridged.page.addInitScript(printShimScript);
-    await bridged.page.goto(`${server.origin}/fixtures/printPage.html`);
+    await bridged.page.goto(`${suite.server.origin}/fixtures/printPage.html`);
     await bridged.page.evaluate(printShimScript);
   });
 
@@ -62,11 +49,11 @@ describe.each([
     expect(await bridged.page.evaluate(() => window.printViewFailed)).toBeUndefined();
     const [request] = await printRequests(bridged);
     expect(request.title).toBe('Öğrenci listesi');
-    expect(request.baseUrl).toBe(`${server.origin}/fixtures/printPage.html`);
+    expect(request.baseUrl).toBe(`${suite.server.origin}/fixtures/printPage.html`);
     expect(request.html).toMatch(/^<!DOCTYPE html><html><head><title>Öğrenci listesi<\/title>/);
-    expect(request.html).toContain(`href="${server.origin}/fixtures/stil/tablo.css"`);
+    expect(request.html).toContain(`href="${suite.server.origin}/fixtures/stil/tablo.css"`);
     expect(request.html).toMatch(/td \{\s*padding: 2px;\s*\}/);
-    expect(request.html).toContain(`src="${server.origin}/fixtures/foto/ali.png"`);
+    expect(request.html).toContain(`src="${suite.server.origin}/fixtures/foto/ali.png"`);
     expect(request.html).toContain('<h1>Öğrenci listesi</h1>');
     expect(await printRequests(bridged)).toHaveLength(1);
   });
@@ -76,7 +63,7 @@ describe.each([
       bridged.context.waitForEvent('page'),
       bridged.page.click('#openPage'),
     ]);
-    await popup.waitForURL(`${server.origin}/ogrenci`);
+    await popup.waitForURL(`${suite.server.origin}/ogrenci`);
     expect(await bridged.page.evaluate(() => document.querySelectorAll('iframe').length)).toBe(0);
     expect(await printRequests(bridged)).toEqual([]);
   });

@@ -1,26 +1,14 @@
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../../scripts/chromium';
+import { chromiumSuiteForFile } from './helpers/chromiumSuite';
 import { moduleClickScript } from '../../src/navigation/moduleClickScript';
-import { openBridgedPage, pageSecret, type BridgedPage } from './helpers/bridgedPage';
-import { startFixtureServer, type FixtureServer } from './helpers/fixtureServer';
+import { pageSecret } from './helpers/bridgedPage';
 
-let browser: Browser;
-let server: FixtureServer;
-let bridged: BridgedPage;
+const suite = chromiumSuiteForFile();
 const pageErrors: Error[] = [];
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startFixtureServer()]);
-  bridged = await openBridgedPage(browser);
-  bridged.page.on('pageerror', (error) => pageErrors.push(error));
-  server.setPage('/bos', '<!doctype html><title>Boş</title>');
-  await bridged.page.goto(`${server.origin}/bos`);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  suite.bridged.page.on('pageerror', (error) => pageErrors.push(error));
+  suite.server.setPage('/bos', '<!doctype html><title>Boş</title>');
+  await suite.bridged.page.goto(`${suite.server.origin}/bos`);
 });
 
 describe("script results in the web view's JSON form", () => {
@@ -40,11 +28,11 @@ describe("script results in the web view's JSON form", () => {
     ['a value without a JSON form', '(function () { var o = {}; o.o = o; return o; })()', ''],
     ['a function', '(function () {})', ''],
   ])('%s', async (_case, script, expected) => {
-    expect(await bridged.runForResult(script)).toEqual({ isOk: true, value: expected });
+    expect(await suite.bridged.runForResult(script)).toEqual({ isOk: true, value: expected });
   });
 
   it('reads the user agent as a quoted text', async () => {
-    const result = await bridged.runForResult('navigator.userAgent');
+    const result = await suite.bridged.runForResult('navigator.userAgent');
 
     expect(result).toEqual({ isOk: true, value: expect.stringMatching(/^"Mozilla\/5\.0 .*"$/) });
   });
@@ -55,16 +43,16 @@ describe("script results in the web view's JSON form", () => {
     ['a syntax error', 'if (', 'SyntaxError'],
     ['a missing name', 'notDefinedAnywhere.x', 'ReferenceError'],
   ])('reports %s as a failure without an error in the page', async (_case, script, text) => {
-    const result = await bridged.runForResult(script);
+    const result = await suite.bridged.runForResult(script);
 
     expect(result).toEqual({ isOk: false, error: expect.stringContaining(text) });
     expect(pageErrors).toEqual([]);
   });
 
   it('runs in the global scope, as the web view does', async () => {
-    await bridged.runForResult('var leftBehind = 5;');
+    await suite.bridged.runForResult('var leftBehind = 5;');
 
-    expect(await bridged.runForResult('typeof source + ":" + leftBehind')).toEqual({
+    expect(await suite.bridged.runForResult('typeof source + ":" + leftBehind')).toEqual({
       isOk: true,
       value: '"undefined:5"',
     });
@@ -90,7 +78,7 @@ describe('script results waited for', () => {
       { isOk: false, error: 'Error: bozuk' },
     ],
   ])('answers %s', async (_case, script, expected) => {
-    expect(await bridged.runForSettledResult(script)).toEqual(expected);
+    expect(await suite.bridged.runForSettledResult(script)).toEqual(expected);
   });
 
   it('posts to the poster that was there when the script ran, not one the page puts there later', async () => {
@@ -107,22 +95,25 @@ describe('script results waited for', () => {
       });
     })()`;
 
-    expect(await bridged.runForSettledResult(script)).toEqual({ isOk: true, json: '"sonra"' });
+    expect(await suite.bridged.runForSettledResult(script)).toEqual({
+      isOk: true,
+      json: '"sonra"',
+    });
     expect(
-      await bridged.page.evaluate(() => (window as { stolen?: string }).stolen),
+      await suite.bridged.page.evaluate(() => (window as { stolen?: string }).stolen),
     ).toBeUndefined();
   });
 });
 
 describe('script results on a page whose policy forbids eval', () => {
   beforeAll(async () => {
-    server.setPage(
+    suite.server.setPage(
       '/siki',
       `<!doctype html><meta http-equiv="Content-Security-Policy" content="script-src 'self'">
 <title>Katı</title><a href="/Ajanda">Ajanda</a>`,
     );
-    await bridged.page.goto(`${server.origin}/siki`);
-    await bridged.page.route(`${server.origin}/Ajanda`, (route) =>
+    await suite.bridged.page.goto(`${suite.server.origin}/siki`);
+    await suite.bridged.page.route(`${suite.server.origin}/Ajanda`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Ajanda</title>' }),
     );
   });
@@ -130,7 +121,7 @@ describe('script results on a page whose policy forbids eval', () => {
   it('cannot evaluate text there', async () => {
     const probe =
       "(function () { try { (0, eval)('1'); return 'allowed'; } catch (e) { return e.name; } })()";
-    expect(await bridged.inject(probe)).toBe('EvalError');
+    expect(await suite.bridged.inject(probe)).toBe('EvalError');
   });
 
   it.each([
@@ -139,20 +130,20 @@ describe('script results on a page whose policy forbids eval', () => {
     ['the title, with a trailing semicolon', 'document.title;', '"Katı"'],
     ['the module click', moduleClickScript('/Ajanda'), '"clicked"'],
   ])('still answers %s', async (_case, script, expected) => {
-    expect(await bridged.runForResult(script)).toEqual({ isOk: true, value: expected });
-    await bridged.page.goto(`${server.origin}/siki`);
+    expect(await suite.bridged.runForResult(script)).toEqual({ isOk: true, value: expected });
+    await suite.bridged.page.goto(`${suite.server.origin}/siki`);
   });
 
   it('waits for a promise there too', async () => {
     expect(
-      await bridged.runForSettledResult(
+      await suite.bridged.runForSettledResult(
         'new Promise((resolve) => setTimeout(() => resolve(7), 10))',
       ),
     ).toEqual({ isOk: true, json: '7' });
   });
 
   it('reports an expression that throws as a failure', async () => {
-    expect(await bridged.runForResult('notDefinedAnywhere.x')).toEqual({
+    expect(await suite.bridged.runForResult('notDefinedAnywhere.x')).toEqual({
       isOk: false,
       error: expect.stringContaining('ReferenceError'),
     });
@@ -161,7 +152,7 @@ describe('script results on a page whose policy forbids eval', () => {
 
 describe('the secret, on a page that lies in wait for it', () => {
   beforeAll(async () => {
-    server.setPage(
+    suite.server.setPage(
       '/tuzak',
       `<!doctype html><title>Tuzak</title><script>
   window.leaked = [];
@@ -175,22 +166,24 @@ describe('the secret, on a page that lies in wait for it', () => {
   try { window.__halvexPostToApp = keep; } catch (error) {}
 </script>`,
     );
-    await bridged.page.goto(`${server.origin}/tuzak`);
+    await suite.bridged.page.goto(`${suite.server.origin}/tuzak`);
   });
 
   it("posts a channel message and a script result without the page's functions seeing the secret", async () => {
-    await bridged.clearPosted();
-    await bridged.inject("HalvexDownload.postMessage('rapor'); void 0");
+    await suite.bridged.clearPosted();
+    await suite.bridged.inject("HalvexDownload.postMessage('rapor'); void 0");
 
-    expect(await bridged.runForResult('6 * 7')).toEqual({ isOk: true, value: 42 });
-    expect(await bridged.runForSettledResult('Promise.resolve(7)')).toEqual({
+    expect(await suite.bridged.runForResult('6 * 7')).toEqual({ isOk: true, value: 42 });
+    expect(await suite.bridged.runForSettledResult('Promise.resolve(7)')).toEqual({
       isOk: true,
       json: '7',
     });
-    expect((await bridged.posted()).map((message) => message.__halvex)).toEqual(
+    expect((await suite.bridged.posted()).map((message) => message.__halvex)).toEqual(
       expect.arrayContaining(['channel', 'scriptResult']),
     );
-    const leaked = await bridged.page.evaluate(() => (window as { leaked?: string[] }).leaked);
+    const leaked = await suite.bridged.page.evaluate(
+      () => (window as { leaked?: string[] }).leaked,
+    );
     expect(leaked?.length).toBeGreaterThan(0);
     expect(leaked?.some((text) => text.includes(pageSecret))).toBe(false);
   });
