@@ -5,10 +5,10 @@ import {
   eventually,
   floatingMessage,
   launchedUrls,
-  openAppAt,
   waitForPortalPage,
 } from './helpers/appDriver';
-import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
+import { previewStartTimeoutMs, previewForThisFile } from './helpers/previewSession';
+import { appForThisBlock } from './helpers/sharedApp';
 
 const preview = previewForThisFile();
 let foreignOrigin: string;
@@ -17,18 +17,8 @@ beforeAll(async () => {
   foreignOrigin = preview().server.origin.replace('127.0.0.1', 'localhost');
 }, previewStartTimeoutMs);
 
-function openAt(path: string): Promise<AppPage> {
-  return openAppAt(preview(), path);
-}
-
 describe('links that leave the app', () => {
-  let app: AppPage;
-
-  beforeAll(async () => {
-    app = await openAt('/baglantilar');
-  }, previewStartTimeoutMs);
-
-  afterAll(() => app?.context.close());
+  const app = appForThisBlock(preview, '/baglantilar');
 
   it.each([
     ['#mailto-link', () => 'mailto:bilgi@halvex.example?subject=Merhaba'],
@@ -53,6 +43,7 @@ describe('links that leave the app', () => {
       await eventually(
         () => app.openedTabs,
         (tabs) => tabs.includes(expected()),
+        `a tab opened at ${expected()}`,
       );
     }
   });
@@ -75,15 +66,12 @@ describe('links that leave the app', () => {
 });
 
 describe('downloads', () => {
-  let app: AppPage;
+  const app = appForThisBlock(preview, '/belgeler');
   let userAgent: string;
 
   beforeAll(async () => {
-    app = await openAt('/belgeler');
     userAgent = await app.portal().evaluate(() => navigator.userAgent);
-  }, previewStartTimeoutMs);
-
-  afterAll(() => app?.context.close());
+  });
 
   async function nextDownloadCall(selector: string) {
     const before = (await downloadCalls(app.page)).length;
@@ -99,6 +87,7 @@ describe('downloads', () => {
     await eventually(
       () => app.downloads.length,
       (count) => count > downloadsBefore,
+      `a browser download after ${downloadsBefore}`,
     );
     const calls = await downloadCalls(app.page);
     expect(calls).toHaveLength(before + 1);
@@ -157,6 +146,7 @@ describe('downloads', () => {
     await eventually(
       () => launchedUrls(app.page),
       (urls) => urls.includes(expected),
+      `the launcher to open ${expected}`,
     );
     expect(await downloadCalls(app.page)).toHaveLength(before);
   });

@@ -6,17 +6,13 @@ import {
   eventually,
   floatingMessage,
   waitForHighlightedEntry,
-  openAppAt,
   waitForPortalPage,
 } from './helpers/appDriver';
-import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
+import { previewForThisFile } from './helpers/previewSession';
+import { appForThisBlock } from './helpers/sharedApp';
 
 const preview = previewForThisFile();
-let app: AppPage;
-
-beforeAll(async () => {
-  app = await openAppAt(preview());
-}, previewStartTimeoutMs);
+const app = appForThisBlock(preview);
 
 it.each([
   [3, '/finans'],
@@ -95,5 +91,6 @@ it('a module whose link the home page lacks shows the message and stays on the h
   await eventually(
     () => app.portal().url(),
     (url) => url.endsWith('/Welcome'),
+    'the web view back on /Welcome',
   );
 });

@@ -43,6 +43,7 @@ async function openTabFromMessage(app: AppPage): Promise<{ address: string; tab:
       height = next;
       return isSettled;
     },
+    'the height of the "Aç" action to settle',
   );
   expect(settledHeight).toBeGreaterThanOrEqual(48);
   await action.click();

@@ -13,18 +13,11 @@ import {
   nativeHostCalls,
   openAppAt,
 } from './helpers/appDriver';
-import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
+import { previewForThisFile } from './helpers/previewSession';
+import { appForThisBlock } from './helpers/sharedApp';
 
 const preview = previewForThisFile();
-let app: AppPage;
-
-beforeAll(async () => {
-  app = await openAppAt(preview(), '/disa-aktarim');
-}, previewStartTimeoutMs);
-
-afterAll(async () => {
-  await app?.context.close();
-});
+const app = appForThisBlock(preview, '/disa-aktarim');
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
@@ -34,6 +27,7 @@ async function nextDownload(selector: string): Promise<Download> {
   const downloads = await eventually(
     () => app.downloads,
     (list) => list.length > before,
+    `a browser download after ${before}`,
   );
   return downloads[before];
 }
@@ -132,6 +126,7 @@ describe('a page that goes to a file it made', () => {
       const downloads = await eventually(
         () => fresh.downloads,
         (list) => list.length > 0,
+        'a browser download',
       );
       expect(downloads[0].suggestedFilename()).toBe('ogrenci-listesi.xls');
       const message = floatingMessage(fresh.page);
@@ -166,6 +161,7 @@ describe('a page that goes to a file it made', () => {
     const downloads = await eventually(
       () => app.downloads,
       (list) => list.length > before,
+      `a browser download after ${before}`,
     );
     expect(downloads[before].suggestedFilename()).toBe('indirilen-dosya.csv');
     expect((await savedBytes(downloads[before])).toString('utf8')).toBe('ad;soyad\n');
@@ -184,7 +180,11 @@ describe('printing', () => {
       (await nativeHostCalls(app.page)).filter((call) => call.method === 'printWebPage');
     const before = (await printCalls()).length;
     await app.portal().click(selector);
-    const calls = await eventually(printCalls, (list) => list.length > before);
+    const calls = await eventually(
+      printCalls,
+      (list) => list.length > before,
+      `a print call after ${before}`,
+    );
     return calls[before].arguments as Record<string, unknown>;
   }
 

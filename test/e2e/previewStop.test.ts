@@ -2,7 +2,7 @@
 // npm gets them: npm passes SIGTERM on and SIGHUP to no one.
 import { spawn } from 'node:child_process';
 
-import { eventually } from './helpers/appDriver';
+import { eventually, waitTimeoutMs } from './helpers/appDriver';
 import { previewStartTimeoutMs } from './helpers/previewSession';
 
 const root = `${__dirname}/../..`;
@@ -42,6 +42,8 @@ it.each(['SIGTERM', 'SIGHUP'] as const)(
     const address = await eventually(
       () => /http:\/\/127\.0\.0\.1:\d+\/__halvex\//.exec(output)?.[0],
       (found) => found !== undefined,
+      "the preview's address in npm's output",
+      previewStartTimeoutMs - waitTimeoutMs,
     );
     expect(await isAnswering(address as string)).toBe(true);
 
@@ -51,6 +53,7 @@ it.each(['SIGTERM', 'SIGHUP'] as const)(
       await eventually(
         () => isAnswering(address as string),
         (is) => !is,
+        'the stopped preview to stop answering',
       ),
     ).toBe(false);
   },

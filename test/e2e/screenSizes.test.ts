@@ -276,6 +276,7 @@ describe('turned on its side and on a tablet', () => {
         width = next?.width ?? -1;
         return isSettled;
       },
+      'the width of the floating message to settle',
     );
     expect(box?.x).toBeGreaterThanOrEqual((rail?.x ?? 0) + (rail?.width ?? Infinity));
     expect(box?.width).toBeLessThanOrEqual(672);

@@ -3,15 +3,11 @@
 // input that asked.
 import type { FileChooser } from 'playwright-core';
 
-import { openAppAt } from './helpers/appDriver';
-import { previewStartTimeoutMs, type AppPage, previewForThisFile } from './helpers/previewSession';
+import { previewForThisFile } from './helpers/previewSession';
+import { appForThisBlock } from './helpers/sharedApp';
 
 const preview = previewForThisFile();
-let app: AppPage;
-
-beforeAll(async () => {
-  app = await openAppAt(preview(), '/yukleme');
-}, previewStartTimeoutMs);
+const app = appForThisBlock(preview, '/yukleme');
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

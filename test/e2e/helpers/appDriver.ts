@@ -4,25 +4,29 @@ import type { Page } from 'playwright-core';
 import type { NativeHostCall } from '../../../src/platform/web/webMethodChannelTransport';
 import type { AppPage, Preview } from './previewSession';
 
+/** What the tests wait on when a page loads: the web view frame's path and the strip. */
+type PortalPageState = { pathname?: string; readyState?: string; isLoading: boolean };
+
+function portalPageState(app: AppPage): Promise<PortalPageState> {
+  return app.page.evaluate(() => {
+    const frame = document.querySelector('iframe');
+    let pathname: string | undefined;
+    try {
+      pathname = frame?.contentWindow?.location.pathname;
+    } catch {
+      pathname = undefined;
+    }
+    const isLoading = document.querySelector('[data-testid="progress-strip-bar"]') !== null;
+    return { pathname, readyState: frame?.contentDocument?.readyState, isLoading };
+  });
+}
+
 /** The app has handled the page's finish: its path shows and the strip is gone. */
 export async function waitForPortalPage(app: AppPage, path: string): Promise<void> {
-  await app.page.waitForFunction(
-    (expected) => {
-      const frame = document.querySelector('iframe');
-      let pathname: string | undefined;
-      try {
-        pathname = frame?.contentWindow?.location.pathname;
-      } catch {
-        pathname = undefined;
-      }
-      const isLoading = document.querySelector('[data-testid="progress-strip-bar"]') !== null;
-      return (
-        pathname === expected && frame?.contentDocument?.readyState === 'complete' && !isLoading
-      );
-    },
-    path,
-    // However long a busy machine takes; the test's own time-out is the only limit.
-    { timeout: 0 },
+  await eventually(
+    () => portalPageState(app),
+    (state) => state.pathname === path && state.readyState === 'complete' && !state.isLoading,
+    `the portal page ${path}, loaded and without the progress strip`,
   );
 }
 
@@ -54,38 +58,63 @@ export function bottomBarEntry(page: Page, index: number) {
 // its icon (the selected state screen readers get is the views' tests' concern).
 const indicatorColour = 'rgb(220, 235, 252)';
 
+/** The entries of the bar or the rail that show the highlight. */
+function highlightedEntries(page: Page): Promise<number[]> {
+  return page.evaluate((colour) => {
+    const highlighted: number[] = [];
+    for (let entry = 0; entry < 5; entry++) {
+      const element = document.querySelector(`[data-testid="bottom-bar-${entry}"]`);
+      const parts = element === null ? [] : Array.from(element.querySelectorAll('*'));
+      const isHighlighted = parts.some((part) => {
+        const style = getComputedStyle(part);
+        return style.backgroundColor === colour && style.opacity !== '0';
+      });
+      if (isHighlighted) highlighted.push(entry);
+    }
+    return highlighted;
+  }, indicatorColour);
+}
+
 /** Waits until entry `index` of the bar or the rail, and no other, shows the highlight. */
 export async function waitForHighlightedEntry(page: Page, index: number): Promise<void> {
-  await page.waitForFunction(
-    ({ colour, expected }) => {
-      const highlighted: number[] = [];
-      for (let entry = 0; entry < 5; entry++) {
-        const element = document.querySelector(`[data-testid="bottom-bar-${entry}"]`);
-        const parts = element === null ? [] : Array.from(element.querySelectorAll('*'));
-        const isHighlighted = parts.some((part) => {
-          const style = getComputedStyle(part);
-          return style.backgroundColor === colour && style.opacity !== '0';
-        });
-        if (isHighlighted) highlighted.push(entry);
-      }
-      return highlighted.length === 1 && highlighted[0] === expected;
-    },
-    { colour: indicatorColour, expected: index },
-    { timeout: 0 },
+  await eventually(
+    () => highlightedEntries(page),
+    (highlighted) => highlighted.length === 1 && highlighted[0] === index,
+    `entry ${index} alone highlighted`,
   );
 }
 
 /**
- * Reads until `isDone` accepts the value and returns it, checking again every 50 ms; the
- * test's own time-out is the only limit, so a busy machine only makes it take longer.
+ * How long one wait may take: well under the test's own time-out, so that a wait that never
+ * ends says what it waited for and what it saw, not only that the test ran out of time.
+ */
+export const waitTimeoutMs = 40_000;
+
+function seen(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * Reads until `isDone` accepts the value and returns it, checking again every 50 ms. After
+ * `timeoutMs` it fails with what it waited for (`what`) and the last value it read.
  */
 export async function eventually<T>(
   read: () => T | Promise<T>,
   isDone: (value: T) => boolean,
+  what: string,
+  timeoutMs = waitTimeoutMs,
 ): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await read();
     if (isDone(value)) return value;
+    if (Date.now() >= deadline) {
+      throw new Error(`Waited ${timeoutMs} ms for ${what}; last saw ${seen(value)}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
