@@ -3,18 +3,10 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearGradient, Rect, Stop, Svg } from '../icons/svgElements';
-import {
-  compactHeaderFontScaleLimit,
-  halvexColors,
-  halvexType,
-  largestFontScale,
-} from '../halvexTheme';
-import { fontScaleLimit } from '../platform/fontScale';
+import { halvexColors, halvexType } from '../halvexTheme';
+import { compactFontLimit, wordFontLimit } from '../platform/fontLimits';
 import { LogoBadge } from '../ui/LogoBadge';
 import { texts } from '../texts';
-
-const compactLimit = fontScaleLimit(compactHeaderFontScaleLimit);
-const wordLimit = fontScaleLimit(largestFontScale);
 
 /**
  * Runs under the status bar, its content below it. A short window gets Material 3's compact
@@ -24,7 +16,7 @@ export function DrawerHeader({ isCompact }: { isCompact: boolean }) {
   const topInset = useSafeAreaInsets().top;
   const [from, via, to] = halvexColors.drawerHeaderGradient;
   const padding = isCompact ? 12 : 24;
-  const textLimit = isCompact ? compactLimit : wordLimit;
+  const textLimit = isCompact ? compactFontLimit : wordFontLimit;
   return (
     <View
       style={[styles.header, { paddingTop: topInset + padding, paddingBottom: padding }]}

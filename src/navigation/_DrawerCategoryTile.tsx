@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
-import { halvexColors, halvexType, largestFontScale, minTouchTarget } from '../halvexTheme';
+import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
-import { fontScaleLimit } from '../platform/fontScale';
+import { wordFontLimit } from '../platform/fontLimits';
 import type { _DrawerMenuItem, _MenuCategory } from './moduleCatalogue';
-
-const wordLimit = fontScaleLimit(largestFontScale);
 
 export type DrawerCategoryTileProps = {
   category: _MenuCategory;
@@ -61,7 +59,7 @@ function ExpandableCard({ category, isExpandedAtFirst, children }: ExpandableCar
             <HalvexIcon name={category.icon} color={halvexColors.brand} size={22} />
           </View>
           <View style={styles.headerContent}>
-            <Text style={styles.title} selectable={false} {...wordLimit}>
+            <Text style={styles.title} selectable={false} {...wordFontLimit}>
               {category.title}
             </Text>
           </View>
@@ -101,10 +99,10 @@ function DrawerItemRow({ item, isActive, onPress }: DrawerItemRowProps) {
       <View style={styles.itemRow}>
         <HalvexIcon name={item.icon} color={halvexColors.drawerItemIcon} size={22} />
         <View style={styles.itemTexts}>
-          <Text style={styles.itemTitle} {...wordLimit}>
+          <Text style={styles.itemTitle} {...wordFontLimit}>
             {item.title}
           </Text>
-          <Text style={[styles.itemSubtitle, isActive && styles.activeSubtitle]} {...wordLimit}>
+          <Text style={[styles.itemSubtitle, isActive && styles.activeSubtitle]} {...wordFontLimit}>
             {item.subtitle}
           </Text>
         </View>

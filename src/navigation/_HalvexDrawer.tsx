@@ -4,21 +4,13 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  compactHeaderFontScaleLimit,
-  halvexColors,
-  halvexType,
-  largestFontScale,
-} from '../halvexTheme';
+import { halvexColors, halvexType } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
-import { fontScaleLimit } from '../platform/fontScale';
+import { compactFontLimit, wordFontLimit } from '../platform/fontLimits';
 import { _DrawerCategoryTile } from './_DrawerCategoryTile';
 import { DrawerHeader } from './DrawerHeader';
 import type { _MenuCategory } from './moduleCatalogue';
 import { texts } from '../texts';
-
-const compactLimit = fontScaleLimit(compactHeaderFontScaleLimit);
-const wordLimit = fontScaleLimit(largestFontScale);
 
 export type HalvexDrawerProps = {
   categories: readonly _MenuCategory[];
@@ -37,7 +29,7 @@ export function _HalvexDrawer({
   isCompact = false,
   activeModule,
 }: HalvexDrawerProps) {
-  const textLimit = isCompact ? compactLimit : wordLimit;
+  const textLimit = isCompact ? compactFontLimit : wordFontLimit;
   return (
     <SafeAreaView style={styles.drawer} edges={['bottom', 'left']} testID="halvex-drawer">
       <DrawerHeader isCompact={isCompact} />

@@ -2,15 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
-import {
-  compactHeaderFontScaleLimit,
-  halvexColors,
-  halvexType,
-  largestFontScale,
-} from '../halvexTheme';
+import { halvexColors, halvexType } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { paperIcon } from '../icons/paperIcon';
-import { fontScaleLimit } from '../platform/fontScale';
+import { compactFontLimit, wordFontLimit } from '../platform/fontLimits';
 import { texts } from '../texts';
 
 export type OfflinePageProps = {
@@ -26,9 +21,6 @@ export type OfflinePageProps = {
    */
   isCompact?: boolean;
 };
-
-const compactLimit = fontScaleLimit(compactHeaderFontScaleLimit);
-const wordLimit = fontScaleLimit(largestFontScale);
 
 /** The error page shown in place of the web view after a failed page load. */
 export function _OfflinePage({
@@ -49,7 +41,7 @@ export function _OfflinePage({
           style={[styles.title, isCompact && styles.compactTitle]}
           accessibilityRole="header"
           aria-level={2}
-          {...(isCompact ? compactLimit : wordLimit)}
+          {...(isCompact ? compactFontLimit : wordFontLimit)}
         >
           {texts.offlinePage.title}
         </Text>
