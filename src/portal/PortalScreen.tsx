@@ -76,8 +76,7 @@ export function PortalScreen(props: PortalScreenProps) {
           {hasDrawerContent ? (
             <PaperTheme>
               <_HalvexDrawer
-                // Afresh for a new shown page too: its card is the one that opens.
-                key={`${props.drawerGeneration} ${props.activeModule ?? ''}`}
+                key={props.drawerGeneration}
                 activeModule={props.activeModule}
                 categories={drawerCategories}
                 onHome={props.onHome}

@@ -122,7 +122,10 @@ export function createUiHostStore({ closeApp }: UiHostStoreOptions): UiHostStore
       update({ isDrawerOpen: false });
     },
     markActiveModule(path) {
-      if (path !== snapshot().activeModule) update({ activeModule: path });
+      if (path === snapshot().activeModule) return;
+      // Its card opens in the next drawer; an open one keeps the cards as the user left them.
+      isDrawerStale = true;
+      update({ activeModule: path });
     },
     drawerSettledClosed() {
       if (!snapshot().isDrawerOpen && isDrawerStale) renewDrawer();
