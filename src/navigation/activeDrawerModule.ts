@@ -3,6 +3,7 @@
 import { parseUri } from '../links/uri';
 import type { UiHost } from '../platform/uiHost';
 import { asciiLowerCase } from './asciiLowerCase';
+import { isUnderModulePath } from './isUnderModulePath';
 import { drawerCategories } from './moduleCatalogue';
 
 const drawerPaths = drawerCategories.flatMap((category) =>
@@ -14,9 +15,7 @@ export function activeDrawerModule(url: string): string | undefined {
   const uri = parseUri(url);
   if (uri === undefined) return undefined;
   const path = asciiLowerCase(uri.path);
-  return drawerPaths.find(
-    (item) => path === item.lowerCase || path.startsWith(`${item.lowerCase}/`),
-  )?.path;
+  return drawerPaths.find((item) => isUnderModulePath(path, item.lowerCase))?.path;
 }
 
 /** Tells the drawer which module the finished page shows; none for any other page. */

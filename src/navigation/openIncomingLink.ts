@@ -9,6 +9,7 @@ import type { PortalSettings } from '../settings/portalSettings';
 import { texts } from '../texts';
 import { asciiLowerCase } from './asciiLowerCase';
 import { isAppLinkAddress } from './isAppLinkAddress';
+import { isUnderModulePath } from './isUnderModulePath';
 import { bottomMenuItems, drawerCategories } from './moduleCatalogue';
 
 export type IncomingLinkScreen = {
@@ -33,7 +34,7 @@ const modulePaths: readonly string[] = [
 /** A path of the catalogue, or a page under one, by whole path segments. */
 function isModulePath(path: string): boolean {
   const lowerPath = asciiLowerCase(path);
-  return modulePaths.some((module) => lowerPath === module || lowerPath.startsWith(`${module}/`));
+  return modulePaths.some((module) => isUnderModulePath(lowerPath, module));
 }
 
 export function classifyIncomingLink(screen: IncomingLinkScreen, text: string): IncomingLink {

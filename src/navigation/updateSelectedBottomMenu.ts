@@ -2,6 +2,7 @@
 import { parseUri } from '../links/uri';
 import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 import { asciiLowerCase } from './asciiLowerCase';
+import { isUnderModulePath } from './isUnderModulePath';
 import { bottomMenuItems } from './moduleCatalogue';
 
 const lowerCasePaths = bottomMenuItems.map((item) => asciiLowerCase(item.path));
@@ -16,8 +17,6 @@ export function updateSelectedBottomMenu(
   const uri = parseUri(url);
   if (uri === undefined || !screen.isAttached) return;
   const path = asciiLowerCase(uri.path);
-  const index = lowerCasePaths.findIndex(
-    (itemPath) => path === itemPath || path.startsWith(`${itemPath}/`),
-  );
+  const index = lowerCasePaths.findIndex((itemPath) => isUnderModulePath(path, itemPath));
   if (index !== -1) screen._setState({ selectedMenuIndex: index });
 }
