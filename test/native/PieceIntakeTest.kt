@@ -73,4 +73,10 @@ class PieceIntakeTest {
       expectEqual(Admission.FAIL, PieceIntake(origin, wholeFileLimit).admit(origin, 0, length), "admission")
     }
   }
+
+  fun drawsTokensAsHexadecimalDigitsThatDoNotRepeat() {
+    val tokens = List(200) { randomHex(16) }
+    expectTrue(tokens.all { token -> token.length == 32 && token.all { it in "0123456789abcdef" } }, "32 hexadecimal digits each")
+    expectEqual(tokens.size, tokens.toSet().size, "distinct tokens")
+  }
 }

@@ -9,11 +9,9 @@ import android.net.Uri
 import android.widget.Toast
 import expo.modules.kotlin.exception.CodedException
 import java.io.File
-import java.security.SecureRandom
 import java.util.Collections
 
 private const val tapFolder = "halvex-download-taps"
-private val random = SecureRandom()
 
 /** The addresses this process published: "Aç" opens one of these, never one from elsewhere. */
 private val publishedAddresses: MutableSet<String> = Collections.synchronizedSet(HashSet())
@@ -27,7 +25,7 @@ internal fun rememberPublished(address: Uri) {
 private fun taps(context: Context): DownloadTaps =
   downloadTaps ?: synchronized(DownloadTaps::class.java) {
     downloadTaps ?: DownloadTaps(File(context.applicationContext.filesDir, tapFolder)) {
-      hexOf(ByteArray(16).also { random.nextBytes(it) })
+      randomHex(16)
     }.also { downloadTaps = it }
   }
 

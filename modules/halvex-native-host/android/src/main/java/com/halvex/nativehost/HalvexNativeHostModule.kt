@@ -2,13 +2,13 @@ package com.halvex.nativehost
 
 import android.Manifest
 import android.os.Build
+import android.os.Handler
+import android.os.Looper
 import android.os.SystemClock
 import android.webkit.CookieManager
 import android.webkit.URLUtil
 import android.widget.Toast
 import expo.modules.interfaces.permissions.Permissions
-import expo.modules.interfaces.permissions.PermissionsResponseListener
-import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.functions.Queues
@@ -16,7 +16,6 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
-import java.security.SecureRandom
 
 // The request arrives checked and named by the JS side (src/downloads/downloadRequest.ts); its
 // texts are checked again here (SafeText.kt) before they become headers, a type and a file.
@@ -52,6 +51,7 @@ class HalvexNativeHostModule : Module() {
 
     AsyncFunction("enqueueDownload") { request: DownloadRequest, promise: Promise ->
       withStoragePermission(
+        appContext.permissions,
         { enqueue(request, promise) },
         { promise.reject("ERR_DOWNLOAD_PERMISSION", nativeText(R.string.download_not_permitted), null) }
       )
@@ -62,7 +62,7 @@ class HalvexNativeHostModule : Module() {
     }
 
     // Script ids for the page bridge: Hermes has no cryptographic source of its own.
-    Function("randomToken") { hexOf(ByteArray(pieceKeyBytes).also { random.nextBytes(it) }) }
+    Function("randomToken") { randomHex(pieceKeyBytes) }
 
     // A picked file for the page's input, answered by the web view's request hook once under
     // the token given here (PickedFiles.kt).
@@ -94,6 +94,7 @@ class HalvexNativeHostModule : Module() {
       PageBytesChannel.receivers.clear(bytesReceiver)
       WebViewDownloads.receivers.clear(webViewDownloads)
       pageDownloads.close()
+      if (linkDownloadsOnce.isInitialized()) linkDownloads.close()
     }
 
     // Finished downloads: their files in the system's viewer (DownloadedFiles.kt).
@@ -129,45 +130,34 @@ class HalvexNativeHostModule : Module() {
   /** A page-made file's stall counts foreground time only; uptime stands still in deep sleep. */
   private val foregroundClock = ForegroundClock(SystemClock::uptimeMillis)
   private val pageDownloads by lazy { PageDownloads(appContext, foregroundClock) }
-  private val random = SecureRandom()
   private val bytesReceiver = PageBytesChannel.Receiver { origin, piece, reply ->
     pageDownloads.receivePiece(origin, piece, reply)
   }
   private val printer by lazy { WebPagePrinter(appContext) }
   private fun shownPage(): ShownPage? =
     appContext.reactContext?.let { ShownPage(java.io.File(it.filesDir, "halvex-shown-page")) }
-  private val linkDownloads by lazy { LinkDownloads(pageDownloads) }
+  private val linkDownloadsOnce = lazy { LinkDownloads(pageDownloads) }
+  private val linkDownloads by linkDownloadsOnce
+  private val mainThread = Handler(Looper.getMainLooper())
 
   // A download the web view found by itself on a portal page (a Content-Disposition response):
   // fetched as the app's own link downloads are, its name from the response.
   private val webViewDownloads = WebViewDownloads.Receiver { url, userAgent, contentDisposition, mimeType, texts ->
     val context = appContext.reactContext ?: return@Receiver
     val domain = PortalManifest.domain(context) ?: return@Receiver
+    // Asked on the UI thread, answered there: the download starts work on threads of its own.
     withStoragePermission(
+      appContext.permissions,
       {
         val type = plainMimeType(mimeType)
         val name = URLUtil.guessFileName(url, contentDisposition, type)
-        linkDownloads.start(context, domain, url, name, type, userAgent)
+        // No JS watches this one: its failure is told here, as its start is.
+        linkDownloads.start(context, domain, url, name, type, userAgent) {
+          mainThread.post { Toast.makeText(context, nativeText(R.string.download_failed), Toast.LENGTH_LONG).show() }
+        }
         Toast.makeText(context, texts.downloading, Toast.LENGTH_LONG).show()
       },
       { Toast.makeText(context, texts.noPermission, Toast.LENGTH_LONG).show() }
-    )
-  }
-
-  /** Before Android 10 only an app with the storage permission writes into the download folder. */
-  private fun withStoragePermission(granted: () -> Unit, refused: () -> Unit) {
-    val permissions = appContext.permissions
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {
-      granted()
-      return
-    }
-    permissions.askForPermissions(
-      PermissionsResponseListener { results ->
-        // Answered on the UI thread: what follows starts work on threads of its own.
-        val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
-        if (storage?.status == PermissionsStatus.GRANTED) granted() else refused()
-      },
-      Manifest.permission.WRITE_EXTERNAL_STORAGE
     )
   }
 

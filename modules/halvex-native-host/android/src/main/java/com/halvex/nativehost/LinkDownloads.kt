@@ -29,19 +29,34 @@ internal class LinkDownloads(private val pageDownloads: PageDownloads) {
 
   /**
    * Starts the download of `url` (checked by the caller as an address on `portalDomain`);
-   * answers its id. Without `fileName` the name comes from the response.
+   * answers its id. Without `fileName` the name comes from the response. `onFailed` runs on
+   * the download's thread when it fails, for a caller that will not ask `saved` about it.
    */
-  fun start(context: Context, portalDomain: String, url: String, fileName: String?, mimeType: String?, userAgent: String?): Int {
+  fun start(
+    context: Context,
+    portalDomain: String,
+    url: String,
+    fileName: String?,
+    mimeType: String?,
+    userAgent: String?,
+    onFailed: () -> Unit = {},
+  ): Int {
     val id = nextId.getAndIncrement()
     downloads[id] = LinkDownload.Running
     fetcher.execute {
       downloads[id] = try {
         save(context, portalDomain, url, fileName, mimeType, userAgent)
       } catch (error: Exception) {
+        onFailed()
         LinkDownload.Failed
       }
     }
     return id
+  }
+
+  /** Downloads on their way still end; no new one starts, and the threads then go. */
+  fun close() {
+    fetcher.shutdown()
   }
 
   /** The saved file's content address and name; null while it is on its way. */

@@ -10,12 +10,17 @@ import android.content.Context
 internal object NativeTexts {
   @Volatile private var contextOf: () -> Context? = { null }
 
+  /** The application the last context belonged to: a file that ends after its module still tells. */
+  @Volatile private var application: Context? = null
+
   fun readThrough(newContextOf: () -> Context?) {
     contextOf = newContextOf
   }
 
-  // Without a React context (the app is being torn down) no one sees a text any more.
-  fun text(id: Int): String = runCatching { contextOf() }.getOrNull()?.getString(id).orEmpty()
+  fun text(id: Int): String {
+    val context = runCatching { contextOf() }.getOrNull()?.applicationContext?.also { application = it }
+    return (context ?: application)?.getString(id).orEmpty()
+  }
 }
 
 /** The text of `id` (R.string) in the module's strings.xml. */

@@ -1,6 +1,5 @@
 package com.halvex.nativehost
 
-import android.Manifest
 import android.app.DownloadManager
 import android.content.ContentValues
 import android.content.Context
@@ -10,15 +9,12 @@ import android.os.Environment
 import android.provider.MediaStore
 import android.util.Base64
 import androidx.annotation.RequiresApi
-import expo.modules.interfaces.permissions.PermissionsResponseListener
-import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import java.io.File
 import java.io.IOException
 import java.io.OutputStream
-import java.security.SecureRandom
 import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
 import java.util.concurrent.atomic.AtomicInteger
@@ -75,7 +71,6 @@ private fun failure(code: String, message: String, cause: Throwable? = null) =
 internal class PageDownloads(private val appContext: AppContext, private val clock: ForegroundClock) {
   private val downloads = OpenPageFiles<PageDownload>()
   private val nextId = AtomicInteger(1)
-  private val random = SecureRandom()
   /**
    * Writes the byte pieces, one after another, and watches their files for a stall; also
    * creates and deletes files for the UI thread's callers.
@@ -102,23 +97,11 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     // The page's name as given: MediaStore and the folder take it as it is, never decoded.
     val name = safeLiteralFileName(fileName) ?: fallbackFileName
     val type = plainMimeType(mimeType) ?: "application/octet-stream"
-    val permissions = appContext.permissions
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q || permissions == null) {
-      open(promise) { create(context, name, type, size) }
-      return
-    }
-    // Before Android 10 only an app with the storage permission writes into Downloads.
-    permissions.askForPermissions(
-      PermissionsResponseListener { results ->
-        val storage = results[Manifest.permission.WRITE_EXTERNAL_STORAGE]
-        if (storage?.status == PermissionsStatus.GRANTED) {
-          // The answer comes on the UI thread; the file is made off it.
-          writer.execute { open(promise) { create(context, name, type, size) } }
-        } else {
-          promise.reject("ERR_DOWNLOAD_PERMISSION", nativeText(R.string.download_not_permitted), null)
-        }
-      },
-      Manifest.permission.WRITE_EXTERNAL_STORAGE
+    // Made on the writer thread: a permission's answer comes on the UI thread.
+    withStoragePermission(
+      appContext.permissions,
+      { writer.execute { open(promise) { create(context, name, type, size) } } },
+      { promise.reject("ERR_DOWNLOAD_PERMISSION", nativeText(R.string.download_not_permitted), null) }
     )
   }
 
@@ -237,8 +220,7 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
       throw failure("ERR_PAGE_BYTES_UNSUPPORTED", nativeText(R.string.download_failed))
     }
     val download = find(id)
-    val keyBytes = ByteArray(pieceKeyBytes).also { random.nextBytes(it) }
-    val key = hexOf(keyBytes)
+    val key = randomHex(pieceKeyBytes)
     synchronized(download) {
       if (download.bytes != null || download.writtenBytes > 0) {
         throw failure("ERR_PAGE_DOWNLOAD", nativeText(R.string.download_failed))

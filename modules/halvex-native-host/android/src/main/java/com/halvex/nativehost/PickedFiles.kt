@@ -10,7 +10,6 @@ import java.io.File
 import java.io.FileInputStream
 import java.io.FileNotFoundException
 import java.io.IOException
-import java.security.SecureRandom
 
 /**
  * Picked files the portal's page fetches for its file input, each from a one-time address on
@@ -22,7 +21,6 @@ import java.security.SecureRandom
  */
 internal object PickedFiles {
   private const val lifetimeMs = 30_000L
-  private val random = SecureRandom()
   private val offers = HashMap<String, Offer>()
 
   private class Offer(val file: File, val mimeType: String, val expiresAt: Long)
@@ -33,7 +31,7 @@ internal object PickedFiles {
    */
   fun offer(context: Context, address: String, mimeType: String?): String? {
     val file = cachedFile(context, address) ?: return null
-    val token = hexOf(ByteArray(16).also { random.nextBytes(it) })
+    val token = randomHex(16)
     // The type becomes a response header.
     val type = plainMimeType(mimeType) ?: "application/octet-stream"
     synchronized(offers) {

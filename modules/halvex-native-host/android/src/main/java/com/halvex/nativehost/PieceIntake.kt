@@ -23,6 +23,11 @@ internal object PieceReplies {
   const val failed = "failed:"
 }
 
+private val tokenSource = java.security.SecureRandom()
+
+/** `byteCount` bytes from a cryptographic source, as lower-case hexadecimal digits: the app's tokens and keys. */
+internal fun randomHex(byteCount: Int): String = hexOf(ByteArray(byteCount).also { tokenSource.nextBytes(it) })
+
 internal fun hexOf(bytes: ByteArray, from: Int = 0, count: Int = bytes.size): String {
   val digits = "0123456789abcdef"
   val text = StringBuilder(count * 2)
