@@ -104,10 +104,6 @@ function failureMessage(error: unknown): string {
   return error.hasMessage ? error.message : downloadMessages.platformErrorWithoutMessage;
 }
 
-function show(screen: PageDownloadScreen, text: string): void {
-  showDownloadMessage(screen, text);
-}
-
 function answerPage(screen: PageDownloadScreen, script: string): void {
   try {
     screen._controller.runJavaScript(script).catch(() => undefined);
@@ -139,7 +135,7 @@ export async function handlePageDownloadMessage(
   }
   if (message.id === undefined) {
     // The page could not read its file, or found it too large, before it began.
-    show(screen, downloadMessages.platformErrorWithoutMessage);
+    showDownloadMessage(screen, downloadMessages.platformErrorWithoutMessage);
     return;
   }
   const session = downloadsOf(screen).sessions.get(message.id);
@@ -174,7 +170,7 @@ function begin(
   const downloads = downloadsOf(screen);
   if (message.size > pageDownloadLimitBytes || downloads.sessions.size >= pageDownloadOpenLimit) {
     answerPage(screen, pageFileCalls.refuse(message.ticket));
-    show(screen, downloadMessages.platformErrorWithoutMessage);
+    showDownloadMessage(screen, downloadMessages.platformErrorWithoutMessage);
     return;
   }
   const { fileName, mimeType } = pageFileNameAndType(message.name, message.type);

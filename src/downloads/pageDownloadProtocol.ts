@@ -130,9 +130,4 @@ export const pageFileCalls = {
    */
   save: (address: string) =>
     callInPage('save', [address], `window.HalvexDownload.postMessage(${abortWithoutSession});`),
-  /**
-   * A download the web view found by itself, from any frame (the native host's
-   * WebViewDownloads.askPageToSave runs the same call): saved only as a blob: of the page's origin.
-   */
-  saveDownload: (address: string) => callInPage('saveDownload', [address]),
 };

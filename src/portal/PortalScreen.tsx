@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { drawerWidth, halvexColors, navigationRailMinWidth } from '../halvexTheme';
+import { drawerWidth, halvexColors } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
 import { DrawerPanel } from '../navigation/DrawerPanel';
 import { NavigationRail } from '../navigation/NavigationRail';
@@ -14,6 +14,7 @@ import type { Connectivity } from '../platform/connectivity';
 import { useIsOnline } from '../platform/useIsOnline';
 import { InertView } from '../ui/InertView';
 import { PaperTheme } from '../ui/PaperTheme';
+import { useHasRail } from '../ui/useHasRail';
 import { useIsShortWindow } from '../ui/useIsShortWindow';
 import { PortalAppBar } from './PortalAppBar';
 import { autoRetryNote } from './reloadOnReconnect';
@@ -51,7 +52,7 @@ export function PortalScreen(props: PortalScreenProps) {
   const hasLoadError = usePortalState((snapshot) => snapshot.hasLoadError);
   const isLoading = usePortalState((snapshot) => snapshot.isLoading);
   const [failedRetries, countRetry] = useFailedRetries(hasLoadError, isLoading);
-  const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
+  const hasRail = useHasRail();
   const isShortWindow = useIsShortWindow();
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;

@@ -1,14 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  bottomBarHeight as normalBottomBarHeight,
-  navigationRailMinWidth,
-  navigationRailWidth,
-} from '../halvexTheme';
+import { bottomBarHeight as normalBottomBarHeight, navigationRailWidth } from '../halvexTheme';
 import type { _UploadChoice } from '../platform/uiHost';
 import { PaperTheme } from '../ui/PaperTheme';
+import { useHasRail } from '../ui/useHasRail';
 import { UploadSheet } from '../upload/UploadSheet';
 import { ExitDialog } from './ExitDialog';
 import { FloatingMessage } from './FloatingMessage';
@@ -24,7 +20,7 @@ export type UiHostLayerProps = {
 export function UiHostLayer({ ui, bottomBarHeight }: UiHostLayerProps) {
   const snapshot = useSyncExternalStore(ui.subscribe, ui.getSnapshot);
   const insets = useSafeAreaInsets();
-  const hasRail = useWindowDimensions().width >= navigationRailMinWidth;
+  const hasRail = useHasRail();
   const message = snapshot.messages[0];
   const isShowingAny =
     snapshot.exitDialogs.length > 0 || snapshot.uploadSheets.length > 0 || message !== undefined;

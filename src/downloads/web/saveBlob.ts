@@ -1,3 +1,6 @@
+/** Long enough for a message that waited behind others to be shown and its "Aç" pressed. */
+export const savedFileKeepMs = 10 * 60_000;
+
 /** The saved files by their address, for "Aç". */
 const savedFiles = new Map<string, Blob>();
 
@@ -15,11 +18,10 @@ export function saveBlob(blob: Blob, fileName: string): string {
   document.body.appendChild(link);
   link.click();
   link.remove();
-  // Long enough for a message that waited behind others to be shown and its "Aç" pressed.
   setTimeout(() => {
     URL.revokeObjectURL(address);
     savedFiles.delete(address);
-  }, 10 * 60_000);
+  }, savedFileKeepMs);
   return address;
 }
 

@@ -4,6 +4,7 @@
 import { PlatformError } from '../../platform/methodChannel';
 import { texts } from '../../texts';
 import { noViewerCode } from '../downloadedFileCalls';
+import { savedFileKeepMs } from './saveBlob';
 
 const shownAsItIs = /^(image|audio|video)\/|^application\/pdf$|^text\/plain$/i;
 const shownAsText = /^text\/|^application\/(json|xml)$|\+(json|xml)$/i;
@@ -18,7 +19,7 @@ export function viewableAddress(saved: Blob, address: string): string {
   if (shownAsItIs.test(type)) return address;
   if (shownAsText.test(type)) {
     const shown = URL.createObjectURL(new Blob([saved], { type: 'text/plain;charset=utf-8' }));
-    setTimeout(() => URL.revokeObjectURL(shown), 10 * 60_000);
+    setTimeout(() => URL.revokeObjectURL(shown), savedFileKeepMs);
     return shown;
   }
   throw new PlatformError(noViewerCode, texts.downloads.noViewer);

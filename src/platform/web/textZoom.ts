@@ -6,10 +6,11 @@
 const absoluteSize =
   /^(\d*\.?\d+(px|pt|pc|in|cm|mm|q)|xx-small|x-small|small|medium|large|x-large|xx-large|xxx-large)$/i;
 
-function scale(style: CSSStyleDeclaration, factor: number): void {
+/** Multiplies the style's font size by `factor` where it is a size of `kind`. */
+function scaleSize(style: CSSStyleDeclaration, kind: RegExp, factor: number): void {
   const size = style.getPropertyValue('font-size').trim();
   // A size already scaled reads as calc(...) and is left alone.
-  if (!absoluteSize.test(size)) return;
+  if (!kind.test(size)) return;
   style.setProperty(
     'font-size',
     `calc(${size} * ${factor})`,
@@ -21,16 +22,6 @@ function scale(style: CSSStyleDeclaration, factor: number): void {
 const rootSelector = /^\s*(html|:root)\s*$/i;
 const rootRelativeSize = /^\d*\.?\d+(%|em|rem)$/i;
 
-function scaleRoot(style: CSSStyleDeclaration, factor: number): void {
-  const size = style.getPropertyValue('font-size').trim();
-  if (!rootRelativeSize.test(size)) return;
-  style.setProperty(
-    'font-size',
-    `calc(${size} * ${factor})`,
-    style.getPropertyPriority('font-size'),
-  );
-}
-
 function scaleRules(rules: CSSRuleList, factor: number): void {
   for (const rule of Array.from(rules)) {
     const { style, cssRules, selectorText } = rule as CSSRule & {
@@ -39,8 +30,10 @@ function scaleRules(rules: CSSRuleList, factor: number): void {
       selectorText?: string;
     };
     if (style !== undefined) {
-      scale(style, factor);
-      if (selectorText !== undefined && rootSelector.test(selectorText)) scaleRoot(style, factor);
+      scaleSize(style, absoluteSize, factor);
+      if (selectorText !== undefined && rootSelector.test(selectorText)) {
+        scaleSize(style, rootRelativeSize, factor);
+      }
     }
     if (cssRules !== undefined) scaleRules(cssRules, factor);
   }
@@ -55,7 +48,7 @@ function scaleDocument(page: Window, factor: number): void {
     }
   }
   for (const element of Array.from(page.document.querySelectorAll<HTMLElement>('[style]'))) {
-    scale(element.style, factor);
+    scaleSize(element.style, absoluteSize, factor);
   }
 }
 

@@ -24,8 +24,14 @@ function opened<T>(value: T | undefined, name: string): T {
 export function chromiumSuiteForFile(options: { hasBridgedPage?: boolean } = {}): ChromiumSuite {
   const started: Started = {};
   beforeAll(async () => {
-    [started.browser, started.server] = await Promise.all([launchChromium(), startFixtureServer()]);
-    if (options.hasBridgedPage !== false) started.bridged = await openBridgedPage(started.browser);
+    // Each part is kept as it opens, so that afterAll closes it even when the other failed.
+    await Promise.all([
+      launchChromium().then((browser) => (started.browser = browser)),
+      startFixtureServer().then((server) => (started.server = server)),
+    ]);
+    if (options.hasBridgedPage !== false) {
+      started.bridged = await openBridgedPage(opened(started.browser, 'Chromium'));
+    }
   });
   afterAll(async () => {
     await started.browser?.close();
