@@ -40,6 +40,8 @@ export function minifiedExpression(sourceText: string): string {
   const { code } = transformSync(`var __pageScript = ${expression};`, {
     loader: 'js',
     minify: true,
+    // The language the sources are linted in: esbuild's own default would write newer syntax.
+    target: 'es2017',
   });
   const minified = code.trim().replace(/;$/, '');
   if (!minified.startsWith(holder)) throw new Error('esbuild did not keep the script whole');
