@@ -97,10 +97,13 @@ internal class PageDownloads(private val appContext: AppContext, private val clo
     // The page's name as given: MediaStore and the folder take it as it is, never decoded.
     val name = safeLiteralFileName(fileName) ?: fallbackFileName
     val type = plainMimeType(mimeType) ?: "application/octet-stream"
-    // Made on the writer thread: a permission's answer comes on the UI thread.
     withStoragePermission(
       appContext.permissions,
-      { writer.execute { open(promise) { create(context, name, type, size) } } },
+      { isAnswer ->
+        val opening = { open(promise) { create(context, name, type, size) } }
+        // A permission's answer comes on the UI thread: the file is made off it.
+        if (isAnswer) writer.execute { opening() } else opening()
+      },
       { promise.reject("ERR_DOWNLOAD_PERMISSION", nativeText(R.string.download_not_permitted), null) }
     )
   }
