@@ -54,9 +54,8 @@ describe('a press through the responder', () => {
     expect(handlers.onStartShouldSetResponder()).toBe(false);
   });
 
-  it('gives the touch up to a scroll view that asks for it, and does not press', () => {
+  it('presses out and does not press when a scroll view takes the touch', () => {
     const { calls, handlers } = setUp();
-    expect(handlers.onResponderTerminationRequest()).toBe(true);
     handlers.onResponderGrant(touchAt(120, 220));
     jest.advanceTimersByTime(200);
     handlers.onResponderTerminate(touchAt(120, 220));

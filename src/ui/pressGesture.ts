@@ -109,9 +109,10 @@ export function createPressGesture<Target>(measure: MeasureRegion<Target>) {
     );
   };
 
+  // No termination request handler: without one, React Native hands the touch to a scroll
+  // view that asks for it, as a Pressable does.
   const handlers = {
     onStartShouldSetResponder: () => config().isDisabled !== true,
-    onResponderTerminationRequest: () => true,
     onResponderGrant(event: PressEvent<Target>): boolean {
       cancelPressOut();
       cancelLongPress();
