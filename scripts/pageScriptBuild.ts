@@ -17,6 +17,7 @@ export const pageScripts: readonly PageScript[] = [
   { source: 'src/navigation/moduleClick.page.js', exportName: 'moduleClickSource' },
   { source: 'src/platform/page/channelShim.page.js', exportName: 'channelShimSource' },
   { source: 'src/platform/page/scriptResult.page.js', exportName: 'scriptResultSource' },
+  { source: 'src/platform/web/pageHookup.page.js', exportName: 'pageHookupSource' },
   { source: 'src/pullToRefresh/pullToRefresh.page.js', exportName: 'pullToRefreshSource' },
   { source: 'src/printing/printShim.page.js', exportName: 'printShimSource' },
   { source: 'src/upload/fileInputBridge.page.js', exportName: 'fileInputBridgeSource' },
