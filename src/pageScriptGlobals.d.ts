@@ -11,6 +11,7 @@ declare global {
   interface Window {
     ReactNativeWebView?: PageBridgeHost;
     HalvexDownload?: PageBridgeHost;
+    __halvexDocumentStartInstalled?: boolean;
     __halvexDownloadBridgeInstalled?: boolean;
     __halvexPullToRefreshInstalled?: boolean;
     __halvexPrintShimInstalled?: boolean;
