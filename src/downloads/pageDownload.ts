@@ -1,5 +1,8 @@
-// The app's side of page-made downloads: the pieces the download bridge posts go, in order,
-// to the native host's save session, which writes them into the public Downloads folder.
+// The app's side of page-made downloads. The download bridge keeps a file the page made and
+// offers it by a one-time id; the app injects the sender into that page for it, once per id
+// and page load, so that pages that never make a file never carry the sender. The pieces the
+// sender posts go, in order, to the native host's save session, which writes them into the
+// public Downloads folder.
 // A file belongs to the page load that began it: the app chooses its id, and only messages
 // from the same sender during the same page load reach it. Each piece is answered once the
 // native host has taken it, and a page that sends past its window loses its file, so the
@@ -20,6 +23,7 @@ import {
   type PageDownloadMessage,
 } from './pageDownloadProtocol';
 import { pageFileNameAndType } from './pageFileName';
+import { sendPageFileScript } from './pageDownloadScript';
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
 import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 import {
@@ -85,14 +89,19 @@ type Session = {
   savingMessage: MessageId | undefined;
 };
 
-type ScreenDownloads = { nextId: number; sessions: Map<number, Session> };
+type ScreenDownloads = {
+  nextId: number;
+  sessions: Map<number, Session>;
+  /** The ids of the files this page load has offered. */
+  offeredFiles: Set<string>;
+};
 
 const downloadsByScreen = new WeakMap<PageDownloadScreen, ScreenDownloads>();
 
 function downloadsOf(screen: PageDownloadScreen): ScreenDownloads {
   let downloads = downloadsByScreen.get(screen);
   if (downloads === undefined) {
-    downloads = { nextId: 1, sessions: new Map() };
+    downloads = { nextId: 1, sessions: new Map(), offeredFiles: new Set() };
     downloadsByScreen.set(screen, downloads);
   }
   return downloads;
@@ -129,6 +138,10 @@ export async function handlePageDownloadMessage(
   if (senderUrl === undefined || !isPortalPage(screen, senderUrl)) return;
   const message = parsePageDownloadMessage(text);
   if (message === undefined) return;
+  if (message.step === 'ready') {
+    sendOfferedFile(screen, message.file);
+    return;
+  }
   if (message.step === 'begin') {
     begin(screen, message, senderUrl);
     return;
@@ -152,9 +165,21 @@ export async function handlePageDownloadMessage(
 export function endPageDownloads(screen: PageDownloadScreen): void {
   const downloads = downloadsByScreen.get(screen);
   if (downloads === undefined) return;
+  downloads.offeredFiles.clear();
   for (const session of [...downloads.sessions.values()]) {
     fail(screen, session, downloadMessages.platformErrorWithoutMessage);
   }
+}
+
+/**
+ * A file is sent once: an id offered again, by a page script that repeats what it saw, gets no
+ * second sender. The page's bridge gives a file only to its own window's sender, once.
+ */
+function sendOfferedFile(screen: PageDownloadScreen, fileId: string): void {
+  const { offeredFiles } = downloadsOf(screen);
+  if (offeredFiles.has(fileId)) return;
+  offeredFiles.add(fileId);
+  answerPage(screen, sendPageFileScript(fileId));
 }
 
 /** The page navigated to a `blob:` or `data:` address: the page reads and sends that file. */
