@@ -32,8 +32,8 @@ export function pageFileAnswers(webView: StandInWebView): PageFileAnswer[] {
     [pageFilesGlobal]: { save: record('save') },
   };
   for (const [script] of webView.callsOf('runJavaScript')) {
-    const isForFiles = (global: string) => typeof script === 'string' && script.includes(global);
-    if (isForFiles(pageFileSenderGlobal) || isForFiles(pageFilesGlobal)) {
+    if (typeof script !== 'string') continue;
+    if (script.includes(pageFileSenderGlobal) || script.includes(pageFilesGlobal)) {
       new Function('window', script)(page);
     }
   }
