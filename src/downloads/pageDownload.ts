@@ -278,7 +278,7 @@ async function offerBytes(
 
 function step(
   screen: PageDownloadScreen,
-  message: Exclude<PageDownloadMessage, { step: 'begin' }>,
+  message: Exclude<PageDownloadMessage, { step: 'begin' | 'ready' }>,
   session: Session,
 ): void {
   const nativeHost = screen.deps.nativeHost;
