@@ -7,6 +7,7 @@ import {
   pageDownloadPiecePrefix,
   pageDownloadWindowPieces,
   pageFileCalls,
+  pageFileKeepMs,
 } from '../../src/downloads/pageDownloadProtocol';
 import { chromiumSuiteForFile } from './helpers/chromiumSuite';
 import { openBridgedPage } from './helpers/bridgedPage';
@@ -351,6 +352,36 @@ describe('download bridge', () => {
     // The page's own file is still there for its own id.
     await sendOffered(suite.bridged, offered);
     await nextMessage((message) => message.pageDownload === 'begin');
+  });
+
+  it('lets a file go that the app has not asked for in time', async () => {
+    const other = await openBridgedPage(suite.browser);
+    try {
+      // The page's clock moves only when the test moves it.
+      await other.page.clock.install();
+      await other.page.clock.pauseAt(Date.now() + 1000);
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      await other.page.evaluate(downloadBridgeScript);
+      await other.page.click('#buildDetached');
+      await other.page.click('#dataLink');
+      // Its waits are read from here, in real time.
+      const begins = async () =>
+        (await bridgeMessages(other)).filter((message) => message.pageDownload === 'begin');
+      const settle = () => new Promise((go) => setTimeout(go, 200));
+      await settle();
+      const [late, inTime] = (await bridgeMessages(other)).map((message) => message.file);
+      await other.page.clock.runFor(pageFileKeepMs - 1);
+      await sendOffered(other, inTime as string);
+      await settle();
+      expect((await begins()).map((begin) => begin.name)).toEqual(['veri.csv']);
+
+      await other.page.clock.runFor(1);
+      await sendOffered(other, late as string);
+      await settle();
+      expect((await begins()).map((begin) => begin.name)).toEqual(['veri.csv']);
+    } finally {
+      await other.close();
+    }
   });
 
   it('sends nothing into a page the offering page has navigated to', async () => {
