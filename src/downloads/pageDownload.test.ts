@@ -1,4 +1,5 @@
 import { pageDownloadLimitBytes } from './pageDownloadProtocol';
+import { pageDownloadSenderSource } from './pageDownloadSender.built';
 import { StandInDelay } from '../../test/standIn/delay';
 import {
   acceptedBytesKey,
@@ -100,6 +101,7 @@ describe('page-made downloads', () => {
 
   const fileId = '0123456789abcdef0123456789abcdef';
   const otherFileId = 'fedcba9876543210fedcba9876543210';
+  const thirdFileId = '00000000000000000000000000000003';
 
   it('sends the sender into the page once for each file it offers', async () => {
     const { page, webView, ui, methods } = setup();
@@ -113,6 +115,26 @@ describe('page-made downloads', () => {
     // The sender's begin opens the file; the offer alone saves and shows nothing.
     expect(methods().filter((method) => method.endsWith('PageDownload'))).toEqual([]);
     expect(ui.messages).toEqual([]);
+  });
+
+  it('brings the sender with the first file a page load offers, and only then', async () => {
+    const { page, webView, state } = setup();
+    const carriesSender = () =>
+      webView
+        .callsOf('runJavaScript')
+        .map(([script]) => String(script).includes(pageDownloadSenderSource));
+    await page.offer(fileId);
+    await page.offer(otherFileId);
+    expect(carriesSender()).toEqual([true, false]);
+    // A new page load's page has no sender of its own yet.
+    state._endPageDownloads();
+    await page.offer(thirdFileId);
+    expect(carriesSender()).toEqual([true, false, true]);
+    expect(pageFileAnswers(webView).map((answer) => answer.args[0])).toEqual([
+      fileId,
+      otherFileId,
+      thirdFileId,
+    ]);
   });
 
   it.each<[string, unknown, string | null]>([

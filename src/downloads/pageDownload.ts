@@ -1,6 +1,7 @@
 // The app's side of page-made downloads. The download bridge keeps a file the page made and
-// offers it by a one-time id; the app injects the sender into that page for it, once per id
-// and page load, so that pages that never make a file never carry the sender. The pieces the
+// offers it by a one-time id; the app asks the page to send it, once per id and page load,
+// and brings the sender with the first such ask of a page load only, so that pages that never
+// make a file never carry the sender, and no page carries it twice. The pieces the
 // sender posts go, in order, to the native host's save session, which writes them into the
 // public Downloads folder.
 // A file belongs to the page load that began it: the app chooses its id, and only messages
@@ -94,6 +95,8 @@ type ScreenDownloads = {
   sessions: Map<number, Session>;
   /** The ids of the files this page load has offered. */
   offeredFiles: Set<string>;
+  /** The sender has gone into this page load's page. */
+  isSenderInPage: boolean;
 };
 
 const downloadsByScreen = new WeakMap<PageDownloadScreen, ScreenDownloads>();
@@ -101,7 +104,7 @@ const downloadsByScreen = new WeakMap<PageDownloadScreen, ScreenDownloads>();
 function downloadsOf(screen: PageDownloadScreen): ScreenDownloads {
   let downloads = downloadsByScreen.get(screen);
   if (downloads === undefined) {
-    downloads = { nextId: 1, sessions: new Map(), offeredFiles: new Set() };
+    downloads = { nextId: 1, sessions: new Map(), offeredFiles: new Set(), isSenderInPage: false };
     downloadsByScreen.set(screen, downloads);
   }
   return downloads;
@@ -166,20 +169,26 @@ export function endPageDownloads(screen: PageDownloadScreen): void {
   const downloads = downloadsByScreen.get(screen);
   if (downloads === undefined) return;
   downloads.offeredFiles.clear();
+  downloads.isSenderInPage = false;
   for (const session of [...downloads.sessions.values()]) {
     fail(screen, session, downloadMessages.platformErrorWithoutMessage);
   }
 }
 
 /**
- * A file is sent once: an id offered again, by a page script that repeats what it saw, gets no
- * second sender. The page's bridge gives a file only to its own window's sender, once.
+ * A file is asked for once: an id offered again, by a page script that repeats what it saw,
+ * is not asked for again. The page's bridge gives a file only to its own window's sender,
+ * once. Scripts reach the page in the order they are run, and a page's offers come only
+ * after its start, which ends the page load before: a page load's later asks find the sender
+ * its first one brought.
  */
 function sendOfferedFile(screen: PageDownloadScreen, fileId: string): void {
-  const { offeredFiles } = downloadsOf(screen);
-  if (offeredFiles.has(fileId)) return;
-  offeredFiles.add(fileId);
-  answerPage(screen, sendPageFileScript(fileId));
+  const downloads = downloadsOf(screen);
+  if (downloads.offeredFiles.has(fileId)) return;
+  downloads.offeredFiles.add(fileId);
+  const isSenderInPage = downloads.isSenderInPage;
+  downloads.isSenderInPage = true;
+  answerPage(screen, isSenderInPage ? pageFileCalls.send(fileId) : sendPageFileScript(fileId));
 }
 
 /** The page navigated to a `blob:` or `data:` address: the page reads and sends that file. */

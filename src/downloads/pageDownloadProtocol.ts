@@ -136,6 +136,8 @@ const abortWithoutSession = scriptLiteral(JSON.stringify({ [pageDownloadTag]: 'a
 
 /** The app's answers, as scripts run in the page's main frame. */
 export const pageFileCalls = {
+  /** Where the sender is in the page: it sends the file the bridge keeps under `fileId`. */
+  send: (fileId: string) => callInPage(pageFileSenderGlobal, 'send', [fileId]),
   /** With a key the page sends the file's pieces as bytes on the byte channel. */
   accept: (ticket: number, id: number, bytesKey?: string) =>
     callInPage(

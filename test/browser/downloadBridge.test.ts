@@ -312,32 +312,39 @@ describe('download bridge', () => {
   });
 
   it('sends two files offered before either was sent, each under its own id, once', async () => {
-    await suite.bridged.page.click('#buildDetached');
-    await suite.bridged.page.click('#dataLink');
-    const [first, second] = await awaitOffers(suite.bridged, 2);
-    expect(first).not.toBe(second);
-    // The sender comes with each, and the second finds the first installed.
-    await sendOffered(suite.bridged, second);
-    await sendOffered(suite.bridged, first);
-    await sendOffered(suite.bridged, first);
-    const begins = async () =>
-      (await bridgeMessages()).filter((message) => message.pageDownload === 'begin');
-    await suite.bridged.page.waitForFunction(
-      () => window.__posted.filter((text) => text.includes('begin')).length >= 2,
-    );
-    // Each begins once its file is read, whichever is read first.
-    const byName = new Map((await begins()).map((begin) => [begin.name, begin]));
-    expect([...byName.keys()].sort()).toEqual(['liste.csv', 'veri.csv']);
-    await suite.bridged.page.evaluate(
-      pageFileCalls.accept(byName.get('liste.csv')?.ticket as number, 8),
-    );
-    await suite.bridged.page.evaluate(
-      pageFileCalls.accept(byName.get('veri.csv')?.ticket as number, 9),
-    );
-    for (const id of [8, 9]) {
-      await nextMessage((message) => message.pageDownload === 'finish' && message.id === id);
+    const other = await openBridgedPage(suite.browser);
+    try {
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      await other.page.evaluate(downloadBridgeScript);
+      await other.page.click('#buildDetached');
+      await other.page.click('#dataLink');
+      const [first, second] = await awaitOffers(other, 2);
+      expect(first).not.toBe(second);
+      // As the app asks: the sender comes with the first ask, the later ones find it.
+      await sendOffered(other, second);
+      await other.page.evaluate(pageFileCalls.send(first));
+      await other.page.evaluate(pageFileCalls.send(first));
+      await sendOffered(other, first);
+      const begins = async () =>
+        (await bridgeMessages(other)).filter((message) => message.pageDownload === 'begin');
+      await other.page.waitForFunction(
+        () => window.__posted.filter((text) => text.includes('begin')).length >= 2,
+      );
+      // Each begins once its file is read, whichever is read first.
+      const byName = new Map((await begins()).map((begin) => [begin.name, begin]));
+      expect([...byName.keys()].sort()).toEqual(['liste.csv', 'veri.csv']);
+      await other.page.evaluate(pageFileCalls.accept(byName.get('liste.csv')?.ticket as number, 8));
+      await other.page.evaluate(pageFileCalls.accept(byName.get('veri.csv')?.ticket as number, 9));
+      for (const id of [8, 9]) {
+        await nextMessage(
+          (message) => message.pageDownload === 'finish' && message.id === id,
+          other,
+        );
+      }
+      expect(await begins()).toHaveLength(2);
+    } finally {
+      await other.close();
     }
-    expect(await begins()).toHaveLength(2);
   });
 
   it.each([
@@ -396,7 +403,8 @@ describe('download bridge', () => {
       await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
       await other.clearPosted();
 
-      // Before the new page's bridge is installed, and after.
+      // Before the new page's bridge is installed, and after; with the sender, and without.
+      await other.page.evaluate(pageFileCalls.send(fileId));
       await sendOffered(other, fileId);
       await other.page.evaluate(downloadBridgeScript);
       await sendOffered(other, fileId);
