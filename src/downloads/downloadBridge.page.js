@@ -81,7 +81,7 @@
       } catch (error) {
         reading = Promise.reject(error);
       }
-      // The sender reports a failed read; until it takes the file nobody else may see it.
+      // Handled here so that the page sees no stray rejection: the sender reports the failure.
       reading.catch(function () {});
       var id = newFileId();
       kept[id] = { reading: reading, name: name, type: type };

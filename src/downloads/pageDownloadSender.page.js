@@ -11,7 +11,7 @@
   headerBytes,
   replies,
 ) {
-  // Injected for every file the page offers: the second time it finds itself installed.
+  // The app brings it once per page load; a second run in the same page finds it installed.
   var installed = window[senderGlobal];
   if (installed) {
     return installed;
