@@ -274,6 +274,7 @@ describe('messages that are no message', () => {
     ['a 3 MB text', `{"url":"https://portal.halvex.example/${'a'.repeat(3_000_000)}.pdf`],
     ['a prototype-polluting text', polluting],
     ['a page-made file message of odd members', '{"pageDownload":"begin","id":{},"size":-1}'],
+    ['an offer of a file under no id', '{"pageDownload":"ready","file":["0123456789abcdef"]}'],
   ])('%s', async (_case, message) => {
     const { webView, nativeHost, launcher, ui } = createStandInPortal();
     for (const channel of ['HalvexDownload', 'HalvexPrint', 'HalvexPullToRefresh']) {

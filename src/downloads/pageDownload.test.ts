@@ -1,4 +1,5 @@
 import { pageDownloadLimitBytes } from './pageDownloadProtocol';
+import { pageDownloadSenderSource } from './pageDownloadSender.built';
 import { StandInDelay } from '../../test/standIn/delay';
 import {
   acceptedBytesKey,
@@ -96,6 +97,60 @@ describe('page-made downloads', () => {
     const { begin, nativeHost } = setup();
     await begin({ name, type, size: 1 });
     expect(nativeHost.callsTo('beginPageDownload')).toEqual([{ fileName, mimeType, size: 1 }]);
+  });
+
+  const fileId = '0123456789abcdef0123456789abcdef';
+  const otherFileId = 'fedcba9876543210fedcba9876543210';
+  const thirdFileId = '00000000000000000000000000000003';
+
+  it('sends the sender into the page once for each file it offers', async () => {
+    const { page, webView, ui, methods } = setup();
+    await page.offer(fileId);
+    await page.offer(fileId);
+    await page.offer(otherFileId);
+    expect(pageFileAnswers(webView)).toEqual([
+      { method: 'send', args: [fileId] },
+      { method: 'send', args: [otherFileId] },
+    ]);
+    // The sender's begin opens the file; the offer alone saves and shows nothing.
+    expect(methods().filter((method) => method.endsWith('PageDownload'))).toEqual([]);
+    expect(ui.messages).toEqual([]);
+  });
+
+  it('brings the sender with the first file a page load offers, and only then', async () => {
+    const { page, webView, state } = setup();
+    const carriesSender = () =>
+      webView
+        .callsOf('runJavaScript')
+        .map(([script]) => String(script).includes(pageDownloadSenderSource));
+    await page.offer(fileId);
+    await page.offer(otherFileId);
+    expect(carriesSender()).toEqual([true, false]);
+    // A new page load's page has no sender of its own yet.
+    state._endPageDownloads();
+    await page.offer(thirdFileId);
+    expect(carriesSender()).toEqual([true, false, true]);
+    expect(pageFileAnswers(webView).map((answer) => answer.args[0])).toEqual([
+      fileId,
+      otherFileId,
+      thirdFileId,
+    ]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a foreign page', fileId, 'https://evil.example/rapor'],
+    ['a page that does not say who it is', fileId, null],
+    ['a portal address under another scheme', fileId, 'file://portal.halvex.example/x'],
+    ['an id too short to be unguessable', fileId.slice(1), portalPage],
+    ['an id in upper case', fileId.toUpperCase(), portalPage],
+    ['an id with more after it', `${fileId}0`, portalPage],
+    ['an id that is a number', 12345, portalPage],
+    ['no id', undefined, portalPage],
+  ])('sends no sender for an offer of %s', async (_case, offered, senderUrl) => {
+    const { page, webView, ui } = setup();
+    await page.offer(offered, senderUrl);
+    expect(webView.callsOf('runJavaScript')).toEqual([]);
+    expect(ui.messages).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,9 @@
-// The app's side of page-made downloads: the pieces the download bridge posts go, in order,
-// to the native host's save session, which writes them into the public Downloads folder.
+// The app's side of page-made downloads. The download bridge keeps a file the page made and
+// offers it by a one-time id; the app asks the page to send it, once per id and page load,
+// and brings the sender with the first such ask of a page load only, so that pages that never
+// make a file never carry the sender, and no page carries it twice. The pieces the
+// sender posts go, in order, to the native host's save session, which writes them into the
+// public Downloads folder.
 // A file belongs to the page load that began it: the app chooses its id, and only messages
 // from the same sender during the same page load reach it. Each piece is answered once the
 // native host has taken it, and a page that sends past its window loses its file, so the
@@ -20,6 +24,7 @@ import {
   type PageDownloadMessage,
 } from './pageDownloadProtocol';
 import { pageFileNameAndType } from './pageFileName';
+import { sendPageFileScript } from './pageDownloadScript';
 import { PlatformError, type MethodChannel } from '../platform/methodChannel';
 import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 import {
@@ -85,14 +90,21 @@ type Session = {
   savingMessage: MessageId | undefined;
 };
 
-type ScreenDownloads = { nextId: number; sessions: Map<number, Session> };
+type ScreenDownloads = {
+  nextId: number;
+  sessions: Map<number, Session>;
+  /** The ids of the files this page load has offered. */
+  offeredFiles: Set<string>;
+  /** The sender has gone into this page load's page. */
+  isSenderInPage: boolean;
+};
 
 const downloadsByScreen = new WeakMap<PageDownloadScreen, ScreenDownloads>();
 
 function downloadsOf(screen: PageDownloadScreen): ScreenDownloads {
   let downloads = downloadsByScreen.get(screen);
   if (downloads === undefined) {
-    downloads = { nextId: 1, sessions: new Map() };
+    downloads = { nextId: 1, sessions: new Map(), offeredFiles: new Set(), isSenderInPage: false };
     downloadsByScreen.set(screen, downloads);
   }
   return downloads;
@@ -129,6 +141,10 @@ export async function handlePageDownloadMessage(
   if (senderUrl === undefined || !isPortalPage(screen, senderUrl)) return;
   const message = parsePageDownloadMessage(text);
   if (message === undefined) return;
+  if (message.step === 'ready') {
+    sendOfferedFile(screen, message.file);
+    return;
+  }
   if (message.step === 'begin') {
     begin(screen, message, senderUrl);
     return;
@@ -152,9 +168,27 @@ export async function handlePageDownloadMessage(
 export function endPageDownloads(screen: PageDownloadScreen): void {
   const downloads = downloadsByScreen.get(screen);
   if (downloads === undefined) return;
+  downloads.offeredFiles.clear();
+  downloads.isSenderInPage = false;
   for (const session of [...downloads.sessions.values()]) {
     fail(screen, session, downloadMessages.platformErrorWithoutMessage);
   }
+}
+
+/**
+ * A file is asked for once: an id offered again, by a page script that repeats what it saw,
+ * is not asked for again. The page's bridge gives a file only to its own window's sender,
+ * once. Scripts reach the page in the order they are run, and a page's offers come only
+ * after its start, which ends the page load before: a page load's later asks find the sender
+ * its first one brought.
+ */
+function sendOfferedFile(screen: PageDownloadScreen, fileId: string): void {
+  const downloads = downloadsOf(screen);
+  if (downloads.offeredFiles.has(fileId)) return;
+  downloads.offeredFiles.add(fileId);
+  const isSenderInPage = downloads.isSenderInPage;
+  downloads.isSenderInPage = true;
+  answerPage(screen, isSenderInPage ? pageFileCalls.send(fileId) : sendPageFileScript(fileId));
 }
 
 /** The page navigated to a `blob:` or `data:` address: the page reads and sends that file. */
@@ -253,7 +287,7 @@ async function offerBytes(
 
 function step(
   screen: PageDownloadScreen,
-  message: Exclude<PageDownloadMessage, { step: 'begin' }>,
+  message: Exclude<PageDownloadMessage, { step: 'begin' | 'ready' }>,
   session: Session,
 ): void {
   const nativeHost = screen.deps.nativeHost;
