@@ -28,6 +28,8 @@ async function requestNotificationPermission(): Promise<null> {
   return null;
 }
 
+const pieceMethod: NativeHostMethodName = 'appendPageDownload';
+
 function pieceLength(args: unknown): unknown {
   if (typeof args !== 'object' || args === null) return args;
   const { data, ...rest } = args as { data?: unknown };
@@ -56,7 +58,7 @@ export function createWebMethodChannelTransport(
       record({
         channel,
         method,
-        arguments: method === 'appendPageDownload' ? pieceLength(args) : args,
+        arguments: method === pieceMethod ? pieceLength(args) : args,
       });
       const isOwnMethod = channel === nativeHostChannelName && isNativeHostMethod(method);
       const call = isOwnMethod ? (methods[method] as BrowserHostMethod | undefined) : undefined;
