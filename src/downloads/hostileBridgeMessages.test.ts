@@ -308,7 +308,7 @@ function filePortal(): FilePortal {
   const portal = createStandInPortal({ delay: new StandInDelay(true) });
   const ids = [7, 8, 9, 10].map((id) => nativeHostReply.success(id));
   portal.nativeHost.queueReplies('beginPageDownload', ...ids);
-  for (const step of ['append', 'finish', 'abort']) {
+  for (const step of ['append', 'finish', 'abort'] as const) {
     portal.nativeHost.setReply(`${step}PageDownload`, nativeHostReply.success());
   }
   portal.nativeHost.setReply('openPageDownloadBytes', nativeHostReply.text(bytesKey));

@@ -7,7 +7,11 @@ import {
   pageFileSender,
   type PageFileOptions,
 } from '../../test/standIn/pageFilePage';
-import { nativeHostReply, type NativeHostReply } from '../../test/standIn/nativeHost';
+import {
+  nativeHostReply,
+  type NativeHostReplies,
+  type NativeHostReply,
+} from '../../test/standIn/nativeHost';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 
 const portalPage = 'https://portal.halvex.example/rapor/liste';
@@ -16,18 +20,16 @@ const notDownloaded = 'Dosya indirilemedi.';
 const bytesKey = '00112233445566778899aabbccddeeff';
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function setup(replies: Partial<Record<string, NativeHostReply>> = {}) {
+function setup(replies: NativeHostReplies = {}) {
   // Held: a stall check only runs when a test lets the time pass.
   const portal = createStandInPortal({ delay: new StandInDelay(true) });
-  const standing: Record<string, NativeHostReply> = {
+  const standing: NativeHostReplies = {
     beginPageDownload: nativeHostReply.success(7),
     appendPageDownload: nativeHostReply.success(),
     finishPageDownload: nativeHostReply.success(),
     abortPageDownload: nativeHostReply.success(),
   };
-  for (const [method, reply] of Object.entries({ ...standing, ...replies })) {
-    if (reply !== undefined) portal.nativeHost.setReply(method, reply);
-  }
+  portal.nativeHost.setReplies({ ...standing, ...replies });
   const page = pageFileSender(portal.webView, portalPage);
   /** A file the app accepted; fails the test otherwise. */
   const begin = async (options: PageFileOptions) => {
@@ -198,7 +200,7 @@ describe('page-made downloads', () => {
     expect(ui.messages).toEqual([saving, notDownloaded]);
   });
 
-  it.each<[string, Partial<Record<string, NativeHostReply>>, string, boolean]>([
+  it.each<[string, NativeHostReplies, string, boolean]>([
     [
       'a refused start with its text',
       { beginPageDownload: nativeHostReply.platformError('E', 'İzin verilmedi.') },
@@ -212,7 +214,7 @@ describe('page-made downloads', () => {
       true,
     ],
     [
-      'a native build without the calls',
+      'a host without the native module',
       { beginPageDownload: nativeHostReply.missingHandler() },
       'Dosya indirilemedi. Lütfen tekrar deneyin.',
       false,
@@ -288,7 +290,7 @@ describe('page-made downloads', () => {
 });
 
 describe('page-made downloads sent as bytes', () => {
-  function bytesSetup(replies: Partial<Record<string, NativeHostReply>> = {}) {
+  function bytesSetup(replies: NativeHostReplies = {}) {
     return setup({
       openPageDownloadBytes: nativeHostReply.text(bytesKey),
       awaitPageDownloadBytes: nativeHostReply.success(),
@@ -331,7 +333,7 @@ describe('page-made downloads sent as bytes', () => {
   });
 
   it.each<[string, NativeHostReply]>([
-    ['a native build without the byte calls', nativeHostReply.missingHandler()],
+    ['a host without the byte calls, as the preview', nativeHostReply.missingHandler()],
     ['a web view without the byte channel', nativeHostReply.platformError('E', notDownloaded)],
     ['an answer that is no key', nativeHostReply.text('0011')],
   ])('lets the page send text for %s', async (_case, openReply) => {

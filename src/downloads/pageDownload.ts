@@ -25,7 +25,8 @@ import {
 } from './pageDownloadProtocol';
 import { pageFileNameAndType } from './pageFileName';
 import { sendPageFileScript } from './pageDownloadScript';
-import { PlatformError, type MethodChannel } from '../platform/methodChannel';
+import { PlatformError } from '../platform/methodChannel';
+import type { NativeHost } from '../platform/nativeHost';
 import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 import {
   offerToOpenDownload,
@@ -33,17 +34,6 @@ import {
   type OpenDownloadScreen,
 } from './offerToOpenDownload';
 import type { MessageId } from '../platform/uiHost';
-
-const pageDownloadMethods = {
-  begin: 'beginPageDownload',
-  append: 'appendPageDownload',
-  finish: 'finishPageDownload',
-  abort: 'abortPageDownload',
-  /** Answers the key a page's byte pieces carry, once the native host takes them. */
-  openBytes: 'openPageDownloadBytes',
-  /** Answers once every byte is written; fails with the file. */
-  awaitBytes: 'awaitPageDownloadBytes',
-} as const;
 
 /**
  * A page that stops sending for 30 s of the app's running time (it was left mid-file) loses
@@ -57,7 +47,7 @@ const stallChecks = 30;
 export type PageDownloadScreen = PortalPageScreen & {
   readonly isAttached: boolean;
   readonly deps: {
-    readonly nativeHost: MethodChannel;
+    readonly nativeHost: NativeHost;
     readonly delay: (milliseconds: number) => Promise<void>;
   };
   readonly _controller: { runJavaScript(script: string): Promise<void> };
@@ -229,7 +219,7 @@ function begin(
   // Text pieces may travel while the native side opens the file; they wait in the queue.
   if (!message.canSendBytes) answerPage(screen, pageFileCalls.accept(message.ticket, session.id));
   enqueue(screen, session, async () => {
-    const reply = await screen.deps.nativeHost.invokeMethod(pageDownloadMethods.begin, {
+    const reply = await screen.deps.nativeHost.beginPageDownload({
       fileName,
       mimeType,
       size: message.size,
@@ -246,7 +236,7 @@ function begin(
 
 /**
  * Asks the native host to take the file's pieces as bytes, and answers the page: with the key
- * it gave, or without one, so that the page sends text (a native build or web view without
+ * it gave, or without one, so that the page sends text (the preview, or a web view without
  * the byte channel).
  */
 async function offerBytes(
@@ -256,8 +246,8 @@ async function offerBytes(
 ): Promise<void> {
   const nativeHost = screen.deps.nativeHost;
   const key = await nativeHost
-    .invokeMethod(pageDownloadMethods.openBytes, {
-      id: session.nativeId,
+    .openPageDownloadBytes({
+      id: session.nativeId!,
       sender: session.senderUrl,
     })
     .catch(() => undefined);
@@ -268,20 +258,18 @@ async function offerBytes(
     return;
   }
   session.isAwaitingBytes = true;
-  session.bytes = nativeHost
-    .invokeMethod(pageDownloadMethods.awaitBytes, { id: session.nativeId })
-    .then(
-      () => {
-        session.isAwaitingBytes = false;
-        session.progress += 1;
-        return true;
-      },
-      (error: unknown) => {
-        session.isAwaitingBytes = false;
-        fail(screen, session, failureMessage(error));
-        return false;
-      },
-    );
+  session.bytes = nativeHost.awaitPageDownloadBytes({ id: session.nativeId! }).then(
+    () => {
+      session.isAwaitingBytes = false;
+      session.progress += 1;
+      return true;
+    },
+    (error: unknown) => {
+      session.isAwaitingBytes = false;
+      fail(screen, session, failureMessage(error));
+      return false;
+    },
+  );
   answerPage(screen, pageFileCalls.accept(ticket, session.id, key));
 }
 
@@ -306,7 +294,7 @@ function step(
       }
       const { data } = message;
       enqueue(screen, session, async () => {
-        await nativeHost.invokeMethod(pageDownloadMethods.append, { id: session.nativeId, data });
+        await nativeHost.appendPageDownload({ id: session.nativeId!, data });
         session.heldPieces -= 1;
         answerPage(screen, pageFileCalls.taken(session.id));
       });
@@ -316,11 +304,9 @@ function step(
       enqueue(screen, session, async () => {
         // The page finishes after the native host's last answer, which may reach it first.
         if (session.bytes !== undefined && !(await session.bytes)) return;
-        const saved = await nativeHost.invokeMethod(pageDownloadMethods.finish, {
-          id: session.nativeId,
-        });
+        const saved = await nativeHost.finishPageDownload({ id: session.nativeId! });
         end(screen, session);
-        // The saved file's address; a native build older than "Aç" answers nothing.
+        // The saved file's content address; none where it has no address another app may read.
         if (typeof saved === 'string') {
           offerToOpenDownload(
             screen,
@@ -386,9 +372,7 @@ function fail(screen: PageDownloadScreen, session: Session, text: string): void 
   }
   const abort = async () => {
     if (session.nativeId === undefined) return;
-    await screen.deps.nativeHost
-      .invokeMethod(pageDownloadMethods.abort, { id: session.nativeId })
-      .catch(() => undefined);
+    await screen.deps.nativeHost.abortPageDownload({ id: session.nativeId }).catch(() => undefined);
   };
   // A finish may wait in the queue for bytes that will never come: the abort ends that wait.
   if (session.bytes !== undefined) void abort();
