@@ -14,6 +14,7 @@ export type PageScript = { source: string; exportName: string };
 export const pageScripts: readonly PageScript[] = [
   { source: 'src/downloads/downloadBridge.page.js', exportName: 'downloadBridgeSource' },
   { source: 'src/downloads/pageDownloadSender.page.js', exportName: 'pageDownloadSenderSource' },
+  { source: 'src/downloads/pageFileCall.page.js', exportName: 'pageFileCallSource' },
   { source: 'src/navigation/moduleClick.page.js', exportName: 'moduleClickSource' },
   { source: 'src/platform/page/channelShim.page.js', exportName: 'channelShimSource' },
   { source: 'src/platform/page/documentStart.page.js', exportName: 'documentStartSource' },

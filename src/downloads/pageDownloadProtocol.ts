@@ -13,6 +13,7 @@
 // stay on "HalvexDownload".
 import { parseJsonObject } from '../shared/parseJsonObject';
 import { scriptLiteral } from '../platform/page/scriptLiteral';
+import { pageFileCallSource } from './pageFileCall.built';
 
 export const pageDownloadTag = 'pageDownload';
 
@@ -125,14 +126,18 @@ export function parsePageDownloadMessage(text: string): PageDownloadMessage | un
   }
 }
 
-/** `otherwise` runs where `global` is not (yet) in the page. */
-function callInPage(global: string, method: string, values: unknown[], otherwise = ''): string {
-  const target = `window[${scriptLiteral(global)}]`;
-  const list = values.map((value) => scriptLiteral(value)).join(',');
-  return `(function(){try{var f=${target};if(f)f.${method}(${list});else{${otherwise}}}catch(e){}})();`;
+/** The script that calls `method` of the page's `objectName`; see pageFileCall.page.js. */
+function callInPage(
+  objectName: string,
+  method: string,
+  values: readonly unknown[],
+  messageIfMissing: string | null = null,
+): string {
+  const args = [objectName, method, messageIfMissing, ...values].map(scriptLiteral).join(',');
+  return `${pageFileCallSource}(${args});`;
 }
 
-const abortWithoutSession = scriptLiteral(JSON.stringify({ [pageDownloadTag]: 'abort' }));
+const abortWithoutSession = JSON.stringify({ [pageDownloadTag]: 'abort' });
 
 /** The app's answers, as scripts run in the page's main frame. */
 export const pageFileCalls = {
@@ -151,11 +156,5 @@ export const pageFileCalls = {
    * The page navigated to a file it made: it reads and sends it as it would for a link. A
    * page without the bridge tells the app that it could not, so the user hears of it.
    */
-  save: (address: string) =>
-    callInPage(
-      pageFilesGlobal,
-      'save',
-      [address],
-      `window.HalvexDownload.postMessage(${abortWithoutSession});`,
-    ),
+  save: (address: string) => callInPage(pageFilesGlobal, 'save', [address], abortWithoutSession),
 };

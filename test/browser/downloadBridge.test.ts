@@ -416,6 +416,23 @@ describe('download bridge', () => {
     }
   });
 
+  it('tells the app when a page without the bridge is asked to save a file it made', async () => {
+    const other = await openBridgedPage(suite.browser);
+    try {
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      const pageErrors: Error[] = [];
+      other.page.on('pageerror', (error) => pageErrors.push(error));
+      await other.page.evaluate(pageFileCalls.save('blob:https://portal.example/x'));
+      // An answer for a sender that is not in the page posts nothing.
+      await other.page.evaluate(pageFileCalls.accept(1, 2, 'key'));
+      await other.page.waitForTimeout(100);
+      expect(await bridgeMessages(other)).toEqual([{ pageDownload: 'abort' }]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('reads and sends a file the page navigated to, unless it has just sent that one', async () => {
     const [fresh, sent] = await suite.bridged.page.evaluate(() => {
       const address = (text: string) => URL.createObjectURL(new Blob([text], { type: 'text/csv' }));
