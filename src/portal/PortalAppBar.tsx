@@ -71,27 +71,25 @@ export function PortalAppBar(props: PortalAppBarProps) {
             </Text>
           </View>
         </View>
-        <View style={styles.actions}>
-          <AppBarAction
-            label={texts.appBar.back}
-            icon="arrow_back"
-            onActivate={props.onBack}
-            tooltip={tooltipControls}
-          />
-          <AppBarAction
-            label={texts.appBar.forward}
-            icon="arrow_forward"
-            isDisabled={!canGoForward}
-            onActivate={props.onForward}
-            tooltip={tooltipControls}
-          />
-          <AppBarAction
-            label={texts.appBar.reload}
-            icon="refresh"
-            onActivate={props.onReload}
-            tooltip={tooltipControls}
-          />
-        </View>
+        <AppBarAction
+          label={texts.appBar.back}
+          icon="arrow_back"
+          onActivate={props.onBack}
+          tooltip={tooltipControls}
+        />
+        <AppBarAction
+          label={texts.appBar.forward}
+          icon="arrow_forward"
+          isDisabled={!canGoForward}
+          onActivate={props.onForward}
+          tooltip={tooltipControls}
+        />
+        <AppBarAction
+          label={texts.appBar.reload}
+          icon="refresh"
+          onActivate={props.onReload}
+          tooltip={tooltipControls}
+        />
       </View>
       <ProgressStrip />
       {tooltip !== undefined ? <TooltipBubble tooltip={tooltip} holderWidth={windowWidth} /> : null}
@@ -108,7 +106,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     minHeight: 64,
   },
-  actions: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4, minWidth: 0 },
   titleTexts: { marginLeft: 10, flexShrink: 1 },
   brand: { ...materialText, ...halvexType.appBarTitle, color: halvexColors.onAppBar },
