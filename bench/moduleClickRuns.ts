@@ -1,6 +1,7 @@
 // The module click on home pages of 50,000 links: links that do not name the module, and links
-// that all hold its path segment ("/finans/kayit-7"), each with the module's link last and
-// without it. The page stays put whatever the clicks would follow.
+// that all hold its path segment, with a query ("/finans/kayit-7?sekme=0") and without one
+// ("/finans/kayit-7"), each with the module's link last and without it. The page stays put
+// whatever the clicks would follow.
 import type { Browser } from 'playwright-core';
 
 import { moduleClickScript } from '../src/navigation/moduleClickScript';
@@ -8,10 +9,17 @@ import type { FixtureServer } from '../test/browser/helpers/fixtureServer';
 
 const moduleClickLinkCount = 50_000;
 
-type LinkShape = 'other modules' | 'the module path segment';
+const linkShapes = [
+  'other modules',
+  'the module path segment',
+  'the module path segment and no query',
+] as const;
+
+type LinkShape = (typeof linkShapes)[number];
 
 function otherHref(index: number, shape: LinkShape): string {
   if (shape === 'the module path segment') return `/finans/kayit-${index}?sekme=${index % 7}`;
+  if (shape === 'the module path segment and no query') return `/finans/kayit-${index}`;
   if (index % 5 === 0) return `/belgeler/rapor-${index}.pdf`;
   if (index % 5 === 1) return `/Rapor?handler=Export&id=${index}`;
   return `/modul-${index}/sayfa?tab=${index}#bolum`;
@@ -42,7 +50,7 @@ export async function measureModuleClicks(
   const script = moduleClickScript('/finans');
   const timings: ModuleClickTiming[] = [];
   try {
-    for (const shape of ['other modules', 'the module path segment'] as const) {
+    for (const shape of linkShapes) {
       for (const hasModuleLink of [true, false]) {
         server.setPage('/Welcome', homePage(shape, hasModuleLink));
         await page.goto(`${server.origin}/Welcome`);
