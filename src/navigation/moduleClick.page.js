@@ -89,9 +89,10 @@
       ')'
     );
   }
-  // The selector engine's case-insensitive substring test reads every address slowly, so the
-  // segment is looked for through two of its characters in each of their spellings, those with
-  // the fewest letters. Without tabs and newlines, an href that can end in the segment either
+  // The selector engine's case-insensitive substring test reads every address slowly, and the
+  // spellings of a whole segment double with each letter, so the segment is looked for through
+  // the two neighbouring characters with the fewest letters, in each spelling ("fi", "Fi", "fI",
+  // "FI" for "finans"). Without tabs and newlines, an href that can end in the segment either
   // has no query or fragment at all, or has the segment's last character right before its "?"
   // or "#"; one with a tab or newline is always looked at.
   function narrowedSelector() {
