@@ -1,6 +1,7 @@
 // Gives a download on the portal's own hosts to the native host; any other address goes to
 // another application of the device.
-import { PlatformError, type MethodChannel } from '../platform/methodChannel';
+import { PlatformError } from '../platform/methodChannel';
+import type { NativeHost } from '../platform/nativeHost';
 import { hasStandardHost } from '../links/hasStandardHost';
 import { parseUri, type Uri } from '../links/uri';
 import { texts } from '../texts';
@@ -12,7 +13,7 @@ export type DownloadOptions = {
 };
 
 export type DownloadHandOffScreen = LinkDownloadScreen & {
-  readonly deps: { readonly nativeHost: MethodChannel };
+  readonly deps: { readonly nativeHost: NativeHost };
   readonly _controller: { getUserAgent(): Promise<string | null> };
   _isTrustedHalvexHost(host: string): boolean;
   _openExternally(uri: Uri): Promise<void>;
@@ -23,8 +24,6 @@ export const downloadMessages = {
   platformErrorWithoutMessage: texts.downloads.failed,
   otherFailure: texts.downloads.failedTryAgain,
 } as const;
-
-const enqueueDownloadMethod = 'enqueueDownload';
 
 export async function enqueueOrOpenDownload(
   screen: DownloadHandOffScreen,
@@ -41,7 +40,7 @@ export async function enqueueOrOpenDownload(
   let downloadId: number | undefined;
   try {
     const userAgent = await screen._controller.getUserAgent();
-    const reply = await screen.deps.nativeHost.invokeMethod(enqueueDownloadMethod, {
+    const reply = await screen.deps.nativeHost.enqueueDownload({
       // The checked address, never the text as given: Android's own URL parsers read some
       // texts that pass the URL Standard differently ("https://portal\\@evil/" has the host
       // "evil" for them), and the request would carry the portal's cookies there.

@@ -1,13 +1,14 @@
 // A download's messages: the saving message, and in its place the outcome, a finished
 // download's with "Aç", which has the native host open the file in the system's viewer.
-import { PlatformError, type MethodChannel } from '../platform/methodChannel';
+import { PlatformError } from '../platform/methodChannel';
+import type { NativeHost } from '../platform/nativeHost';
 import type { MessageAction, MessageId } from '../platform/uiHost';
 import { texts } from '../texts';
-import { downloadedFileMethods, noViewerCode, type SavedFile } from './downloadedFileCalls';
+import { noViewerCode, type SavedFile } from './downloadedFileCalls';
 
 export type OpenDownloadScreen = {
   readonly isAttached: boolean;
-  readonly deps: { readonly nativeHost: MethodChannel };
+  readonly deps: { readonly nativeHost: NativeHost };
   _showMessage(text: string, action?: MessageAction): MessageId;
   _replaceMessage(id: MessageId, text: string, action?: MessageAction): MessageId;
 };
@@ -51,7 +52,7 @@ export async function openDownloadedFile(
   address: string,
 ): Promise<void> {
   try {
-    await screen.deps.nativeHost.invokeMethod(downloadedFileMethods.open, { address });
+    await screen.deps.nativeHost.openDownloadedFile({ address });
   } catch (error) {
     if (screen.isAttached) screen._showMessage(openFailureMessage(error));
   }

@@ -1,5 +1,9 @@
-// The app's side of page-made downloads: the pieces the download bridge posts go, in order,
-// to the native host's save session, which writes them into the public Downloads folder.
+// The app's side of page-made downloads. The download bridge keeps a file the page made and
+// offers it by a one-time id; the app asks the page to send it, once per id and page load,
+// and brings the sender with the first such ask of a page load only, so that pages that never
+// make a file never carry the sender, and no page carries it twice. The pieces the
+// sender posts go, in order, to the native host's save session, which writes them into the
+// public Downloads folder.
 // A file belongs to the page load that began it: the app chooses its id, and only messages
 // from the same sender during the same page load reach it. Each piece is answered once the
 // native host has taken it, and a page that sends past its window loses its file, so the
@@ -20,7 +24,9 @@ import {
   type PageDownloadMessage,
 } from './pageDownloadProtocol';
 import { pageFileNameAndType } from './pageFileName';
-import { PlatformError, type MethodChannel } from '../platform/methodChannel';
+import { sendPageFileScript } from './pageDownloadScript';
+import { PlatformError } from '../platform/methodChannel';
+import type { NativeHost } from '../platform/nativeHost';
 import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 import {
   offerToOpenDownload,
@@ -28,17 +34,6 @@ import {
   type OpenDownloadScreen,
 } from './offerToOpenDownload';
 import type { MessageId } from '../platform/uiHost';
-
-const pageDownloadMethods = {
-  begin: 'beginPageDownload',
-  append: 'appendPageDownload',
-  finish: 'finishPageDownload',
-  abort: 'abortPageDownload',
-  /** Answers the key a page's byte pieces carry, once the native host takes them. */
-  openBytes: 'openPageDownloadBytes',
-  /** Answers once every byte is written; fails with the file. */
-  awaitBytes: 'awaitPageDownloadBytes',
-} as const;
 
 /**
  * A page that stops sending for 30 s of the app's running time (it was left mid-file) loses
@@ -52,7 +47,7 @@ const stallChecks = 30;
 export type PageDownloadScreen = PortalPageScreen & {
   readonly isAttached: boolean;
   readonly deps: {
-    readonly nativeHost: MethodChannel;
+    readonly nativeHost: NativeHost;
     readonly delay: (milliseconds: number) => Promise<void>;
   };
   readonly _controller: { runJavaScript(script: string): Promise<void> };
@@ -85,14 +80,21 @@ type Session = {
   savingMessage: MessageId | undefined;
 };
 
-type ScreenDownloads = { nextId: number; sessions: Map<number, Session> };
+type ScreenDownloads = {
+  nextId: number;
+  sessions: Map<number, Session>;
+  /** The ids of the files this page load has offered. */
+  offeredFiles: Set<string>;
+  /** The sender has gone into this page load's page. */
+  isSenderInPage: boolean;
+};
 
 const downloadsByScreen = new WeakMap<PageDownloadScreen, ScreenDownloads>();
 
 function downloadsOf(screen: PageDownloadScreen): ScreenDownloads {
   let downloads = downloadsByScreen.get(screen);
   if (downloads === undefined) {
-    downloads = { nextId: 1, sessions: new Map() };
+    downloads = { nextId: 1, sessions: new Map(), offeredFiles: new Set(), isSenderInPage: false };
     downloadsByScreen.set(screen, downloads);
   }
   return downloads;
@@ -129,6 +131,10 @@ export async function handlePageDownloadMessage(
   if (senderUrl === undefined || !isPortalPage(screen, senderUrl)) return;
   const message = parsePageDownloadMessage(text);
   if (message === undefined) return;
+  if (message.step === 'ready') {
+    sendOfferedFile(screen, message.file);
+    return;
+  }
   if (message.step === 'begin') {
     begin(screen, message, senderUrl);
     return;
@@ -152,9 +158,27 @@ export async function handlePageDownloadMessage(
 export function endPageDownloads(screen: PageDownloadScreen): void {
   const downloads = downloadsByScreen.get(screen);
   if (downloads === undefined) return;
+  downloads.offeredFiles.clear();
+  downloads.isSenderInPage = false;
   for (const session of [...downloads.sessions.values()]) {
     fail(screen, session, downloadMessages.platformErrorWithoutMessage);
   }
+}
+
+/**
+ * A file is asked for once: an id offered again, by a page script that repeats what it saw,
+ * is not asked for again. The page's bridge gives a file only to its own window's sender,
+ * once. Scripts reach the page in the order they are run, and a page's offers come only
+ * after its start, which ends the page load before: a page load's later asks find the sender
+ * its first one brought.
+ */
+function sendOfferedFile(screen: PageDownloadScreen, fileId: string): void {
+  const downloads = downloadsOf(screen);
+  if (downloads.offeredFiles.has(fileId)) return;
+  downloads.offeredFiles.add(fileId);
+  const isSenderInPage = downloads.isSenderInPage;
+  downloads.isSenderInPage = true;
+  answerPage(screen, isSenderInPage ? pageFileCalls.send(fileId) : sendPageFileScript(fileId));
 }
 
 /** The page navigated to a `blob:` or `data:` address: the page reads and sends that file. */
@@ -195,7 +219,7 @@ function begin(
   // Text pieces may travel while the native side opens the file; they wait in the queue.
   if (!message.canSendBytes) answerPage(screen, pageFileCalls.accept(message.ticket, session.id));
   enqueue(screen, session, async () => {
-    const reply = await screen.deps.nativeHost.invokeMethod(pageDownloadMethods.begin, {
+    const reply = await screen.deps.nativeHost.beginPageDownload({
       fileName,
       mimeType,
       size: message.size,
@@ -212,7 +236,7 @@ function begin(
 
 /**
  * Asks the native host to take the file's pieces as bytes, and answers the page: with the key
- * it gave, or without one, so that the page sends text (a native build or web view without
+ * it gave, or without one, so that the page sends text (the preview, or a web view without
  * the byte channel).
  */
 async function offerBytes(
@@ -222,8 +246,8 @@ async function offerBytes(
 ): Promise<void> {
   const nativeHost = screen.deps.nativeHost;
   const key = await nativeHost
-    .invokeMethod(pageDownloadMethods.openBytes, {
-      id: session.nativeId,
+    .openPageDownloadBytes({
+      id: session.nativeId!,
       sender: session.senderUrl,
     })
     .catch(() => undefined);
@@ -234,26 +258,24 @@ async function offerBytes(
     return;
   }
   session.isAwaitingBytes = true;
-  session.bytes = nativeHost
-    .invokeMethod(pageDownloadMethods.awaitBytes, { id: session.nativeId })
-    .then(
-      () => {
-        session.isAwaitingBytes = false;
-        session.progress += 1;
-        return true;
-      },
-      (error: unknown) => {
-        session.isAwaitingBytes = false;
-        fail(screen, session, failureMessage(error));
-        return false;
-      },
-    );
+  session.bytes = nativeHost.awaitPageDownloadBytes({ id: session.nativeId! }).then(
+    () => {
+      session.isAwaitingBytes = false;
+      session.progress += 1;
+      return true;
+    },
+    (error: unknown) => {
+      session.isAwaitingBytes = false;
+      fail(screen, session, failureMessage(error));
+      return false;
+    },
+  );
   answerPage(screen, pageFileCalls.accept(ticket, session.id, key));
 }
 
 function step(
   screen: PageDownloadScreen,
-  message: Exclude<PageDownloadMessage, { step: 'begin' }>,
+  message: Exclude<PageDownloadMessage, { step: 'begin' | 'ready' }>,
   session: Session,
 ): void {
   const nativeHost = screen.deps.nativeHost;
@@ -272,7 +294,7 @@ function step(
       }
       const { data } = message;
       enqueue(screen, session, async () => {
-        await nativeHost.invokeMethod(pageDownloadMethods.append, { id: session.nativeId, data });
+        await nativeHost.appendPageDownload({ id: session.nativeId!, data });
         session.heldPieces -= 1;
         answerPage(screen, pageFileCalls.taken(session.id));
       });
@@ -282,11 +304,9 @@ function step(
       enqueue(screen, session, async () => {
         // The page finishes after the native host's last answer, which may reach it first.
         if (session.bytes !== undefined && !(await session.bytes)) return;
-        const saved = await nativeHost.invokeMethod(pageDownloadMethods.finish, {
-          id: session.nativeId,
-        });
+        const saved = await nativeHost.finishPageDownload({ id: session.nativeId! });
         end(screen, session);
-        // The saved file's address; a native build older than "Aç" answers nothing.
+        // The saved file's content address; none where it has no address another app may read.
         if (typeof saved === 'string') {
           offerToOpenDownload(
             screen,
@@ -352,9 +372,7 @@ function fail(screen: PageDownloadScreen, session: Session, text: string): void 
   }
   const abort = async () => {
     if (session.nativeId === undefined) return;
-    await screen.deps.nativeHost
-      .invokeMethod(pageDownloadMethods.abort, { id: session.nativeId })
-      .catch(() => undefined);
+    await screen.deps.nativeHost.abortPageDownload({ id: session.nativeId }).catch(() => undefined);
   };
   // A finish may wait in the queue for bytes that will never come: the abort ends that wait.
   if (session.bytes !== undefined) void abort();

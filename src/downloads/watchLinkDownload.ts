@@ -3,7 +3,7 @@
 import { PlatformError } from '../platform/methodChannel';
 import type { MessageId } from '../platform/uiHost';
 import { texts } from '../texts';
-import { downloadedFileMethods, failedDownloadCode, savedFileFrom } from './downloadedFileCalls';
+import { failedDownloadCode, savedFileFrom } from './downloadedFileCalls';
 import {
   offerToOpenDownload,
   showDownloadMessage,
@@ -36,9 +36,9 @@ export async function watchLinkDownload(
     if (!screen.isAttached) return;
     let reply: unknown;
     try {
-      reply = await screen.deps.nativeHost.invokeMethod(downloadedFileMethods.find, { id });
+      reply = await screen.deps.nativeHost.downloadedFile({ id });
     } catch (error) {
-      // A native side without the call says nothing of the download.
+      // Any other failure, such as a missing native module, says nothing of the download.
       if (error instanceof PlatformError && error.code === failedDownloadCode) {
         showDownloadMessage(screen, texts.downloads.failed, savingMessage);
       }

@@ -2,31 +2,24 @@
 // shown, which the native host keeps, instead of the first page. A start from the launcher
 // answers none, and a remembered address opens only as a portal page.
 import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
-import type { MethodChannel } from '../platform/methodChannel';
-
-export const restoredPageMethods = {
-  /** `{ url }`: the portal page now shown. */
-  remember: 'rememberShownPage',
-  /** The page to reopen, for a restored process only; null otherwise. */
-  find: 'restoredPage',
-} as const;
+import type { NativeHost } from '../platform/nativeHost';
 
 export type RestoredPageScreen = PortalPageScreen & {
-  readonly deps: { readonly nativeHost: MethodChannel };
+  readonly deps: { readonly nativeHost: NativeHost };
   readonly _controller: { loadRequest(url: string): Promise<void> };
 };
 
 /** Issued at every finished portal page; nothing waits for it. */
 export function rememberShownPage(screen: RestoredPageScreen, url: string): void {
   if (!isPortalPage(screen, url)) return;
-  screen.deps.nativeHost.invokeMethod(restoredPageMethods.remember, { url }).catch(() => undefined);
+  screen.deps.nativeHost.rememberShownPage({ url }).catch(() => undefined);
 }
 
 /** At start; a host without the call (the preview) keeps the first page. */
 export async function reopenRestoredPage(screen: RestoredPageScreen): Promise<void> {
   let url: unknown;
   try {
-    url = await screen.deps.nativeHost.invokeMethod(restoredPageMethods.find);
+    url = await screen.deps.nativeHost.restoredPage();
   } catch {
     return;
   }

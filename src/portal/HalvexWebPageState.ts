@@ -4,7 +4,7 @@
 import type { Connectivity } from '../platform/connectivity';
 import type { IncomingLinks } from '../platform/incomingLinks';
 import type { UrlLauncher } from '../platform/launcher';
-import type { MethodChannel } from '../platform/methodChannel';
+import type { NativeHost } from '../platform/nativeHost';
 import type { FilePicker, ImagePicker } from '../platform/pickers';
 import type { MessageAction, MessageId, UiHost } from '../platform/uiHost';
 import type { WebViewController, WebViewPlatform } from '../platform/webView';
@@ -26,7 +26,7 @@ export type PortalDependencies = {
   readonly imagePicker: ImagePicker;
   readonly filePicker: FilePicker;
   readonly urlLauncher: UrlLauncher;
-  readonly nativeHost: MethodChannel;
+  readonly nativeHost: NativeHost;
   readonly ui: UiHost;
   readonly delay: (milliseconds: number) => Promise<void>;
   readonly connectivity: Connectivity;

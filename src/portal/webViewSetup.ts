@@ -1,5 +1,5 @@
 // Creating and configuring the screen's one web view, and the notification permission ask.
-import type { MethodChannel } from '../platform/methodChannel';
+import type { NativeHost } from '../platform/nativeHost';
 import type {
   FileChooserRequest,
   NavigationDecision,
@@ -72,10 +72,10 @@ export function configureWebView(screen: WebViewSetupScreen): void {
 }
 
 export async function requestNotificationPermission(screen: {
-  readonly deps: { readonly nativeHost: MethodChannel };
+  readonly deps: { readonly nativeHost: NativeHost };
 }): Promise<void> {
   try {
-    await screen.deps.nativeHost.invokeMethod('requestNotificationPermission');
+    await screen.deps.nativeHost.requestNotificationPermission();
   } catch {
     // Without the permission downloads still run; only their notification is missing.
   }

@@ -1,16 +1,14 @@
 // A portal page's print request (window.print(), or a print view it wrote into a window it
 // opened) goes to the native host, which opens the system's print dialog.
-import type { MethodChannel } from '../platform/methodChannel';
+import type { NativeHost } from '../platform/nativeHost';
 import { texts } from '../texts';
 import type { PrintRequest } from './printShimScript';
 import { parseJsonObject } from '../shared/parseJsonObject';
 import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
 
-const printWebPageMethod = 'printWebPage';
-
 export type PagePrintScreen = PortalPageScreen & {
   readonly isAttached: boolean;
-  readonly deps: { readonly nativeHost: MethodChannel };
+  readonly deps: { readonly nativeHost: NativeHost };
   _showMessage(text: string): void;
 };
 
@@ -56,7 +54,7 @@ export async function handlePrintRequest(
   }
   printingScreens.add(screen);
   try {
-    await screen.deps.nativeHost.invokeMethod(printWebPageMethod, {
+    await screen.deps.nativeHost.printWebPage({
       jobName,
       html,
       baseUrl: html === null ? null : baseUrl,

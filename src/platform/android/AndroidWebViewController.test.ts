@@ -7,6 +7,7 @@ import { pageFileCalls } from '../../downloads/pageDownloadProtocol';
 import { isPortalPageOn } from '../../links/isPortalPage';
 import { decideNavigation } from '../../links/navigationPolicy';
 import type { Uri } from '../../links/uri';
+import { nativeHostOver } from '../nativeHost';
 import type { NavigationDecision, PageEventHandlers } from '../webView';
 import { AndroidWebViewController, type AndroidWebViewHost } from './AndroidWebViewController';
 import { StandInNativeHost } from '../../../test/standIn/nativeHost';
@@ -264,7 +265,10 @@ describe('page-made files', () => {
           _showMessage: (text: string) => seen.push(`message ${text}`),
           _replaceMessage: (_id: number, text: string) => seen.push(`message ${text}`),
           isAttached: true,
-          deps: { nativeHost: new StandInNativeHost(), delay: async () => undefined },
+          deps: {
+            nativeHost: nativeHostOver(new StandInNativeHost()),
+            delay: async () => undefined,
+          },
           _isTrustedHalvexHost: () => true,
         },
         address,
