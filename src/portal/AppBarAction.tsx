@@ -1,27 +1,25 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { halvexColors, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
-import type { IconName } from '../icons/iconNames';
+import { canClipForegroundRipple } from '../ui/canClipForegroundRipple';
 import { PressTarget } from '../ui/PressTarget';
-import { RipplePressable } from '../ui/RipplePressable';
-import { tooltipDelay, type TooltipControls } from '../ui/useTooltip';
+import { tooltipDelay } from '../ui/useTooltip';
+import type { AppBarActionProps } from './AppBarActionProps';
 
-export type AppBarActionProps = {
-  /** The tooltip and the accessibility label alike. */
-  label: string;
-  icon: IconName;
-  isDisabled?: boolean;
-  /** Not `onPress`: the circle around a disabled button takes the touch and must not run it. */
-  onActivate(): void;
-  tooltip: TooltipControls;
+export type { AppBarActionProps };
+
+const ripple = {
+  color: halvexColors.appBarRipple,
+  isBorderless: true,
+  isForeground: canClipForegroundRipple,
 };
 
 /**
- * A 48 px round action on the app bar with the ripple of the bar's content colour. The
- * circle around the button takes the long press where the button is disabled, so that a
- * greyed action still names itself.
+ * A 48 px round action on the app bar with the ripple of the bar's content colour, one view
+ * on the phone: a disabled action keeps the touch for its long press, so that a greyed action
+ * still names itself, but neither runs nor ripples.
  */
 export function AppBarAction({
   label,
@@ -30,67 +28,38 @@ export function AppBarAction({
   onActivate,
   tooltip,
 }: AppBarActionProps) {
-  const circle = useRef<View>(null);
-  // Paper's tooltip: a long press on the phone, a hover in the browser.
-  const tooltipTriggers =
-    Platform.OS === 'web'
-      ? {
-          onHoverIn: () => tooltip.showSoon(label, circle.current),
-          onHoverOut: tooltip.hideLater,
-        }
-      : {
-          onLongPress: () => tooltip.show(label, circle.current),
-          onPressOut: tooltip.hideLater,
-          delayLongPress: tooltipDelay,
-        };
+  const button = useRef<View>(null);
   return (
     <PressTarget
-      ref={circle}
-      style={styles.circle}
-      // Neither a control of its own for screen readers nor a stop for the keyboard.
-      accessible={false}
-      tabIndex={-1}
+      ref={button}
+      style={styles.button}
       testID="app-bar-action"
-      {...tooltipTriggers}
+      ripple={isDisabled ? undefined : ripple}
+      onPress={isDisabled ? undefined : onActivate}
+      onLongPress={() => tooltip.show(label, button.current)}
+      onPressOut={tooltip.hideLater}
+      delayLongPress={tooltipDelay}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      hitSlop={10}
     >
-      <RipplePressable
-        {...tooltipTriggers}
-        isBorderless
-        isCentered
-        rippleColor={halvexColors.appBarRipple}
-        disabled={isDisabled}
-        onPress={onActivate}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: isDisabled }}
-        hitSlop={10}
-        style={styles.button}
-      >
-        <HalvexIcon
-          name={icon}
-          size={24}
-          color={isDisabled ? halvexColors.onAppBarDisabled : halvexColors.onAppBar}
-        />
-      </RipplePressable>
+      <HalvexIcon
+        name={icon}
+        size={24}
+        color={isDisabled ? halvexColors.onAppBarDisabled : halvexColors.onAppBar}
+      />
     </PressTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
+  button: {
     width: minTouchTarget,
     height: minTouchTarget,
     borderRadius: minTouchTarget / 2,
     overflow: 'hidden',
-  },
-  button: {
-    flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    // The browser's focus ring, dark by default, in the bar's content colour and inside the
-    // circle that clips it; Android draws no outline without a width.
-    borderRadius: minTouchTarget / 2,
-    outlineColor: halvexColors.onAppBar,
-    outlineOffset: -4,
   },
 });

@@ -32,11 +32,8 @@ describe('the app bar', () => {
     async (label) => {
       await renderPortal();
       const button = screen.getByRole('button', { name: label });
-      const container = screen
-        .getAllByTestId('app-bar-action')
-        .find((candidate) => within(candidate).queryByRole('button', { name: label }) !== null);
-      expect(container).toHaveStyle({ width: 48, height: 48 });
-      expect(button).toBeOnTheScreen();
+      expect(screen.getAllByTestId('app-bar-action')).toContain(button);
+      expect(button).toHaveStyle({ width: 48, height: 48 });
     },
   );
 
@@ -86,6 +83,18 @@ describe('the app bar', () => {
     await settle();
     expect(webView.callsOf('goForward')).toHaveLength(1);
     expect(screen.getByLabelText('İleri')).toBeDisabled();
+  });
+
+  it('ripples on the enabled actions only', async () => {
+    await renderPortal();
+    const ripple = (label: string) => {
+      const { props } = screen.getByRole('button', { name: label });
+      return props.nativeForegroundAndroid ?? props.nativeBackgroundAndroid;
+    };
+    expect(ripple('İleri')).toBeUndefined();
+    for (const label of ['Menüyü aç', 'Geri', 'Yenile']) {
+      expect(ripple(label)).toMatchObject({ type: 'RippleAndroid', borderless: true });
+    }
   });
 
   it('does nothing when the disabled forward button is pressed', async () => {

@@ -1,10 +1,8 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { canClipForegroundRipple } from './canClipForegroundRipple';
 import { PressTarget } from './PressTarget';
 import type { RipplePressableProps } from './RipplePressableProps';
-
-// Before Android 9 a borderless ripple drawn in the foreground ignores the view's clip.
-const canClipForegroundRipple = Platform.OS === 'android' && Platform.Version >= 28;
 
 /**
  * A control with Android's own ripple, as Paper's TouchableRipple draws it there, without
