@@ -26,15 +26,22 @@ export type IncomingLinkScreen = {
 export type IncomingLink =
   { kind: 'page'; uri: Uri } | { kind: 'modulePage'; uri: Uri } | { kind: 'ignored' };
 
-const modulePaths: readonly string[] = [
-  ...bottomMenuItems.map((item) => item.path),
-  ...drawerCategories.flatMap((category) => category.items.map((item) => item.path)),
-].map(asciiLowerCase);
+let modulePaths: readonly string[] | undefined;
+
+// Made at the first link from another app: start-up does not wait for it, nor for the drawer's
+// table.
+function catalogueModulePaths(): readonly string[] {
+  modulePaths ??= [
+    ...bottomMenuItems.map((item) => item.path),
+    ...drawerCategories.flatMap((category) => category.items.map((item) => item.path)),
+  ].map(asciiLowerCase);
+  return modulePaths;
+}
 
 /** A path of the catalogue, or a page under one, by whole path segments. */
 function isModulePath(path: string): boolean {
   const lowerPath = asciiLowerCase(path);
-  return modulePaths.some((module) => isUnderModulePath(lowerPath, module));
+  return catalogueModulePaths().some((module) => isUnderModulePath(lowerPath, module));
 }
 
 export function classifyIncomingLink(screen: IncomingLinkScreen, text: string): IncomingLink {
