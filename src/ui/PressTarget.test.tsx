@@ -21,7 +21,12 @@ async function hostPropsOf(element: React.ReactElement): Promise<Record<string, 
   await render(element);
   const props = screen.getByTestId('control').props as Record<string, unknown>;
   await screen.unmount();
-  return Object.fromEntries(hostProps.map((name) => [name, props[name]]));
+  // On the phone View turns tabIndex into focusable before its native view sees the props;
+  // the tests' stand-in View hands both on as they are.
+  const focusable = props.tabIndex === undefined ? props.focusable : props.tabIndex === 0;
+  return Object.fromEntries(
+    hostProps.map((name) => [name, name === 'focusable' ? focusable : props[name]]),
+  );
 }
 
 const onPress = () => undefined;

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Platform, View, processColor, type HostInstance } from 'react-native';
+import { Platform, processColor, type HostInstance } from 'react-native';
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
-import { Commands } from 'react-native/Libraries/Components/View/ViewNativeComponent';
+import ViewNativeComponent, {
+  Commands,
+} from 'react-native/Libraries/Components/View/ViewNativeComponent';
 
 import { createPressGesture, type PressGestureConfig } from './pressGesture';
 import type { PressRipple, PressTargetProps } from './PressTargetProps';
@@ -32,9 +34,11 @@ const measureView = (
 const playTouchSound = Platform.OS === 'android' ? () => SoundManager.playTouchSound() : undefined;
 
 /**
- * A control on a plain View's responder props: the press, long press and press out of a
- * Pressable, its accessibility props and its ripple, without Pressable's machinery, which the
- * first screen's thirteen controls felt in start-up time.
+ * A control on the responder props of View's native view: the press, long press and press out
+ * of a Pressable, its accessibility props and its ripple, without Pressable's machinery, which
+ * the first screen's thirteen controls felt in start-up time. It maps the props View would map
+ * itself (tabIndex, the accessibility state), and View's own pass over every prop cost each
+ * control about a quarter of a million instructions before the first frame.
  */
 export function PressTarget({
   children,
@@ -51,6 +55,7 @@ export function PressTarget({
   delayLongPress,
   onHoverIn: _onHoverIn,
   onHoverOut: _onHoverOut,
+  tabIndex,
   ...viewProps
 }: PressTargetProps) {
   const config: PressGestureConfig<HostInstance> = {
@@ -93,7 +98,7 @@ export function PressTarget({
   useLayoutEffect(() => gesture.configure(config));
   useEffect(() => () => gesture.reset(), [gesture]);
   return (
-    <View
+    <ViewNativeComponent
       {...viewProps}
       {...(ripple === undefined ? undefined : rippleProps(ripple))}
       {...gesture.handlers}
@@ -107,12 +112,12 @@ export function PressTarget({
         selected: ariaSelected ?? accessibilityState?.selected,
       }}
       accessibilityValue={noValue}
-      focusable
+      focusable={tabIndex !== -1}
       hitSlop={hitSlop}
       collapsable={false}
     >
       {children}
-    </View>
+    </ViewNativeComponent>
   );
 }
 

@@ -7,9 +7,12 @@ declare module 'react-native/Libraries/Components/Sound/SoundManager' {
 }
 
 declare module 'react-native/Libraries/Components/View/ViewNativeComponent' {
-  import type { HostInstance } from 'react-native';
+  import type { HostComponent, HostInstance, ViewProps } from 'react-native';
 
   type HostView = HostInstance;
+  /** The native view that View renders once it has mapped its aria and tabIndex props. */
+  const ViewNativeComponent: HostComponent<ViewProps>;
+  export default ViewNativeComponent;
   export const Commands: {
     hotspotUpdate(view: HostView, x: number, y: number): void;
     setPressed(view: HostView, isPressed: boolean): void;

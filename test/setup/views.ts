@@ -16,5 +16,19 @@ jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
   return { __esModule: true, default: standInDrawerLayout(real.default) };
 });
 
+// The native view that the light press target renders: the preset's stand-in, with the
+// measuring methods of its stand-in View, which the tooltips call on the pressed control.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
+  const standIn = jest.requireActual<{ default: new () => object }>(
+    '@react-native/jest-preset/jest/mocks/ViewNativeComponent',
+  );
+  const nativeMethods = jest.requireActual<{ default: object }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  class NativeView extends standIn.default {}
+  Object.assign(NativeView.prototype, nativeMethods);
+  return { ...standIn, __esModule: true, default: NativeView };
+});
+
 // Every test starts on a phone at the normal font size.
 beforeEach(() => startWithWindow(phoneWindow));
