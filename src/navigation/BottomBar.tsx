@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+
+import { PlainView } from '../ui/PlainView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomBarHeight, halvexColors } from '../halvexTheme';
@@ -15,7 +17,7 @@ export type BottomBarProps = {
 export function BottomBar({ selectedIndex, onSelect, onLayout }: BottomBarProps): ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <View
+    <PlainView
       testID="bottom-bar"
       accessibilityRole="tablist"
       onLayout={onLayout}
@@ -25,7 +27,7 @@ export function BottomBar({ selectedIndex, onSelect, onLayout }: BottomBarProps)
       ]}
     >
       <MenuEntries selectedIndex={selectedIndex} onSelect={onSelect} entryStyle={styles.entry} />
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PlainView } from '../ui/PlainView';
 
 import { bottomBarLabelStyle, halvexColors, menuLabelFontScaleLimit } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
@@ -78,9 +80,9 @@ export function MenuEntry({
     >
       {/* One child for Paper's ripple in the browser, no view of its own. */}
       <>
-        <View style={[styles.indicator, isSelected && styles.highlighted]}>
+        <PlainView style={[styles.indicator, isSelected && styles.highlighted]}>
           <HalvexIcon name={item.icon} color={iconColor} size={24} />
-        </View>
+        </PlainView>
         {hasLabel ? (
           <Text
             style={[styles.label, { color: labelColor }]}

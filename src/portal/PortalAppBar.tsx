@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarTitleFontScaleLimit, halvexColors, halvexType, materialText } from '../halvexTheme';
 import { fontScaleLimit } from '../platform/fontScale';
 import { texts } from '../texts';
 import { LogoBadge } from '../ui/LogoBadge';
+import { PlainView } from '../ui/PlainView';
 import { TooltipBubble } from '../ui/TooltipBubble';
 import { useTooltip } from '../ui/useTooltip';
 import { AppBarAction } from './AppBarAction';
@@ -35,11 +36,11 @@ export function PortalAppBar(props: PortalAppBarProps) {
   const { tooltip, ...tooltipControls } = useTooltip(barRef);
   return (
     // While a tooltip shows, the bar is drawn above the page, which its tooltip overlaps.
-    <View
+    <PlainView
       ref={barRef}
       style={[styles.bar, { paddingTop: insets.top }, tooltip !== undefined && styles.raised]}
     >
-      <View
+      <PlainView
         style={[
           styles.header,
           { paddingHorizontal: headerPadding + Math.max(insets.left, insets.right) },
@@ -53,9 +54,9 @@ export function PortalAppBar(props: PortalAppBarProps) {
           tooltip={tooltipControls}
         />
         {/* One heading for the logo and both lines, read as "Halvex, Kurum Yönetim Sistemi". */}
-        <View style={styles.title} accessible accessibilityRole="header" testID="app-title">
+        <PlainView style={styles.title} accessible accessibilityRole="header" testID="app-title">
           <LogoBadge size={36} />
-          <View style={styles.titleTexts}>
+          <PlainView style={styles.titleTexts}>
             {/* Where the name still does not fit, Android shrinks it rather than cut it. */}
             <Text
               style={styles.brand}
@@ -69,8 +70,8 @@ export function PortalAppBar(props: PortalAppBarProps) {
             <Text style={styles.subtitle} numberOfLines={2} {...titleLimit}>
               {texts.appBar.subtitle}
             </Text>
-          </View>
-        </View>
+          </PlainView>
+        </PlainView>
         <AppBarAction
           label={texts.appBar.back}
           icon="arrow_back"
@@ -90,10 +91,10 @@ export function PortalAppBar(props: PortalAppBarProps) {
           onActivate={props.onReload}
           tooltip={tooltipControls}
         />
-      </View>
+      </PlainView>
       <ProgressStrip />
       {tooltip !== undefined ? <TooltipBubble tooltip={tooltip} holderWidth={windowWidth} /> : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { drawerWidth, halvexColors } from '../halvexTheme';
@@ -13,6 +13,7 @@ import { _OfflinePage } from './_OfflinePage';
 import type { Connectivity } from '../platform/connectivity';
 import { useIsOnline } from '../platform/useIsOnline';
 import { InertView } from '../ui/InertView';
+import { PlainView } from '../ui/PlainView';
 import { PaperTheme } from '../ui/PaperTheme';
 import { useHasRail } from '../ui/useHasRail';
 import { useIsShortWindow } from '../ui/useIsShortWindow';
@@ -107,16 +108,16 @@ export function PortalScreen(props: PortalScreenProps) {
           edges={hasBottomBar ? ['left', 'right'] : ['left', 'right', 'bottom']}
         >
           {hasRail ? <PortalNavigationRail onSelect={props.onBottomMenu} /> : null}
-          <View style={styles.body}>
+          <PlainView style={styles.body}>
             {/* The web view stays mounted under the error page: its page and history live in it. */}
-            <View
+            <PlainView
               style={[styles.body, hasLoadError && styles.hidden]}
               testID="web-view-area"
               accessibilityElementsHidden={hasLoadError}
               importantForAccessibility={hasLoadError ? 'no-hide-descendants' : 'auto'}
             >
               {props.webView}
-            </View>
+            </PlainView>
             {hasLoadError ? (
               <PortalOfflinePage
                 connectivity={props.connectivity}
@@ -128,7 +129,7 @@ export function PortalScreen(props: PortalScreenProps) {
                 }}
               />
             ) : null}
-          </View>
+          </PlainView>
         </SafeAreaView>
         {hasBottomBar ? (
           <PortalBottomBar onSelect={props.onBottomMenu} onHeight={onBottomBarHeight} />

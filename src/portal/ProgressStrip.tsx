@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainView } from '../ui/PlainView';
 
 import { useIsPastFirstFrame } from '../ui/useIsPastFirstFrame';
 import { LoadProgressBar } from './LoadProgressBar';
@@ -14,9 +16,9 @@ export function ProgressStrip() {
   const loadProgress = usePortalState((snapshot) => snapshot.loadProgress);
   const isPastFirstFrame = useIsPastFirstFrame();
   return (
-    <View style={styles.band} testID="progress-strip">
+    <PlainView style={styles.band} testID="progress-strip">
       {isLoading && isPastFirstFrame ? <LoadProgressBar progress={loadProgress} /> : null}
-    </View>
+    </PlainView>
   );
 }
 
