@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { DrawerLayoutAndroid, StyleSheet, View } from 'react-native';
+import { DrawerLayoutAndroid, StyleSheet } from 'react-native';
 
 import type { SideDrawerProps } from './SideDrawerProps';
+import { PlainView } from '../ui/PlainView';
 
 /**
  * Android's own drawer: the edge swipe, the scrim and the slide are native, and TalkBack
@@ -41,14 +42,14 @@ export function SideDrawer(props: SideDrawerProps) {
       }}
       renderNavigationView={() => (
         // TalkBack offers closing among the open drawer's actions; the back key closes it too.
-        <View
+        <PlainView
           style={styles.drawer}
           testID="side-drawer"
           accessibilityActions={closeActions(props.closeLabel)}
           onAccessibilityAction={() => props.onOpenChange(false)}
         >
           {props.drawer}
-        </View>
+        </PlainView>
       )}
     >
       {props.children}
