@@ -1,15 +1,11 @@
 // The portal screen's state: the one place that holds run-time state. Operations of the
 // other subsystems live in their own folders and reach this object through narrow types;
 // they are put on it by name from one table.
-import type { Connectivity } from '../platform/connectivity';
-import type { IncomingLinks } from '../platform/incomingLinks';
-import type { UrlLauncher } from '../platform/launcher';
-import type { MethodChannel } from '../platform/methodChannel';
-import type { FilePicker, ImagePicker } from '../platform/pickers';
-import type { MessageAction, MessageId, UiHost } from '../platform/uiHost';
-import type { WebViewController, WebViewPlatform } from '../platform/webView';
-import type { PortalSettings } from '../settings/portalSettings';
-import { createSnapshotStore } from '../shared/snapshotStore';
+import type { PortalContext, PortalDependencies } from '../platform/portalContext';
+import type { ImagePicker } from '../platform/pickers';
+import type { MessageAction, MessageId } from '../platform/uiHost';
+import type { NavigationDecision, NavigationRequest, WebViewController } from '../platform/webView';
+import { createSnapshotStore, type SnapshotStore } from '../shared/snapshotStore';
 import { bindOperations, type BoundOperations } from './bindOperations';
 import { portalOperations } from './portalOperations';
 import {
@@ -19,19 +15,15 @@ import {
 } from '../shared/portalScreenSnapshot';
 import { startEverydayHelpers } from './everydayHelpers';
 import { PullToRefresh } from '../pullToRefresh/pullToRefresh';
-
-export type PortalDependencies = {
-  readonly settings: PortalSettings;
-  readonly webView: WebViewPlatform;
-  readonly imagePicker: ImagePicker;
-  readonly filePicker: FilePicker;
-  readonly urlLauncher: UrlLauncher;
-  readonly nativeHost: MethodChannel;
-  readonly ui: UiHost;
-  readonly delay: (milliseconds: number) => Promise<void>;
-  readonly connectivity: Connectivity;
-  readonly incomingLinks: IncomingLinks;
-};
+import { decideNavigation } from '../links/navigationPolicy';
+import { openExternally } from '../links/openExternally';
+import type { Uri } from '../links/uri';
+import { injectDownloadBridge } from '../downloads/downloadBridge';
+import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
+import { enqueueOrOpenDownload, type DownloadOptions } from '../downloads/downloadHandOff';
+import { endPageDownloads, savePageMadeFile } from '../downloads/pageDownload';
+import { rememberShownPage, reopenRestoredPage } from '../navigation/restoredPage';
+import { handlePrintRequest } from '../printing/pagePrint';
 
 /** The members the constructor and the loop below put on each state, as types. */
 type BoundMembers = BoundOperations<typeof portalOperations> & PortalScreenSnapshot;
@@ -42,9 +34,9 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   private controller: WebViewController | undefined;
   private readonly store = createSnapshotStore(initialSnapshot);
   pendingModulePath: string | null = null;
-  /** Main-frame page starts so far (pageEvents); a picked file is for the page that asked. */
-  _pageStarts = 0;
-  readonly _pullToRefresh = new PullToRefresh(this);
+  /** What the features this state delegates to work with. */
+  readonly context: PortalContext;
+  readonly _pullToRefresh: PullToRefresh;
 
   /** The screen sets this when it mounts and clears it when it unmounts. */
   isAttached = false;
@@ -53,7 +45,18 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   constructor(readonly deps: PortalDependencies) {
     super();
     this.imagePicker = deps.imagePicker;
+    this.context = contextOf(this, this.store);
+    this._pullToRefresh = new PullToRefresh(this.context, () => this._reload());
     bindOperations(this, portalOperations);
+  }
+
+  /** Main-frame page starts so far (pageEvents); a picked file is for the page that asked. */
+  get _pageStarts(): number {
+    return this.context.pageStarts;
+  }
+
+  set _pageStarts(count: number) {
+    this.context.pageStarts = count;
   }
 
   get _controller(): WebViewController {
@@ -71,7 +74,10 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   }
 
   /** A screen-state change: store the new values and tell the layout to redraw. */
-  readonly _setState = this.store.update;
+  _setState(change: Partial<PortalScreenSnapshot>): void {
+    this.context.setState(change);
+  }
+
   readonly getSnapshot = this.store.getSnapshot;
   readonly subscribe = this.store.subscribe;
 
@@ -85,6 +91,46 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
     startEverydayHelpers(this);
   }
 
+  handleNavigationRequest(request: NavigationRequest): NavigationDecision {
+    return decideNavigation(this.context, request);
+  }
+
+  _openExternally(uri: Uri): Promise<void> {
+    return openExternally(this.context, uri);
+  }
+
+  _enqueueOrOpenDownload(url: string, options?: DownloadOptions): Promise<void> {
+    return enqueueOrOpenDownload(this.context, url, options);
+  }
+
+  _injectDownloadBridge(): Promise<void> {
+    return injectDownloadBridge(this.context);
+  }
+
+  _handleDownloadBridgeMessage(message: unknown, senderUrl?: string): Promise<void> {
+    return handleDownloadChannelMessage(this.context, message, senderUrl);
+  }
+
+  _savePageMadeFile(uri: Uri): void {
+    savePageMadeFile(this.context, uri);
+  }
+
+  _endPageDownloads(): void {
+    endPageDownloads(this.context);
+  }
+
+  _rememberShownPage(url: string): void {
+    rememberShownPage(this.context, url);
+  }
+
+  _reopenRestoredPage(): Promise<void> {
+    return reopenRestoredPage(this.context);
+  }
+
+  _handlePrintRequest(message: string, senderUrl?: string): Promise<void> {
+    return handlePrintRequest(this.context, message, senderUrl);
+  }
+
   /** Callers check that the screen is still attached. */
   _showMessage(text: string, action?: MessageAction): MessageId {
     return this.deps.ui.showMessage(text, action);
@@ -94,6 +140,35 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   _replaceMessage(id: MessageId, text: string, action?: MessageAction): MessageId {
     return this.deps.ui.replaceMessage(id, text, action);
   }
+}
+
+/** The context reads the state's own fields, so that both always agree. */
+function contextOf(
+  state: _HalvexWebPageState,
+  store: SnapshotStore<PortalScreenSnapshot>,
+): PortalContext {
+  const { deps } = state;
+  return {
+    deps,
+    get controller() {
+      return state._controller;
+    },
+    get isAttached() {
+      return state.isAttached;
+    },
+    getSnapshot: store.getSnapshot,
+    setState: store.update,
+    subscribe: store.subscribe,
+    showMessage: (text, action) => deps.ui.showMessage(text, action),
+    replaceMessage: (id, text, action) => deps.ui.replaceMessage(id, text, action),
+    get pendingModulePath() {
+      return state.pendingModulePath;
+    },
+    set pendingModulePath(path) {
+      state.pendingModulePath = path;
+    },
+    pageStarts: 0,
+  };
 }
 
 // The layout's fields read through to the current snapshot.

@@ -1,16 +1,5 @@
 // Every operation of the portal screen that a subsystem owns, under its name on the state.
-import { injectDownloadBridge } from '../downloads/downloadBridge';
-import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
-import {
-  endPageDownloads,
-  savePageMadeAddress,
-  type PageDownloadScreen,
-} from '../downloads/pageDownload';
-import { enqueueOrOpenDownload } from '../downloads/downloadHandOff';
 import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from '../links/linkRules';
-import { decideNavigation } from '../links/navigationPolicy';
-import { openExternally } from '../links/openExternally';
-import { handlePrintRequest } from '../printing/pagePrint';
 import type { Uri } from '../links/uriType';
 import {
   buildUri,
@@ -21,7 +10,6 @@ import {
 } from '../navigation/moduleNavigation';
 import { markActiveDrawerModule } from '../navigation/activeDrawerModule';
 import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
-import { rememberShownPage, reopenRestoredPage } from '../navigation/restoredPage';
 import type { PortalSettings } from '../settings/portalSettings';
 import { showAndroidFileSelector } from '../upload/showAndroidFileSelector';
 import {
@@ -52,7 +40,6 @@ export const portalOperations = {
   handleProgress,
   handlePageFinished,
   handleResourceError,
-  handleNavigationRequest: decideNavigation,
   // history and exit
   _goBack: goBack,
   _goForward: goForward,
@@ -71,22 +58,12 @@ export const portalOperations = {
     updateSelectedBottomMenu(screen, url);
     markActiveDrawerModule(screen, url);
   },
-  _rememberShownPage: rememberShownPage,
-  _reopenRestoredPage: reopenRestoredPage,
   // links and downloads; the link rules take the portal domain, which the state's settings hold
   _isTrustedHalvexHost: (screen: SettingsScreen, host: string) =>
     isTrustedHalvexHost(host, screen.deps.settings.portalDomain),
   _shouldOpenExternally: (screen: SettingsScreen, uri: Uri) =>
     shouldOpenExternally(uri, screen.deps.settings.portalDomain),
   _looksLikeDownload: (_screen: unknown, uri: Uri) => looksLikeDownload(uri),
-  _openExternally: openExternally,
-  _enqueueOrOpenDownload: enqueueOrOpenDownload,
-  _injectDownloadBridge: injectDownloadBridge,
-  _handleDownloadBridgeMessage: handleDownloadChannelMessage,
-  _savePageMadeFile: (screen: PageDownloadScreen, uri: Uri) =>
-    savePageMadeAddress(screen, uri.text),
-  _endPageDownloads: endPageDownloads,
-  _handlePrintRequest: handlePrintRequest,
   // upload
   _showAndroidFileSelector: showAndroidFileSelector,
 };
