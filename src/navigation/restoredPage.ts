@@ -1,4 +1,4 @@
-// The page a context Android restored after ending the app opens with: the portal page last
+// The page a screen Android restored after ending the app opens with: the portal page last
 // shown, which the native host keeps, instead of the first page. A start from the launcher
 // answers none, and a remembered address opens only as a portal page.
 import { isPortalPage } from '../links/isPortalPage';

@@ -1,35 +1,61 @@
-// The portal screen's state: the one place that holds run-time state. Operations of the
-// other subsystems live in their own folders and reach this object through narrow types;
-// they are put on it by name from one table.
-import type { PortalContext, PortalDependencies } from '../platform/portalContext';
+// The portal screen's state: the one place that holds run-time state. Each of its operations
+// is a one-line delegate to the feature function that does the work; the features get the
+// state's context and call each other directly.
+import { injectDownloadBridge } from '../downloads/downloadBridge';
+import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
+import { enqueueOrOpenDownload, type DownloadOptions } from '../downloads/downloadHandOff';
+import { savePageMadeFile } from '../downloads/pageDownload';
+import { isTrustedHalvexHost, looksLikeDownload, shouldOpenExternally } from '../links/linkRules';
+import { decideNavigation } from '../links/navigationPolicy';
+import { openExternally } from '../links/openExternally';
+import type { Uri } from '../links/uri';
+import {
+  buildUri,
+  navigateBottomMenu,
+  navigateHome,
+  navigateModule,
+  openPendingModuleIfPossible,
+  type NavigationOptions,
+} from '../navigation/moduleNavigation';
+import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
 import type { ImagePicker } from '../platform/pickers';
+import type { PortalContext, PortalDependencies } from '../platform/portalContext';
 import type { MessageAction, MessageId } from '../platform/uiHost';
-import type { NavigationDecision, NavigationRequest, WebViewController } from '../platform/webView';
-import { createSnapshotStore, type SnapshotStore } from '../shared/snapshotStore';
-import { bindOperations, type BoundOperations } from './bindOperations';
-import { portalOperations } from './portalOperations';
+import type {
+  FileChooserRequest,
+  NavigationDecision,
+  NavigationRequest,
+  WebResourceError,
+  WebViewController,
+} from '../platform/webView';
+import { PullToRefresh } from '../pullToRefresh/pullToRefresh';
 import {
   initialSnapshot,
   type PortalScreenSnapshot,
   type PortalScreenStore,
 } from '../shared/portalScreenSnapshot';
+import { createSnapshotStore } from '../shared/snapshotStore';
+import { showAndroidFileSelector } from '../upload/showAndroidFileSelector';
+import { contextOf } from './contextOf';
+import { reopenRestoredPage } from '../navigation/restoredPage';
 import { startEverydayHelpers } from './everydayHelpers';
-import { PullToRefresh } from '../pullToRefresh/pullToRefresh';
-import { decideNavigation } from '../links/navigationPolicy';
-import { openExternally } from '../links/openExternally';
-import type { Uri } from '../links/uri';
-import { injectDownloadBridge } from '../downloads/downloadBridge';
-import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
-import { enqueueOrOpenDownload, type DownloadOptions } from '../downloads/downloadHandOff';
-import { endPageDownloads, savePageMadeFile } from '../downloads/pageDownload';
-import { rememberShownPage, reopenRestoredPage } from '../navigation/restoredPage';
-import { handlePrintRequest } from '../printing/pagePrint';
+import {
+  goBack,
+  goForward,
+  handleSystemBackButton,
+  refreshNavigationState,
+  reload,
+  showExitDialog,
+} from './history';
+import {
+  handlePageFinished,
+  handlePageStarted,
+  handleProgress,
+  handleResourceError,
+} from './pageEvents';
+import { configureWebView, requestNotificationPermission } from './webViewSetup';
 
-/** The members the constructor and the loop below put on each state, as types. */
-type BoundMembers = BoundOperations<typeof portalOperations> & PortalScreenSnapshot;
-const BoundMembers = class {} as new () => BoundMembers;
-
-export class _HalvexWebPageState extends BoundMembers implements PortalScreenStore {
+export class _HalvexWebPageState implements PortalScreenStore {
   readonly imagePicker: ImagePicker;
   private controller: WebViewController | undefined;
   private readonly store = createSnapshotStore(initialSnapshot);
@@ -43,20 +69,9 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
   private isInitialized = false;
 
   constructor(readonly deps: PortalDependencies) {
-    super();
     this.imagePicker = deps.imagePicker;
     this.context = contextOf(this, this.store);
     this._pullToRefresh = new PullToRefresh(this.context, () => this._reload());
-    bindOperations(this, portalOperations);
-  }
-
-  /** Main-frame page starts so far (pageEvents); a picked file is for the page that asked. */
-  get _pageStarts(): number {
-    return this.context.pageStarts;
-  }
-
-  set _pageStarts(count: number) {
-    this.context.pageStarts = count;
   }
 
   get _controller(): WebViewController {
@@ -73,109 +88,140 @@ export class _HalvexWebPageState extends BoundMembers implements PortalScreenSto
     this.isAttached = isAttached;
   }
 
-  /** A screen-state change: store the new values and tell the layout to redraw. */
-  _setState(change: Partial<PortalScreenSnapshot>): void {
-    this.context.setState(change);
+  // The layout's fields, as the current snapshot holds them.
+  get selectedMenuIndex(): number {
+    return this.getSnapshot().selectedMenuIndex;
+  }
+  get loadProgress(): number {
+    return this.getSnapshot().loadProgress;
+  }
+  get isLoading(): boolean {
+    return this.getSnapshot().isLoading;
+  }
+  get hasLoadError(): boolean {
+    return this.getSnapshot().hasLoadError;
+  }
+  get canGoForward(): boolean {
+    return this.getSnapshot().canGoForward;
+  }
+  get loadErrorMessage(): string {
+    return this.getSnapshot().loadErrorMessage;
   }
 
   readonly getSnapshot = this.store.getSnapshot;
   readonly subscribe = this.store.subscribe;
+
+  /** A screen-state change: store the new values and tell the layout to redraw. */
+  _setState(change: Partial<PortalScreenSnapshot>): void {
+    this.store.update(change);
+  }
 
   /** The one-time set-up; later calls (a remounted screen, say) change nothing. */
   initState(): void {
     if (this.isInitialized) return;
     this.isInitialized = true;
     this._configureWebView();
-    void this._reopenRestoredPage().catch(() => undefined);
+    void reopenRestoredPage(this.context).catch(() => undefined);
     void this._requestNotificationPermission();
-    startEverydayHelpers(this);
-  }
-
-  handleNavigationRequest(request: NavigationRequest): NavigationDecision {
-    return decideNavigation(this.context, request);
-  }
-
-  _openExternally(uri: Uri): Promise<void> {
-    return openExternally(this.context, uri);
-  }
-
-  _enqueueOrOpenDownload(url: string, options?: DownloadOptions): Promise<void> {
-    return enqueueOrOpenDownload(this.context, url, options);
-  }
-
-  _injectDownloadBridge(): Promise<void> {
-    return injectDownloadBridge(this.context);
-  }
-
-  _handleDownloadBridgeMessage(message: unknown, senderUrl?: string): Promise<void> {
-    return handleDownloadChannelMessage(this.context, message, senderUrl);
-  }
-
-  _savePageMadeFile(uri: Uri): void {
-    savePageMadeFile(this.context, uri);
-  }
-
-  _endPageDownloads(): void {
-    endPageDownloads(this.context);
-  }
-
-  _rememberShownPage(url: string): void {
-    rememberShownPage(this.context, url);
-  }
-
-  _reopenRestoredPage(): Promise<void> {
-    return reopenRestoredPage(this.context);
-  }
-
-  _handlePrintRequest(message: string, senderUrl?: string): Promise<void> {
-    return handlePrintRequest(this.context, message, senderUrl);
+    startEverydayHelpers(this.context, this._pullToRefresh);
   }
 
   /** Callers check that the screen is still attached. */
   _showMessage(text: string, action?: MessageAction): MessageId {
-    return this.deps.ui.showMessage(text, action);
+    return this.context.showMessage(text, action);
   }
 
-  /** Callers check that the screen is still attached. */
-  _replaceMessage(id: MessageId, text: string, action?: MessageAction): MessageId {
-    return this.deps.ui.replaceMessage(id, text, action);
+  // set-up and page events
+  _configureWebView(): void {
+    this._controller = configureWebView(this.context);
   }
-}
+  _requestNotificationPermission(): Promise<void> {
+    return requestNotificationPermission(this.context);
+  }
+  handlePageStarted(url: string): void {
+    handlePageStarted(this.context, url);
+  }
+  handleProgress(percent: number): void {
+    handleProgress(this.context, percent);
+  }
+  handlePageFinished(url: string): Promise<void> {
+    return handlePageFinished(this.context, url);
+  }
+  handleResourceError(error: WebResourceError): void {
+    handleResourceError(this.context, error);
+  }
+  handleNavigationRequest(request: NavigationRequest): NavigationDecision {
+    return decideNavigation(this.context, request);
+  }
 
-/** The context reads the state's own fields, so that both always agree. */
-function contextOf(
-  state: _HalvexWebPageState,
-  store: SnapshotStore<PortalScreenSnapshot>,
-): PortalContext {
-  const { deps } = state;
-  return {
-    deps,
-    get controller() {
-      return state._controller;
-    },
-    get isAttached() {
-      return state.isAttached;
-    },
-    getSnapshot: store.getSnapshot,
-    setState: store.update,
-    subscribe: store.subscribe,
-    showMessage: (text, action) => deps.ui.showMessage(text, action),
-    replaceMessage: (id, text, action) => deps.ui.replaceMessage(id, text, action),
-    get pendingModulePath() {
-      return state.pendingModulePath;
-    },
-    set pendingModulePath(path) {
-      state.pendingModulePath = path;
-    },
-    pageStarts: 0,
-  };
-}
+  // history and exit
+  _goBack(): Promise<void> {
+    return goBack(this.context);
+  }
+  _goForward(): Promise<void> {
+    return goForward(this.context);
+  }
+  _reload(): Promise<void> {
+    return reload(this.context);
+  }
+  _refreshNavigationState(): Promise<void> {
+    return refreshNavigationState(this.context);
+  }
+  _handleSystemBackButton(): Promise<boolean> {
+    return handleSystemBackButton(this.context);
+  }
+  _showExitDialog(): Promise<boolean> {
+    return showExitDialog(this.context);
+  }
 
-// The layout's fields read through to the current snapshot.
-for (const field of Object.keys(initialSnapshot) as (keyof PortalScreenSnapshot)[]) {
-  Object.defineProperty(_HalvexWebPageState.prototype, field, {
-    get(this: _HalvexWebPageState) {
-      return this.getSnapshot()[field];
-    },
-  });
+  // module navigation
+  _navigateBottomMenu(index: number): Promise<void> {
+    return navigateBottomMenu(this.context, index);
+  }
+  _navigateHome(options?: NavigationOptions): Promise<void> {
+    return navigateHome(this.context, options);
+  }
+  _navigateModule(path: string, options?: NavigationOptions): Promise<void> {
+    return navigateModule(this.context, path, options);
+  }
+  _buildUri(): Uri {
+    return buildUri(this.deps.settings);
+  }
+  _openPendingModuleIfPossible(url: string): Promise<void> {
+    return openPendingModuleIfPossible(this.context, url);
+  }
+  _updateSelectedBottomMenu(url: string): void {
+    updateSelectedBottomMenu(this.context, url);
+  }
+
+  // links and downloads; the link rules take the portal domain, which the settings hold
+  _isTrustedHalvexHost(host: string): boolean {
+    return isTrustedHalvexHost(host, this.deps.settings.portalDomain);
+  }
+  _shouldOpenExternally(uri: Uri): boolean {
+    return shouldOpenExternally(uri, this.deps.settings.portalDomain);
+  }
+  _looksLikeDownload(uri: Uri): boolean {
+    return looksLikeDownload(uri);
+  }
+  _openExternally(uri: Uri): Promise<void> {
+    return openExternally(this.context, uri);
+  }
+  _enqueueOrOpenDownload(url: string, options?: DownloadOptions): Promise<void> {
+    return enqueueOrOpenDownload(this.context, url, options);
+  }
+  _injectDownloadBridge(): Promise<void> {
+    return injectDownloadBridge(this.context);
+  }
+  _handleDownloadBridgeMessage(message: unknown, senderUrl?: string): Promise<void> {
+    return handleDownloadChannelMessage(this.context, message, senderUrl);
+  }
+  _savePageMadeFile(uri: Uri): void {
+    savePageMadeFile(this.context, uri);
+  }
+
+  // upload
+  _showAndroidFileSelector(request: FileChooserRequest): Promise<string[]> {
+    return showAndroidFileSelector(this.context, request);
+  }
 }
