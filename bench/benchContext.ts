@@ -10,6 +10,7 @@ import {
   missingUrlLauncher,
   missingWebView,
 } from '../src/platform/missingComponents';
+import { nativeHostOver } from '../src/platform/nativeHost';
 import type { PortalContext, PortalDependencies } from '../src/platform/portalContext';
 import type { UiHost } from '../src/platform/uiHost';
 import type { WebViewController } from '../src/platform/webView';
@@ -37,10 +38,10 @@ export function benchContext(
     imagePicker: missingImagePicker,
     filePicker: missingFilePicker,
     urlLauncher: missingUrlLauncher,
-    nativeHost: {
+    nativeHost: nativeHostOver({
       name: 'bench',
       invokeMethod: () => Promise.reject(new Error('No native host in the bench')),
-    },
+    }),
     ui: silentUi,
     delay: () => new Promise<void>(() => undefined),
     connectivity: missingConnectivity,

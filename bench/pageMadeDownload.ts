@@ -17,10 +17,10 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
 import { handlePageDownloadMessage } from '../src/downloads/pageDownload';
+import { nativeHostOver, type NativeHost } from '../src/platform/nativeHost';
 import { parsePageMessage } from '../src/platform/page/parsePageMessage';
 import { documentStartScript } from '../src/platform/page/documentStartScript';
 import { missingWebView } from '../src/platform/missingComponents';
-import type { MethodChannel } from '../src/platform/methodChannel';
 import { randomToken } from '../src/platform/page/randomToken';
 import { portalPageScripts } from '../src/portal/portalPageScripts';
 import type { FixtureServer } from '../test/browser/helpers/fixtureServer';
@@ -53,32 +53,42 @@ function savingHost(
   saved: Saved,
   bytesHost: PageBytesHost | undefined,
   sample: () => void,
-): MethodChannel {
+): NativeHost {
   let size = 0;
-  return {
+  // Every call is sampled; the calls a page-made file does not make answer nothing.
+  const sampled = nativeHostOver({
     name: 'bench',
-    async invokeMethod(method: string, args: unknown): Promise<unknown> {
+    async invokeMethod() {
       sample();
-      const members = args as { data?: string; size?: number; sender?: string };
-      switch (method) {
-        case 'beginPageDownload':
-          size = members.size ?? 0;
-          return nativeId;
-        case 'appendPageDownload':
-          saved.bytes.push(Buffer.from(members.data ?? '', 'base64'));
-          return null;
-        case 'openPageDownloadBytes':
-          if (bytesHost === undefined) throw new Error('no byte channel');
-          return bytesHost.open(nativeId, members.sender ?? '', size);
-        case 'awaitPageDownloadBytes':
-          await bytesHost?.whole(nativeId);
-          return null;
-        case 'finishPageDownload':
-          saved.finish();
-          return null;
-        default:
-          return null;
-      }
+      return null;
+    },
+  });
+  return {
+    ...sampled,
+    async beginPageDownload(request) {
+      sample();
+      size = request.size;
+      return nativeId;
+    },
+    async appendPageDownload({ data }) {
+      sample();
+      saved.bytes.push(Buffer.from(data, 'base64'));
+      return null;
+    },
+    async openPageDownloadBytes({ sender }) {
+      sample();
+      if (bytesHost === undefined) throw new Error('no byte channel');
+      return bytesHost.open(nativeId, sender, size);
+    },
+    async awaitPageDownloadBytes() {
+      sample();
+      await bytesHost?.whole(nativeId);
+      return null;
+    },
+    async finishPageDownload() {
+      sample();
+      saved.finish();
+      return null;
     },
   };
 }

@@ -62,6 +62,9 @@ function reportScriptWeight(): void {
   console.log(
     `script per module tap: ${bytes(weight.moduleTapBytes)} (two page loads and the click, ${bytes(weight.moduleClickBytes)})`,
   );
+  console.log(
+    `script per page-made download: ${bytes(weight.pageMadeFileBytes)} (the sender, only into the page that made the file)`,
+  );
 }
 
 async function main(): Promise<void> {

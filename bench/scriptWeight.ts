@@ -1,7 +1,9 @@
 // What the app sends into portal pages, in UTF-8 bytes: the document-start script that every
 // frame of the portal's origins gets, the scripts injected when a page has finished, and what
-// a module tap adds on top of its two page loads (the home page's and the module's).
+// a module tap adds on top of its two page loads (the home page's and the module's), and the
+// sender a page that made a file gets for it.
 import { downloadBridgeScript, downloadChannelName } from '../src/downloads/downloadBridgeScript';
+import { sendPageFileScript } from '../src/downloads/pageDownloadScript';
 
 import { moduleClickScript } from '../src/navigation/moduleClickScript';
 import { documentStartScript } from '../src/platform/page/documentStartScript';
@@ -15,6 +17,8 @@ export type ScriptWeight = {
   perPageLoadBytes: number;
   moduleClickBytes: number;
   moduleTapBytes: number;
+  /** Only into a page that made a file, once for each such file. */
+  pageMadeFileBytes: number;
 };
 
 const bytes = (scripts: readonly string[]) =>
@@ -36,5 +40,6 @@ export function scriptWeight(): ScriptWeight {
     perPageLoadBytes,
     moduleClickBytes,
     moduleTapBytes: 2 * perPageLoadBytes + moduleClickBytes,
+    pageMadeFileBytes: bytes([sendPageFileScript(randomToken())]),
   };
 }

@@ -14,10 +14,15 @@ export type PageScript = { source: string; exportName: string };
 export const pageScripts: readonly PageScript[] = [
   { source: 'src/downloads/downloadBridge.page.js', exportName: 'downloadBridgeSource' },
   { source: 'src/downloads/pageDownloadSender.page.js', exportName: 'pageDownloadSenderSource' },
+  { source: 'src/downloads/pageFileCall.page.js', exportName: 'pageFileCallSource' },
   { source: 'src/navigation/moduleClick.page.js', exportName: 'moduleClickSource' },
   { source: 'src/platform/page/channelShim.page.js', exportName: 'channelShimSource' },
+  { source: 'src/platform/page/documentStart.page.js', exportName: 'documentStartSource' },
+  { source: 'src/platform/page/scriptResult.page.js', exportName: 'scriptResultSource' },
+  { source: 'src/platform/web/pageHookup.page.js', exportName: 'pageHookupSource' },
   { source: 'src/pullToRefresh/pullToRefresh.page.js', exportName: 'pullToRefreshSource' },
   { source: 'src/printing/printShim.page.js', exportName: 'printShimSource' },
+  { source: 'src/upload/fileBridgeCall.page.js', exportName: 'fileBridgeCallSource' },
   { source: 'src/upload/fileInputBridge.page.js', exportName: 'fileInputBridgeSource' },
 ];
 

@@ -1,10 +1,10 @@
 // @ts-check
-(function (installPageFiles, downloadEndings, downloadHandler) {
+(function (tag, filesGlobal, keepMs, downloadEndings, downloadHandler) {
   if (window.__halvexDownloadBridgeInstalled) {
     return;
   }
   window.__halvexDownloadBridgeInstalled = true;
-  var sendPageFile = installPageFiles();
+  var keepPageFile = installPageFiles();
 
   function isDownloadUrl(address, downloadAttribute) {
     var url;
@@ -30,6 +30,106 @@
     } catch (error) {
       return '';
     }
+  }
+
+  // A file the page made (a blob: or data: address) is read at once, since pages often revoke
+  // the address right after the click, and kept under a one-time id of 128 random bits. The
+  // app hears only the id; the sender it then injects takes the file by that id and sends it.
+  // Ids live in this window alone, so no other page's sender can take them.
+  function installPageFiles() {
+    var nativeFetch = window.fetch;
+    var crypto = window.crypto;
+    var kept = Object.create(null);
+    // Addresses this page has just kept: the navigation that an uncancellable click goes on to
+    // make comes back here as save(), and is dropped.
+    var recent = [];
+    var recentMs = 10000;
+
+    function remember(address) {
+      var now = Date.now();
+      recent = recent.filter(function (entry) {
+        return entry.until > now;
+      });
+      recent.push({ address: address, until: now + recentMs });
+    }
+    function isRecent(address) {
+      var now = Date.now();
+      return recent.some(function (entry) {
+        return entry.address === address && entry.until > now;
+      });
+    }
+
+    function newFileId() {
+      var bytes = crypto.getRandomValues(new Uint8Array(16));
+      var id = '';
+      for (var index = 0; index < bytes.length; index++) {
+        id += (bytes[index] + 256).toString(16).slice(1);
+      }
+      return id;
+    }
+
+    function keep(channel, address, name, type) {
+      remember(address);
+      var reading;
+      try {
+        reading = nativeFetch.call(window, address).then(function (response) {
+          if (!response.ok) {
+            throw new Error('unreadable');
+          }
+          return response.blob();
+        });
+      } catch (error) {
+        reading = Promise.reject(error);
+      }
+      // Handled here so that the page sees no stray rejection: the sender reports the failure.
+      reading.catch(function () {});
+      var id = newFileId();
+      kept[id] = { reading: reading, name: name, type: type };
+      setTimeout(function () {
+        delete kept[id];
+      }, keepMs);
+      var message = { file: id };
+      message[tag] = 'ready';
+      channel.postMessage(JSON.stringify(message));
+    }
+
+    function isOwnBlob(address) {
+      try {
+        return /^blob:/i.test(address) && new URL(address).origin === window.location.origin;
+      } catch (error) {
+        return false;
+      }
+    }
+
+    var files = {
+      take: function (id) {
+        var file = kept[id];
+        delete kept[id];
+        return file;
+      },
+      // The page navigated to a file it made.
+      save: function (address) {
+        var channel = window.HalvexDownload;
+        if (isRecent(address) || !channel || typeof channel.postMessage !== 'function') {
+          return;
+        }
+        keep(channel, address, '', '');
+      },
+      // A download the web view found by itself, in any frame of the page: the page's own file
+      // only when it is a blob: of the page's own origin. A frame's data: or blob: of another
+      // origin is none of the page's, and is dropped.
+      saveDownload: function (address) {
+        if (isOwnBlob(address)) {
+          files.save(address);
+        }
+      },
+    };
+    try {
+      Object.defineProperty(window, filesGlobal, { value: Object.freeze(files) });
+    } catch (error) {
+      // Already there: a page cannot take the app's calls away from the bridge.
+    }
+    return keep;
   }
 
   function isPageMadeFile(address, downloadAttribute) {
@@ -68,7 +168,7 @@
       }
       var type = anchor.getAttribute('type') || '';
       if (isPageMadeFile(address, name)) {
-        sendPageFile(channel, address, name, type);
+        keepPageFile(channel, address, name, type);
         return;
       }
       channel.postMessage(

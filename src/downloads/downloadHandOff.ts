@@ -20,8 +20,6 @@ export const downloadMessages = {
   otherFailure: texts.downloads.failedTryAgain,
 } as const;
 
-const enqueueDownloadMethod = 'enqueueDownload';
-
 export async function enqueueOrOpenDownload(
   context: PortalContext,
   url: string,
@@ -37,7 +35,7 @@ export async function enqueueOrOpenDownload(
   let downloadId: number | undefined;
   try {
     const userAgent = await context.controller.getUserAgent();
-    const reply = await context.deps.nativeHost.invokeMethod(enqueueDownloadMethod, {
+    const reply = await context.deps.nativeHost.enqueueDownload({
       // The checked address, never the text as given: Android's own URL parsers read some
       // texts that pass the URL Standard differently ("https://portal\\@evil/" has the host
       // "evil" for them), and the request would carry the portal's cookies there.

@@ -274,6 +274,7 @@ describe('messages that are no message', () => {
     ['a 3 MB text', `{"url":"https://portal.halvex.example/${'a'.repeat(3_000_000)}.pdf`],
     ['a prototype-polluting text', polluting],
     ['a page-made file message of odd members', '{"pageDownload":"begin","id":{},"size":-1}'],
+    ['an offer of a file under no id', '{"pageDownload":"ready","file":["0123456789abcdef"]}'],
   ])('%s', async (_case, message) => {
     const { webView, nativeHost, launcher, ui } = createStandInPortal();
     for (const channel of ['HalvexDownload', 'HalvexPrint', 'HalvexPullToRefresh']) {
@@ -307,7 +308,7 @@ function filePortal(): FilePortal {
   const portal = createStandInPortal({ delay: new StandInDelay(true) });
   const ids = [7, 8, 9, 10].map((id) => nativeHostReply.success(id));
   portal.nativeHost.queueReplies('beginPageDownload', ...ids);
-  for (const step of ['append', 'finish', 'abort']) {
+  for (const step of ['append', 'finish', 'abort'] as const) {
     portal.nativeHost.setReply(`${step}PageDownload`, nativeHostReply.success());
   }
   portal.nativeHost.setReply('openPageDownloadBytes', nativeHostReply.text(bytesKey));

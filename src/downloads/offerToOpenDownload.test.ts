@@ -89,7 +89,7 @@ describe('a link download', () => {
   });
 
   it.each<[string, NativeHostReply | undefined]>([
-    ['a native build without the call', undefined],
+    ['a host without the native module', undefined],
     ['a download service it cannot reach', nativeHostReply.platformError('ERR_DOWNLOAD_SERVICE')],
   ])('stops asking after %s and offers nothing', async (_, reply) => {
     const portal = createStandInPortal();
@@ -151,7 +151,7 @@ describe('a page-made download', () => {
     expect(portal.ui.replacements).toEqual([{ replaced: enqueued, text: failed }]);
   });
 
-  it('offers nothing when a native build older than the offer answers no address', async () => {
+  it('offers nothing when the host answers no address for the file', async () => {
     const portal = await savePageFile(nativeHostReply.success());
     expect(portal.ui.messages).toEqual([enqueued]);
     expect(portal.ui.offers).toEqual([]);

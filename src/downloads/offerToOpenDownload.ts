@@ -4,7 +4,7 @@ import { PlatformError } from '../platform/methodChannel';
 import type { PortalContext } from '../platform/portalContext';
 import type { MessageAction, MessageId } from '../platform/uiHost';
 import { texts } from '../texts';
-import { downloadedFileMethods, noViewerCode, type SavedFile } from './downloadedFileCalls';
+import { noViewerCode, type SavedFile } from './downloadedFileCalls';
 
 /**
  * Shows the text in the place of the download's earlier message (its saving message), which
@@ -42,7 +42,7 @@ export function offerToOpenDownload(
 
 export async function openDownloadedFile(context: PortalContext, address: string): Promise<void> {
   try {
-    await context.deps.nativeHost.invokeMethod(downloadedFileMethods.open, { address });
+    await context.deps.nativeHost.openDownloadedFile({ address });
   } catch (error) {
     if (context.isAttached) context.showMessage(openFailureMessage(error));
   }

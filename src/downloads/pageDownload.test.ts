@@ -1,4 +1,6 @@
+import { endPageDownloads } from './pageDownload';
 import { pageDownloadLimitBytes } from './pageDownloadProtocol';
+import { pageDownloadSenderSource } from './pageDownloadSender.built';
 import { StandInDelay } from '../../test/standIn/delay';
 import {
   acceptedBytesKey,
@@ -6,7 +8,11 @@ import {
   pageFileSender,
   type PageFileOptions,
 } from '../../test/standIn/pageFilePage';
-import { nativeHostReply, type NativeHostReply } from '../../test/standIn/nativeHost';
+import {
+  nativeHostReply,
+  type NativeHostReplies,
+  type NativeHostReply,
+} from '../../test/standIn/nativeHost';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 
 const portalPage = 'https://portal.halvex.example/rapor/liste';
@@ -15,18 +21,16 @@ const notDownloaded = 'Dosya indirilemedi.';
 const bytesKey = '00112233445566778899aabbccddeeff';
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function setup(replies: Partial<Record<string, NativeHostReply>> = {}) {
+function setup(replies: NativeHostReplies = {}) {
   // Held: a stall check only runs when a test lets the time pass.
   const portal = createStandInPortal({ delay: new StandInDelay(true) });
-  const standing: Record<string, NativeHostReply> = {
+  const standing: NativeHostReplies = {
     beginPageDownload: nativeHostReply.success(7),
     appendPageDownload: nativeHostReply.success(),
     finishPageDownload: nativeHostReply.success(),
     abortPageDownload: nativeHostReply.success(),
   };
-  for (const [method, reply] of Object.entries({ ...standing, ...replies })) {
-    if (reply !== undefined) portal.nativeHost.setReply(method, reply);
-  }
+  portal.nativeHost.setReplies({ ...standing, ...replies });
   const page = pageFileSender(portal.webView, portalPage);
   /** A file the app accepted; fails the test otherwise. */
   const begin = async (options: PageFileOptions) => {
@@ -98,6 +102,60 @@ describe('page-made downloads', () => {
     expect(nativeHost.callsTo('beginPageDownload')).toEqual([{ fileName, mimeType, size: 1 }]);
   });
 
+  const fileId = '0123456789abcdef0123456789abcdef';
+  const otherFileId = 'fedcba9876543210fedcba9876543210';
+  const thirdFileId = '00000000000000000000000000000003';
+
+  it('sends the sender into the page once for each file it offers', async () => {
+    const { page, webView, ui, methods } = setup();
+    await page.offer(fileId);
+    await page.offer(fileId);
+    await page.offer(otherFileId);
+    expect(pageFileAnswers(webView)).toEqual([
+      { method: 'send', args: [fileId] },
+      { method: 'send', args: [otherFileId] },
+    ]);
+    // The sender's begin opens the file; the offer alone saves and shows nothing.
+    expect(methods().filter((method) => method.endsWith('PageDownload'))).toEqual([]);
+    expect(ui.messages).toEqual([]);
+  });
+
+  it('brings the sender with the first file a page load offers, and only then', async () => {
+    const { page, webView, state } = setup();
+    const carriesSender = () =>
+      webView
+        .callsOf('runJavaScript')
+        .map(([script]) => String(script).includes(pageDownloadSenderSource));
+    await page.offer(fileId);
+    await page.offer(otherFileId);
+    expect(carriesSender()).toEqual([true, false]);
+    // A new page load's page has no sender of its own yet.
+    endPageDownloads(state.context);
+    await page.offer(thirdFileId);
+    expect(carriesSender()).toEqual([true, false, true]);
+    expect(pageFileAnswers(webView).map((answer) => answer.args[0])).toEqual([
+      fileId,
+      otherFileId,
+      thirdFileId,
+    ]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a foreign page', fileId, 'https://evil.example/rapor'],
+    ['a page that does not say who it is', fileId, null],
+    ['a portal address under another scheme', fileId, 'file://portal.halvex.example/x'],
+    ['an id too short to be unguessable', fileId.slice(1), portalPage],
+    ['an id in upper case', fileId.toUpperCase(), portalPage],
+    ['an id with more after it', `${fileId}0`, portalPage],
+    ['an id that is a number', 12345, portalPage],
+    ['no id', undefined, portalPage],
+  ])('sends no sender for an offer of %s', async (_case, offered, senderUrl) => {
+    const { page, webView, ui } = setup();
+    await page.offer(offered, senderUrl);
+    expect(webView.callsOf('runJavaScript')).toEqual([]);
+    expect(ui.messages).toEqual([]);
+  });
+
   it.each([
     ['a foreign page', 'https://evil.example/rapor'],
     ['a page that does not say who it is', null],
@@ -143,7 +201,7 @@ describe('page-made downloads', () => {
     expect(ui.messages).toEqual([saving, notDownloaded]);
   });
 
-  it.each<[string, Partial<Record<string, NativeHostReply>>, string, boolean]>([
+  it.each<[string, NativeHostReplies, string, boolean]>([
     [
       'a refused start with its text',
       { beginPageDownload: nativeHostReply.platformError('E', 'İzin verilmedi.') },
@@ -157,7 +215,7 @@ describe('page-made downloads', () => {
       true,
     ],
     [
-      'a native build without the calls',
+      'a host without the native module',
       { beginPageDownload: nativeHostReply.missingHandler() },
       'Dosya indirilemedi. Lütfen tekrar deneyin.',
       false,
@@ -233,7 +291,7 @@ describe('page-made downloads', () => {
 });
 
 describe('page-made downloads sent as bytes', () => {
-  function bytesSetup(replies: Partial<Record<string, NativeHostReply>> = {}) {
+  function bytesSetup(replies: NativeHostReplies = {}) {
     return setup({
       openPageDownloadBytes: nativeHostReply.text(bytesKey),
       awaitPageDownloadBytes: nativeHostReply.success(),
@@ -276,7 +334,7 @@ describe('page-made downloads sent as bytes', () => {
   });
 
   it.each<[string, NativeHostReply]>([
-    ['a native build without the byte calls', nativeHostReply.missingHandler()],
+    ['a host without the byte calls, as the preview', nativeHostReply.missingHandler()],
     ['a web view without the byte channel', nativeHostReply.platformError('E', notDownloaded)],
     ['an answer that is no key', nativeHostReply.text('0011')],
   ])('lets the page send text for %s', async (_case, openReply) => {

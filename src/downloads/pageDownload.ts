@@ -1,5 +1,9 @@
-// The app's side of page-made downloads: the pieces the download bridge posts go, in order,
-// to the native host's save session, which writes them into the public Downloads folder.
+// The app's side of page-made downloads. The download bridge keeps a file the page made and
+// offers it by a one-time id; the app asks the page to send it, once per id and page load,
+// and brings the sender with the first such ask of a page load only, so that pages that never
+// make a file never carry the sender, and no page carries it twice. The pieces the
+// sender posts go, in order, to the native host's save session, which writes them into the
+// public Downloads folder.
 // A file belongs to the page load that began it: the app chooses its id, and only messages
 // from the same sender during the same page load reach it. Each piece is answered once the
 // native host has taken it, and a page that sends past its window loses its file, so the
@@ -20,23 +24,13 @@ import {
   type PageDownloadMessage,
 } from './pageDownloadProtocol';
 import { pageFileNameAndType } from './pageFileName';
+import { sendPageFileScript } from './pageDownloadScript';
 import { PlatformError } from '../platform/methodChannel';
 import type { PortalContext } from '../platform/portalContext';
-import { isPortalPage } from '../links/isPortalPage';
 import type { Uri } from '../links/uri';
+import { isPortalPage } from '../links/isPortalPage';
 import { offerToOpenDownload, showDownloadMessage } from './offerToOpenDownload';
 import type { MessageId } from '../platform/uiHost';
-
-const pageDownloadMethods = {
-  begin: 'beginPageDownload',
-  append: 'appendPageDownload',
-  finish: 'finishPageDownload',
-  abort: 'abortPageDownload',
-  /** Answers the key a page's byte pieces carry, once the native host takes them. */
-  openBytes: 'openPageDownloadBytes',
-  /** Answers once every byte is written; fails with the file. */
-  awaitBytes: 'awaitPageDownloadBytes',
-} as const;
 
 /**
  * A page that stops sending for 30 s of the app's running time (it was left mid-file) loses
@@ -72,7 +66,14 @@ type Session = {
   savingMessage: MessageId | undefined;
 };
 
-type ScreenDownloads = { nextId: number; sessions: Map<number, Session> };
+type ScreenDownloads = {
+  nextId: number;
+  sessions: Map<number, Session>;
+  /** The ids of the files this page load has offered. */
+  offeredFiles: Set<string>;
+  /** The sender has gone into this page load's page. */
+  isSenderInPage: boolean;
+};
 
 /** Each portal screen's files, by its context. */
 const downloadsByScreen = new WeakMap<PortalContext, ScreenDownloads>();
@@ -80,7 +81,7 @@ const downloadsByScreen = new WeakMap<PortalContext, ScreenDownloads>();
 function downloadsOf(context: PortalContext): ScreenDownloads {
   let downloads = downloadsByScreen.get(context);
   if (downloads === undefined) {
-    downloads = { nextId: 1, sessions: new Map() };
+    downloads = { nextId: 1, sessions: new Map(), offeredFiles: new Set(), isSenderInPage: false };
     downloadsByScreen.set(context, downloads);
   }
   return downloads;
@@ -118,6 +119,10 @@ export async function handlePageDownloadMessage(
     return;
   const message = parsePageDownloadMessage(text);
   if (message === undefined) return;
+  if (message.step === 'ready') {
+    sendOfferedFile(context, message.file);
+    return;
+  }
   if (message.step === 'begin') {
     begin(context, message, senderUrl);
     return;
@@ -141,9 +146,27 @@ export async function handlePageDownloadMessage(
 export function endPageDownloads(context: PortalContext): void {
   const downloads = downloadsByScreen.get(context);
   if (downloads === undefined) return;
+  downloads.offeredFiles.clear();
+  downloads.isSenderInPage = false;
   for (const session of [...downloads.sessions.values()]) {
     fail(context, session, downloadMessages.platformErrorWithoutMessage);
   }
+}
+
+/**
+ * A file is asked for once: an id offered again, by a page script that repeats what it saw,
+ * is not asked for again. The page's bridge gives a file only to its own window's sender,
+ * once. Scripts reach the page in the order they are run, and a page's offers come only
+ * after its start, which ends the page load before: a page load's later asks find the sender
+ * its first one brought.
+ */
+function sendOfferedFile(context: PortalContext, fileId: string): void {
+  const downloads = downloadsOf(context);
+  if (downloads.offeredFiles.has(fileId)) return;
+  downloads.offeredFiles.add(fileId);
+  const isSenderInPage = downloads.isSenderInPage;
+  downloads.isSenderInPage = true;
+  answerPage(context, isSenderInPage ? pageFileCalls.send(fileId) : sendPageFileScript(fileId));
 }
 
 /**
@@ -188,7 +211,7 @@ function begin(
   // Text pieces may travel while the native side opens the file; they wait in the queue.
   if (!message.canSendBytes) answerPage(context, pageFileCalls.accept(message.ticket, session.id));
   enqueue(context, session, async () => {
-    const reply = await context.deps.nativeHost.invokeMethod(pageDownloadMethods.begin, {
+    const reply = await context.deps.nativeHost.beginPageDownload({
       fileName,
       mimeType,
       size: message.size,
@@ -205,14 +228,14 @@ function begin(
 
 /**
  * Asks the native host to take the file's pieces as bytes, and answers the page: with the key
- * it gave, or without one, so that the page sends text (a native build or web view without
+ * it gave, or without one, so that the page sends text (the preview, or a web view without
  * the byte channel).
  */
 async function offerBytes(context: PortalContext, session: Session, ticket: number): Promise<void> {
   const nativeHost = context.deps.nativeHost;
   const key = await nativeHost
-    .invokeMethod(pageDownloadMethods.openBytes, {
-      id: session.nativeId,
+    .openPageDownloadBytes({
+      id: session.nativeId!,
       sender: session.senderUrl,
     })
     .catch(() => undefined);
@@ -223,26 +246,24 @@ async function offerBytes(context: PortalContext, session: Session, ticket: numb
     return;
   }
   session.isAwaitingBytes = true;
-  session.bytes = nativeHost
-    .invokeMethod(pageDownloadMethods.awaitBytes, { id: session.nativeId })
-    .then(
-      () => {
-        session.isAwaitingBytes = false;
-        session.progress += 1;
-        return true;
-      },
-      (error: unknown) => {
-        session.isAwaitingBytes = false;
-        fail(context, session, failureMessage(error));
-        return false;
-      },
-    );
+  session.bytes = nativeHost.awaitPageDownloadBytes({ id: session.nativeId! }).then(
+    () => {
+      session.isAwaitingBytes = false;
+      session.progress += 1;
+      return true;
+    },
+    (error: unknown) => {
+      session.isAwaitingBytes = false;
+      fail(context, session, failureMessage(error));
+      return false;
+    },
+  );
   answerPage(context, pageFileCalls.accept(ticket, session.id, key));
 }
 
 function step(
   context: PortalContext,
-  message: Exclude<PageDownloadMessage, { step: 'begin' }>,
+  message: Exclude<PageDownloadMessage, { step: 'begin' | 'ready' }>,
   session: Session,
 ): void {
   const nativeHost = context.deps.nativeHost;
@@ -261,7 +282,7 @@ function step(
       }
       const { data } = message;
       enqueue(context, session, async () => {
-        await nativeHost.invokeMethod(pageDownloadMethods.append, { id: session.nativeId, data });
+        await nativeHost.appendPageDownload({ id: session.nativeId!, data });
         session.heldPieces -= 1;
         answerPage(context, pageFileCalls.taken(session.id));
       });
@@ -271,11 +292,9 @@ function step(
       enqueue(context, session, async () => {
         // The page finishes after the native host's last answer, which may reach it first.
         if (session.bytes !== undefined && !(await session.bytes)) return;
-        const saved = await nativeHost.invokeMethod(pageDownloadMethods.finish, {
-          id: session.nativeId,
-        });
+        const saved = await nativeHost.finishPageDownload({ id: session.nativeId! });
         end(context, session);
-        // The saved file's address; a native build older than "Aç" answers nothing.
+        // The saved file's content address; none where it has no address another app may read.
         if (typeof saved === 'string') {
           offerToOpenDownload(
             context,
@@ -342,7 +361,7 @@ function fail(context: PortalContext, session: Session, text: string): void {
   const abort = async () => {
     if (session.nativeId === undefined) return;
     await context.deps.nativeHost
-      .invokeMethod(pageDownloadMethods.abort, { id: session.nativeId })
+      .abortPageDownload({ id: session.nativeId })
       .catch(() => undefined);
   };
   // A finish may wait in the queue for bytes that will never come: the abort ends that wait.

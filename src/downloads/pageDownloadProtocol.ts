@@ -1,8 +1,10 @@
 // What the download bridge and the app say to each other about a file the page made itself.
-// The page posts on "HalvexDownload": `begin` with a ticket of its own, pieces, `finish` or
-// `abort`. The app answers by running `pageFileCalls` in the page: the session id it chose
-// for the ticket (or a refusal), and each piece it has handed on, after which the page may
-// send one more. The bridge's plain reports of a link carry none of these.
+// The bridge, in every page, keeps the file and posts `ready` with the file's one-time id on
+// "HalvexDownload"; the app then injects the sender (pageDownloadScript.ts) into the page for
+// that id. The sender posts `begin` with a ticket of its own, pieces, `finish` or `abort`.
+// The app answers by running `pageFileCalls` in the page: the session id it chose for the
+// ticket (or a refusal), and each piece it has handed on, after which the page may send one
+// more. The bridge's plain reports of a link carry none of these.
 //
 // Where the web view gives portal pages its byte channel (`pageBytesGlobal`), the page says
 // so in `begin`, and the app may answer with a key of the native host's: the pieces then go
@@ -11,6 +13,7 @@
 // stay on "HalvexDownload".
 import { parseJsonObject } from '../shared/parseJsonObject';
 import { scriptLiteral } from '../platform/page/scriptLiteral';
+import { pageFileCallSource } from './pageFileCall.built';
 
 export const pageDownloadTag = 'pageDownload';
 
@@ -32,8 +35,19 @@ export const pageDownloadWindowPieces = 3;
 /** Files one page load may have open at once. */
 export const pageDownloadOpenLimit = 3;
 
-/** The bridge's object in the page that takes the app's answers. */
+/** The bridge's object in the page: the files it keeps, and the app's and native host's saves. */
 export const pageFilesGlobal = '__halvexPageFiles';
+
+/** The sender's object in the page, once injected, that takes the app's answers. */
+export const pageFileSenderGlobal = '__halvexPageFileSender';
+
+/** How long the bridge keeps a file for the sender; the app asks for it within moments. */
+export const pageFileKeepMs = 30_000;
+
+/** A kept file's one-time id: 128 random bits in lower-case hex. */
+export function isPageFileId(value: unknown): value is string {
+  return typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
+}
 
 /** The web view's byte channel, in the main frames of the portal's pages only. */
 export const pageBytesGlobal = 'HalvexPageBytes';
@@ -54,6 +68,8 @@ export function isPageBytesKey(value: unknown): value is string {
 }
 
 export type PageDownloadMessage =
+  /** The bridge keeps a file under `file` for the sender. */
+  | { step: 'ready'; file: string }
   | {
       step: 'begin';
       ticket: number;
@@ -91,6 +107,8 @@ export function parsePageDownloadMessage(text: string): PageDownloadMessage | un
   if (members === undefined) return undefined;
   const { id, ticket } = members;
   switch (members[pageDownloadTag]) {
+    case 'ready':
+      return isPageFileId(members.file) ? { step: 'ready', file: members.file } : undefined;
     case 'begin': {
       const { name, type, size, bytes } = members;
       if (!isCount(ticket) || typeof name !== 'string' || typeof type !== 'string') {
@@ -108,26 +126,35 @@ export function parsePageDownloadMessage(text: string): PageDownloadMessage | un
   }
 }
 
-/** `otherwise` runs where the bridge is not (yet) in the page. */
-function callInPage(method: string, values: unknown[], otherwise = ''): string {
-  const target = `window[${scriptLiteral(pageFilesGlobal)}]`;
-  const list = values.map((value) => scriptLiteral(value)).join(',');
-  return `(function(){try{var f=${target};if(f)f.${method}(${list});else{${otherwise}}}catch(e){}})();`;
+/** The script that calls `method` of the page's `objectName`; see pageFileCall.page.js. */
+function callInPage(
+  objectName: string,
+  method: string,
+  values: readonly unknown[],
+  messageIfMissing: string | null = null,
+): string {
+  const args = [objectName, method, messageIfMissing, ...values].map(scriptLiteral).join(',');
+  return `${pageFileCallSource}(${args});`;
 }
 
-const abortWithoutSession = scriptLiteral(JSON.stringify({ [pageDownloadTag]: 'abort' }));
+const abortWithoutSession = JSON.stringify({ [pageDownloadTag]: 'abort' });
 
 /** The app's answers, as scripts run in the page's main frame. */
 export const pageFileCalls = {
+  /** Where the sender is in the page: it sends the file the bridge keeps under `fileId`. */
+  send: (fileId: string) => callInPage(pageFileSenderGlobal, 'send', [fileId]),
   /** With a key the page sends the file's pieces as bytes on the byte channel. */
   accept: (ticket: number, id: number, bytesKey?: string) =>
-    callInPage('accept', bytesKey === undefined ? [ticket, id] : [ticket, id, bytesKey]),
-  refuse: (ticket: number) => callInPage('refuse', [ticket]),
-  taken: (id: number) => callInPage('taken', [id]),
+    callInPage(
+      pageFileSenderGlobal,
+      'accept',
+      bytesKey === undefined ? [ticket, id] : [ticket, id, bytesKey],
+    ),
+  refuse: (ticket: number) => callInPage(pageFileSenderGlobal, 'refuse', [ticket]),
+  taken: (id: number) => callInPage(pageFileSenderGlobal, 'taken', [id]),
   /**
    * The page navigated to a file it made: it reads and sends it as it would for a link. A
    * page without the bridge tells the app that it could not, so the user hears of it.
    */
-  save: (address: string) =>
-    callInPage('save', [address], `window.HalvexDownload.postMessage(${abortWithoutSession});`),
+  save: (address: string) => callInPage(pageFilesGlobal, 'save', [address], abortWithoutSession),
 };

@@ -9,11 +9,13 @@ import {
   pageDownloadPiecePrefix,
   pageDownloadTag,
   pageDownloadWindowPieces,
+  pageFileSenderGlobal,
   pageFilesGlobal,
 } from './pageDownloadProtocol';
 
 // A file the page made itself (a `blob:` or `data:` address) exists only inside the page, so
-// the page reads it and posts it on the "HalvexDownload" channel: `begin` with a ticket, and
+// the download bridge keeps it and the app injects this sender only into a page that has
+// offered one. It posts the file on the "HalvexDownload" channel: `begin` with a ticket, and
 // once the app has answered with its session id, pieces in order, then `finish`; `abort` when
 // the file cannot be read or is too large. A piece is read only while fewer than the window's
 // pieces wait for their answer, so the other side never holds more than that.
@@ -23,19 +25,24 @@ import {
 // the last answer. Otherwise they go as base64 text on "HalvexDownload", answered by the app's
 // `taken`. The app saves the file; it never fetches the address itself.
 //
-// Its source is pageDownloadSender.page.js. The expression gives `installPageFiles`, which the download
-// bridge calls once per page: it puts the app's answering object on the window and returns
-// `sendPageFile(channel, address, name, type)`.
-export const pageDownloadSenderScript = `${pageDownloadSenderSource}(${[
+// Its source is pageDownloadSender.page.js. The expression installs the sender once per page,
+// with the app's answering object on the window, and gives that object.
+const pageDownloadSenderScript = `${pageDownloadSenderSource}(${[
   pageDownloadTag,
   pageDownloadPiecePrefix,
   pageDownloadPieceBytes,
   pageDownloadLimitBytes,
   pageDownloadWindowPieces,
   pageFilesGlobal,
+  pageFileSenderGlobal,
   pageBytesGlobal,
   pageBytesHeaderBytes,
   pageBytesReplies,
 ]
   .map((value) => scriptLiteral(value))
   .join(', ')})`;
+
+/** Sends the file the bridge keeps under `fileId`, installing the sender where it is not yet. */
+export function sendPageFileScript(fileId: string): string {
+  return `(function(){try{${pageDownloadSenderScript}.send(${scriptLiteral(fileId)});}catch(e){}})();`;
+}

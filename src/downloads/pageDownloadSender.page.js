@@ -5,37 +5,23 @@
   pieceBytes,
   limitBytes,
   windowPieces,
-  globalName,
+  filesGlobal,
+  senderGlobal,
   bytesName,
   headerBytes,
   replies,
 ) {
+  // The app brings it once per page load; a second run in the same page finds it installed.
+  var installed = window[senderGlobal];
+  if (installed) {
+    return installed;
+  }
   var stringify = JSON.stringify;
-  var AddressOf = window.URL;
-  var nativeFetch = window.fetch;
   var fromCharCode = String.fromCharCode;
   var encode = window.btoa;
   var nextTicket = Math.floor(Math.random() * 1000000000) + 1;
   var waitingTickets = {};
   var sending = Object.create(null);
-  // Addresses this page has just started sending: the navigation that an uncancellable
-  // click goes on to make comes back here as save(), and is dropped.
-  var recent = [];
-  var recentMs = 10000;
-
-  function remember(address) {
-    var now = Date.now();
-    recent = recent.filter(function (entry) {
-      return entry.until > now;
-    });
-    recent.push({ address: address, until: now + recentMs });
-  }
-  function isRecent(address) {
-    var now = Date.now();
-    return recent.some(function (entry) {
-      return entry.address === address && entry.until > now;
-    });
-  }
 
   function base64Of(bytes) {
     if (typeof bytes.toBase64 === 'function') {
@@ -240,8 +226,8 @@
     return canPost && typeof bytesChannel.addEventListener === 'function' ? bytesChannel : null;
   }
 
-  function sendPageFile(channel, address, name, type) {
-    remember(address);
+  // A file the download bridge kept for the page: `reading` gives its Blob.
+  function sendPageFile(channel, file) {
     var ticket = nextTicket++;
     var sessionId;
     function abort(reason) {
@@ -256,21 +242,7 @@
         // Nobody to tell.
       }
     }
-    var reading;
-    try {
-      // Started during the click itself: pages often revoke the address right after it.
-      reading = nativeFetch.call(window, address);
-    } catch (error) {
-      abort('unreadable');
-      return;
-    }
-    reading
-      .then(function (response) {
-        if (!response.ok) {
-          throw new Error('unreadable');
-        }
-        return response.blob();
-      })
+    Promise.resolve(file.reading)
       .then(function (blob) {
         if (blob.size > limitBytes) {
           abort('tooLarge');
@@ -279,7 +251,12 @@
         var bytesChannel = byteChannelOf();
         return new Promise(function (resolve) {
           waitingTickets[ticket] = resolve;
-          var message = { ticket: ticket, name: name, type: blob.type || type, size: blob.size };
+          var message = {
+            ticket: ticket,
+            name: file.name,
+            type: blob.type || file.type,
+            size: blob.size,
+          };
           message[tag] = 'begin';
           if (bytesChannel !== null) {
             message.bytes = true;
@@ -316,6 +293,18 @@
   }
 
   var answers = {
+    // The file the page offered under `id`; an id this window's bridge does not hold (a
+    // guess, another page's, one already sent) sends nothing.
+    send: function (id) {
+      var files = /** @type {{ take?: (id: string) => unknown }} */ (
+        /** @type {unknown} */ (window[filesGlobal])
+      );
+      var file = files && typeof files.take === 'function' ? files.take(id) : undefined;
+      var channel = window.HalvexDownload;
+      if (file && channel && typeof channel.postMessage === 'function') {
+        sendPageFile(channel, file);
+      }
+    },
     accept: function (ticket, id, key) {
       answerTicket(ticket, { id: id, key: key });
     },
@@ -328,37 +317,12 @@
         file.taken();
       }
     },
-    save: function (address) {
-      var channel = window.HalvexDownload;
-      if (isRecent(address) || !channel || typeof channel.postMessage !== 'function') {
-        return;
-      }
-      sendPageFile(channel, address, '', '');
-    },
-    // A download the web view found by itself, in any frame of the page: the page's own file
-    // only when it is a blob: of the page's own origin. A frame's data: or blob: of another
-    // origin is none of the page's, and is dropped.
-    saveDownload: function (address) {
-      if (isOwnBlob(address)) {
-        answers.save(address);
-      }
-    },
   };
 
-  function isOwnBlob(address) {
-    try {
-      return /^blob:/i.test(address) && new AddressOf(address).origin === window.location.origin;
-    } catch (error) {
-      return false;
-    }
+  try {
+    Object.defineProperty(window, senderGlobal, { value: Object.freeze(answers) });
+  } catch (error) {
+    // The page holds the name: its answers stay with this run.
   }
-
-  return function installPageFiles() {
-    try {
-      Object.defineProperty(window, globalName, { value: Object.freeze(answers) });
-    } catch (error) {
-      // Already there: a page cannot take the app's answers away from the bridge.
-    }
-    return sendPageFile;
-  };
+  return answers;
 });

@@ -4,7 +4,7 @@ import { PlatformError } from '../platform/methodChannel';
 import type { PortalContext } from '../platform/portalContext';
 import type { MessageId } from '../platform/uiHost';
 import { texts } from '../texts';
-import { downloadedFileMethods, failedDownloadCode, savedFileFrom } from './downloadedFileCalls';
+import { failedDownloadCode, savedFileFrom } from './downloadedFileCalls';
 import { offerToOpenDownload, showDownloadMessage } from './offerToOpenDownload';
 
 const firstWaitMs = 1_000;
@@ -29,9 +29,9 @@ export async function watchLinkDownload(
     if (!context.isAttached) return;
     let reply: unknown;
     try {
-      reply = await context.deps.nativeHost.invokeMethod(downloadedFileMethods.find, { id });
+      reply = await context.deps.nativeHost.downloadedFile({ id });
     } catch (error) {
-      // A native side without the call says nothing of the download.
+      // Any other failure, such as a missing native module, says nothing of the download.
       if (error instanceof PlatformError && error.code === failedDownloadCode) {
         showDownloadMessage(context, texts.downloads.failed, savingMessage);
       }

@@ -4,26 +4,17 @@
 import { isPortalPage } from '../links/isPortalPage';
 import type { PortalContext } from '../platform/portalContext';
 
-export const restoredPageMethods = {
-  /** `{ url }`: the portal page now shown. */
-  remember: 'rememberShownPage',
-  /** The page to reopen, for a restored process only; null otherwise. */
-  find: 'restoredPage',
-} as const;
-
 /** Issued at every finished portal page; nothing waits for it. */
 export function rememberShownPage(context: PortalContext, url: string): void {
   if (!isPortalPage(url, context.deps.settings.portalDomain)) return;
-  context.deps.nativeHost
-    .invokeMethod(restoredPageMethods.remember, { url })
-    .catch(() => undefined);
+  context.deps.nativeHost.rememberShownPage({ url }).catch(() => undefined);
 }
 
 /** At start; a host without the call (the preview) keeps the first page. */
 export async function reopenRestoredPage(context: PortalContext): Promise<void> {
   let url: unknown;
   try {
-    url = await context.deps.nativeHost.invokeMethod(restoredPageMethods.find);
+    url = await context.deps.nativeHost.restoredPage();
   } catch {
     return;
   }

@@ -7,7 +7,7 @@ import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
 import type { Connectivity } from './connectivity';
 import type { IncomingLinks } from './incomingLinks';
 import type { UrlLauncher } from './launcher';
-import type { MethodChannel } from './methodChannel';
+import type { NativeHost } from './nativeHost';
 import type { FilePicker, ImagePicker } from './pickers';
 import type { MessageAction, MessageId, UiHost } from './uiHost';
 import type { WebViewController, WebViewPlatform } from './webView';
@@ -19,7 +19,7 @@ export type PortalDependencies = {
   readonly imagePicker: ImagePicker;
   readonly filePicker: FilePicker;
   readonly urlLauncher: UrlLauncher;
-  readonly nativeHost: MethodChannel;
+  readonly nativeHost: NativeHost;
   readonly ui: UiHost;
   readonly delay: (milliseconds: number) => Promise<void>;
   readonly connectivity: Connectivity;

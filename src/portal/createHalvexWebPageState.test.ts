@@ -1,4 +1,4 @@
-import { nativeHostChannel } from '../platform/nativeHost';
+import { nativeHost } from '../platform/nativeHost';
 import { clearPlatformComponents, registerPlatformComponent } from '../platform/registry';
 import { standInSettings } from '../../test/standIn/standInPlatform';
 import { StandInLauncher } from '../../test/standIn/launcher';
@@ -32,7 +32,7 @@ describe('creating the app state', () => {
     const ui = new StandInUiHost();
     const state = createHalvexWebPageState(ui, standInSettings);
     expect(state.deps).toMatchObject({ ...components, ui, settings: standInSettings });
-    expect(state.deps.nativeHost).toBe(nativeHostChannel);
+    expect(state.deps.nativeHost).toBe(nativeHost);
     expect(state.imagePicker).toBe(components.imagePicker);
   });
 

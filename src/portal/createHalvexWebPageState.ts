@@ -1,5 +1,5 @@
 // The app's one portal state, wired to whichever platform components start-up registered.
-import { nativeHostChannel } from '../platform/nativeHost';
+import { nativeHost } from '../platform/nativeHost';
 import {
   missingConnectivity,
   missingFilePicker,
@@ -31,7 +31,7 @@ export function createHalvexWebPageState(
     imagePicker: findPlatformComponent('imagePicker') ?? missingImagePicker,
     filePicker: findPlatformComponent('filePicker') ?? missingFilePicker,
     urlLauncher: findPlatformComponent('urlLauncher') ?? missingUrlLauncher,
-    nativeHost: nativeHostChannel,
+    nativeHost,
     ui,
     delay,
     connectivity: findPlatformComponent('connectivity') ?? missingConnectivity,

@@ -66,7 +66,7 @@ export function configureWebView(context: PortalContext): WebViewController {
 
 export async function requestNotificationPermission(context: PortalContext): Promise<void> {
   try {
-    await context.deps.nativeHost.invokeMethod('requestNotificationPermission');
+    await context.deps.nativeHost.requestNotificationPermission();
   } catch {
     // Without the permission downloads still run; only their notification is missing.
   }

@@ -64,7 +64,7 @@ describe('print requests', () => {
 
   it.each([
     ['the native side fails', nativeHostReply.platformError('E_PRINT', 'x')],
-    ['the native build has no print', nativeHostReply.missingHandler()],
+    ['a host without the native module', nativeHostReply.missingHandler()],
   ])('says printing did not start when %s, only while the screen is shown', async (_c, reply) => {
     const { ask, nativeHost, ui, state } = setup();
     nativeHost.setReply('printWebPage', reply);

@@ -6,8 +6,6 @@ import type { PrintRequest } from './printShimScript';
 import { parseJsonObject } from '../shared/parseJsonObject';
 import { isPortalPage } from '../links/isPortalPage';
 
-const printWebPageMethod = 'printWebPage';
-
 /** Screens (by context) with a print request at the native host: one at a time, as on the device. */
 const printingScreens = new WeakSet<PortalContext>();
 
@@ -50,7 +48,7 @@ export async function handlePrintRequest(
   }
   printingScreens.add(context);
   try {
-    await context.deps.nativeHost.invokeMethod(printWebPageMethod, {
+    await context.deps.nativeHost.printWebPage({
       jobName,
       html,
       baseUrl: html === null ? null : baseUrl,

@@ -2,16 +2,9 @@
 import { downloadHostMethods } from '../downloads/android/downloadHostMethods';
 import { createNativeHostTransport } from '../platform/android/nativeHostTransport';
 import type { MethodChannelTransport } from '../platform/methodChannel';
-import { restoredPageHostMethods } from '../navigation/android/restoredPageHostMethods';
-import { printHostMethods } from '../printing/android/printHostMethods';
 import { uploadHostMethods } from '../upload/android/uploadHostMethods';
 
-export const androidNativeHostMethods = {
-  ...downloadHostMethods,
-  ...printHostMethods,
-  ...uploadHostMethods,
-  ...restoredPageHostMethods,
-};
+export const androidNativeHostMethods = { ...downloadHostMethods, ...uploadHostMethods };
 
 export function createPortalNativeHost(): MethodChannelTransport {
   return createNativeHostTransport(androidNativeHostMethods);

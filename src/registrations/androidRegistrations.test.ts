@@ -2,6 +2,7 @@ import { readDirectoryAsync } from 'expo-file-system/legacy';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { findHalvexNativeHost } from '../../modules/halvex-native-host';
+import { fakeNativeModule } from '../../test/standIn/nativeModule';
 import { registerPlatformComponents } from '../platform/registerPlatformComponents';
 import { clearPlatformComponents, findPlatformComponent } from '../platform/registry';
 import { platformRegistrations } from './androidRegistrations';
@@ -50,11 +51,7 @@ it('flushes the cookies when the app goes to the background, and only then', () 
     return { remove: jest.fn() };
   });
   const flushCookies = jest.fn();
-  jest.mocked(findHalvexNativeHost).mockReturnValue({
-    flushCookies,
-    enqueueDownload: jest.fn(),
-    requestNotificationPermission: jest.fn(),
-  });
+  jest.mocked(findHalvexNativeHost).mockReturnValue(fakeNativeModule({ flushCookies }));
   platformRegistrations.at(-1)?.register();
   for (const state of ['inactive', 'active', 'background'] as const) {
     for (const listener of listeners) listener(state);

@@ -3,6 +3,7 @@ import type { RequestingPage } from '../platform/pageFeatures';
 import { answerFileRequestWith } from './answerFileRequest';
 import { deliverByAddress, fetchFilesCall } from './fileAddressDelivery';
 import type { ChosenFile } from './fileDelivery';
+import { recordingFileBridge } from '../../test/standIn/recordingFileBridge';
 
 function file(name: string, offerAddress?: () => Promise<string>): ChosenFile {
   return {
@@ -20,8 +21,12 @@ const offered = (address: string) => jest.fn(() => Promise.resolve(address));
 function pageAnswering(outcome: () => Promise<string>) {
   const runs: string[] = [];
   const fetches: string[] = [];
+  const bridge = recordingFileBridge();
   const page: RequestingPage = {
-    run: (script) => void runs.push(/bridge\.(\w+)\(/.exec(script)?.[1] ?? script),
+    run: (script) => {
+      bridge.run(script);
+      runs.push(...bridge.calls.splice(0).map(([method]) => method));
+    },
     evaluateSettled: (script) => (fetches.push(script), outcome()),
   };
   return { page, runs, fetches };
@@ -29,12 +34,10 @@ function pageAnswering(outcome: () => Promise<string>) {
 
 /** What the page's bridge receives when the script runs. */
 function fetchedBy(script: string): unknown[] {
-  const calls: unknown[] = [];
-  const bridge = { fetchFiles: (...args: unknown[]) => (calls.push(args), true) };
-  const run = new Function('window', `return ${script}`) as (window: object) => unknown;
-  expect(run({ __halvexFileInputBridge: bridge })).toBe(true);
-  expect(run({})).toBe(false);
-  return calls;
+  const { calls, run } = recordingFileBridge(true);
+  expect(run(script)).toBe(true);
+  expect(run(script, {})).toBe(false);
+  return calls.map(([method, ...values]) => (expect(method).toBe('fetchFiles'), values));
 }
 
 describe('fetchFilesCall', () => {

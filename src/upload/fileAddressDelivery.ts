@@ -1,15 +1,13 @@
 // The fast way into the page's input: the page fetches each file from an address the
 // platform answers once with the file's bytes, so no byte passes through script text.
 import type { RequestingPage } from '../platform/pageFeatures';
-import { fileInputBridgeGlobal, type AddressedFileInfo } from '../platform/page/protocol';
-import { scriptLiteral } from '../platform/page/scriptLiteral';
+import type { AddressedFileInfo } from '../platform/page/protocol';
+import { fileBridgeCall } from './fileBridgeCallScript';
 import type { ChosenFile } from './fileDelivery';
 
 /** The page's fetch of the files, whose value settles to true once the input has them. */
 export function fetchFilesCall(id: number, files: readonly AddressedFileInfo[]): string {
-  return `(function (bridge) {
-  return bridge ? bridge.fetchFiles(${scriptLiteral(id)}, ${scriptLiteral(files)}) : false;
-})(window[${scriptLiteral(fileInputBridgeGlobal)}]);`;
+  return fileBridgeCall('fetchFiles', id, files);
 }
 
 async function addressedFiles(

@@ -5,6 +5,7 @@ import {
   fileNameFromPath,
   type ChosenFile,
 } from './fileDelivery';
+import { recordingFileBridge } from '../../test/standIn/recordingFileBridge';
 
 function fakeFile(name: string, size: number, reads: [number, number][]): ChosenFile {
   return {
@@ -18,11 +19,15 @@ function fakeFile(name: string, size: number, reads: [number, number][]): Chosen
   };
 }
 
+/** The page's bridge calls, each as its method, the request's id and a piece's file index. */
 function recorder() {
   const calls: string[] = [];
+  const page = recordingFileBridge();
   const runScript = (script: string) => {
-    const match = /bridge\.(\w+)\(([^,)]*)(?:, (\d+))?/.exec(script);
-    calls.push(match ? [match[1], match[2], match[3]].filter(Boolean).join(' ') : script);
+    page.run(script);
+    for (const [method, id, second] of page.calls.splice(0)) {
+      calls.push([method, id, ...(method === 'chunk' ? [second] : [])].join(' '));
+    }
     return Promise.resolve();
   };
   return { calls, runScript };
@@ -156,8 +161,9 @@ describe('deliverChosenFiles', () => {
 
     expect(scripts[0]).not.toContain('</script>');
     expect(scripts[0]).not.toContain('\u2028');
-    const files: unknown = new Function('return ' + /begin\(1, (.*)\);\n/.exec(scripts[0])![1])();
-    expect(files).toEqual([{ name, type: 'text/plain', size: 0 }]);
+    const page = recordingFileBridge();
+    page.run(scripts[0]);
+    expect(page.calls).toEqual([['begin', 1, [{ name, type: 'text/plain', size: 0 }]]]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { fileInputBridgeGlobal, type DeliveredFileInfo } from '../platform/page/protocol';
-import { scriptLiteral } from '../platform/page/scriptLiteral';
+import type { DeliveredFileInfo } from '../platform/page/protocol';
+import { chunkCallHead, chunkCallTail, fileBridgeCall } from './fileBridgeCallScript';
 
 export { fileNameFromPath } from './fileNameFromPath';
 
@@ -27,37 +27,24 @@ export const chunksBetweenCatchUps = 8;
 // goes out, so the page always has pieces queued while the app reads the next ones.
 const chunksPerCatchUp = chunksBetweenCatchUps / 2;
 
-const bridge = `window[${scriptLiteral(fileInputBridgeGlobal)}]`;
-
-function bridgeCall(method: string, ...args: unknown[]): string {
-  const argumentList = args.map((value) => scriptLiteral(value)).join(', ');
-  return `(function (bridge) {
-  if (bridge) bridge.${method}(${argumentList});
-})(${bridge});`;
-}
-
 // Base64 needs no escaping, and escaping megabytes character by character is what made a
 // large file slow on the device's JS thread: a piece goes into its literal as it is, joined
 // once. Without these characters it cannot leave the literal or break the script; that it is
 // base64 is the page's decoder's check, which refuses the whole request otherwise.
 const literalBreakers = ['"', '\\', '\n', '\r'];
 
-const chunkTail = `");\n})(${bridge});`;
-
 function chunkCall(id: number, fileIndex: number, base64: string): string {
   for (const character of literalBreakers) {
     if (base64.includes(character)) throw new Error('A file piece is not base64');
   }
-  const head = `(function (bridge) {
-  if (bridge) bridge.chunk(${scriptLiteral(id)}, ${scriptLiteral(fileIndex)}, "`;
-  return head + base64 + chunkTail;
+  return chunkCallHead(id, fileIndex) + base64 + chunkCallTail;
 }
 
 export const fileBridgeCalls = {
-  begin: (id: number, files: readonly DeliveredFileInfo[]) => bridgeCall('begin', id, files),
+  begin: (id: number, files: readonly DeliveredFileInfo[]) => fileBridgeCall('begin', id, files),
   chunk: chunkCall,
-  finish: (id: number) => bridgeCall('finish', id),
-  cancel: (id: number) => bridgeCall('cancel', id),
+  finish: (id: number) => fileBridgeCall('finish', id),
+  cancel: (id: number) => fileBridgeCall('cancel', id),
 };
 
 /**

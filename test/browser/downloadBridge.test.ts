@@ -7,9 +7,11 @@ import {
   pageDownloadPiecePrefix,
   pageDownloadWindowPieces,
   pageFileCalls,
+  pageFileKeepMs,
 } from '../../src/downloads/pageDownloadProtocol';
 import { chromiumSuiteForFile } from './helpers/chromiumSuite';
 import { openBridgedPage } from './helpers/bridgedPage';
+import { awaitOffers, sendLatestOffer, sendOffered } from './helpers/offeredFiles';
 
 declare global {
   interface Window {
@@ -77,8 +79,9 @@ async function nextMessage(
   }
 }
 
-/** Answers the bridge's begin as the app does, with the session id 5. */
+/** Sends the bridge's offered file and answers its begin as the app does, with the session id 5. */
 async function acceptBegin(page = suite.bridged): Promise<Record<string, unknown>> {
+  await sendLatestOffer(page);
   const begin = await nextMessage((message) => message.pageDownload === 'begin', page);
   await page.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
   return begin;
@@ -204,6 +207,7 @@ describe('download bridge', () => {
       await nextMessage((message) => message.pageDownload === 'finish');
       const messages = await bridgeMessages();
       expect(messages).toEqual([
+        { pageDownload: 'ready', file: expect.stringMatching(/^[0-9a-f]{32}$/) },
         { pageDownload: 'begin', ticket: expect.any(Number), name, type, size: 9 },
         { piece: 5, data: Buffer.from('ad;soyad\n').toString('base64') },
         { pageDownload: 'finish', id: 5 },
@@ -213,9 +217,14 @@ describe('download bridge', () => {
 
   it('tells the app when the file behind a link can no longer be read', async () => {
     await suite.bridged.page.click('#revoked');
+    const [fileId] = await awaitOffers(suite.bridged);
+    await sendOffered(suite.bridged, fileId);
 
     await nextMessage((message) => message.pageDownload === 'abort');
-    expect(await bridgeMessages()).toEqual([{ pageDownload: 'abort', reason: 'unreadable' }]);
+    expect(await bridgeMessages()).toEqual([
+      { pageDownload: 'ready', file: fileId },
+      { pageDownload: 'abort', reason: 'unreadable' },
+    ]);
     const saw = await suite.bridged.page.evaluate(() => window.pageSaw);
     expect(saw).toEqual([{ id: 'revoked', wasCancelled: true }]);
   });
@@ -259,16 +268,169 @@ describe('download bridge', () => {
 
   it('sends nothing more of a file the app refused', async () => {
     await suite.bridged.page.click('#buildDetached');
+    await sendLatestOffer(suite.bridged);
     const begin = await nextMessage((message) => message.pageDownload === 'begin');
     await suite.bridged.page.evaluate(pageFileCalls.refuse(begin.ticket as number));
     await suite.bridged.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
     await suite.bridged.page.click('#buildDetached');
+    await sendLatestOffer(suite.bridged, 2);
     // Every read parses the texts anew, so the second begin is told apart by its ticket.
     await nextMessage(
       (message) => message.pageDownload === 'begin' && message.ticket !== begin.ticket,
     );
     const messages = await bridgeMessages();
-    expect(messages).toEqual([begin, { ...begin, ticket: expect.any(Number) }]);
+    expect(messages.filter((message) => message.pageDownload !== 'ready')).toEqual([
+      begin,
+      { ...begin, ticket: expect.any(Number) },
+    ]);
+  });
+
+  it('keeps a file the page made, revoked at once, and sends nothing until the app asks for it', async () => {
+    const other = await openBridgedPage(suite.browser);
+    try {
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      await other.page.evaluate(downloadBridgeScript);
+      await other.page.click('#buildFile');
+      const [fileId] = await awaitOffers(other);
+      await other.page.waitForTimeout(200);
+
+      // Only the pages that make a file get the sender.
+      expect(await other.page.evaluate(() => '__halvexPageFileSender' in window)).toBe(false);
+      expect(await bridgeMessages(other)).toEqual([{ pageDownload: 'ready', file: fileId }]);
+      await sendOffered(other, fileId);
+      const begin = await nextMessage((message) => message.pageDownload === 'begin', other);
+      expect(begin).toEqual({
+        pageDownload: 'begin',
+        ticket: expect.any(Number),
+        name: 'liste.csv',
+        type: 'text/csv',
+        size: 9,
+      });
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('sends two files offered before either was sent, each under its own id, once', async () => {
+    const other = await openBridgedPage(suite.browser);
+    try {
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      await other.page.evaluate(downloadBridgeScript);
+      await other.page.click('#buildDetached');
+      await other.page.click('#dataLink');
+      const [first, second] = await awaitOffers(other, 2);
+      expect(first).not.toBe(second);
+      // As the app asks: the sender comes with the first ask, the later ones find it.
+      await sendOffered(other, second);
+      await other.page.evaluate(pageFileCalls.send(first));
+      await other.page.evaluate(pageFileCalls.send(first));
+      await sendOffered(other, first);
+      const begins = async () =>
+        (await bridgeMessages(other)).filter((message) => message.pageDownload === 'begin');
+      await other.page.waitForFunction(
+        () => window.__posted.filter((text) => text.includes('begin')).length >= 2,
+      );
+      // Each begins once its file is read, whichever is read first.
+      const byName = new Map((await begins()).map((begin) => [begin.name, begin]));
+      expect([...byName.keys()].sort()).toEqual(['liste.csv', 'veri.csv']);
+      await other.page.evaluate(pageFileCalls.accept(byName.get('liste.csv')?.ticket as number, 8));
+      await other.page.evaluate(pageFileCalls.accept(byName.get('veri.csv')?.ticket as number, 9));
+      for (const id of [8, 9]) {
+        await nextMessage(
+          (message) => message.pageDownload === 'finish' && message.id === id,
+          other,
+        );
+      }
+      expect(await begins()).toHaveLength(2);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['an id the page never offered', 'ffffffffffffffffffffffffffffffff'],
+    ['an id of another page', '0123456789abcdef0123456789abcdef'],
+  ])('sends no file for %s', async (_case, fileId) => {
+    await suite.bridged.page.click('#buildDetached');
+    const [offered] = await awaitOffers(suite.bridged);
+    await sendOffered(suite.bridged, fileId);
+    await suite.bridged.page.waitForTimeout(200);
+    expect((await bridgeMessages()).map((message) => message.pageDownload)).toEqual(['ready']);
+    // The page's own file is still there for its own id.
+    await sendOffered(suite.bridged, offered);
+    await nextMessage((message) => message.pageDownload === 'begin');
+  });
+
+  it('lets a file go that the app has not asked for in time', async () => {
+    const other = await openBridgedPage(suite.browser);
+    try {
+      // The page's clock moves only when the test moves it.
+      await other.page.clock.install();
+      await other.page.clock.pauseAt(Date.now() + 1000);
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      await other.page.evaluate(downloadBridgeScript);
+      await other.page.click('#buildDetached');
+      await other.page.click('#dataLink');
+      // Its waits are read from here, in real time.
+      const begins = async () =>
+        (await bridgeMessages(other)).filter((message) => message.pageDownload === 'begin');
+      const settle = () => new Promise((go) => setTimeout(go, 200));
+      await settle();
+      const [late, inTime] = (await bridgeMessages(other)).map((message) => message.file);
+      await other.page.clock.runFor(pageFileKeepMs - 1);
+      await sendOffered(other, inTime as string);
+      await settle();
+      expect((await begins()).map((begin) => begin.name)).toEqual(['veri.csv']);
+
+      await other.page.clock.runFor(1);
+      await sendOffered(other, late as string);
+      await settle();
+      expect((await begins()).map((begin) => begin.name)).toEqual(['veri.csv']);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('sends nothing into a page the offering page has navigated to', async () => {
+    const other = await openBridgedPage(suite.browser);
+    try {
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      await other.page.evaluate(downloadBridgeScript);
+      await other.page.click('#buildDetached');
+      const [fileId] = await awaitOffers(other);
+      const pageErrors: Error[] = [];
+      other.page.on('pageerror', (error) => pageErrors.push(error));
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      await other.clearPosted();
+
+      // Before the new page's bridge is installed, and after; with the sender, and without.
+      await other.page.evaluate(pageFileCalls.send(fileId));
+      await sendOffered(other, fileId);
+      await other.page.evaluate(downloadBridgeScript);
+      await sendOffered(other, fileId);
+      await other.page.waitForTimeout(200);
+      expect(await other.postedTexts()).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('tells the app when a page without the bridge is asked to save a file it made', async () => {
+    const other = await openBridgedPage(suite.browser);
+    try {
+      await other.page.goto(`${suite.server.origin}/fixtures/downloadLinks.html`);
+      const pageErrors: Error[] = [];
+      other.page.on('pageerror', (error) => pageErrors.push(error));
+      await other.page.evaluate(pageFileCalls.save('blob:https://portal.example/x'));
+      // An answer for a sender that is not in the page posts nothing.
+      await other.page.evaluate(pageFileCalls.accept(1, 2, 'key'));
+      await other.page.waitForTimeout(100);
+      expect(await bridgeMessages(other)).toEqual([{ pageDownload: 'abort' }]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await other.close();
+    }
   });
 
   it('reads and sends a file the page navigated to, unless it has just sent that one', async () => {
@@ -283,6 +445,7 @@ describe('download bridge', () => {
     await acceptBegin();
     await suite.bridged.page.evaluate(pageFileCalls.save(sent));
     await suite.bridged.page.evaluate(pageFileCalls.save(fresh));
+    await sendLatestOffer(suite.bridged, 2);
 
     await nextMessage((message) => message.pageDownload === 'begin' && message.size === 9);
     const begins = (await bridgeMessages()).filter((message) => message.pageDownload === 'begin');
@@ -311,9 +474,11 @@ describe('download bridge', () => {
         URL.createObjectURL(new Blob(['ad;soyad\n'], { type: 'text/csv' })),
       );
       await suite.bridged.page.evaluate(listenerCall(own));
+      const fileId = await sendLatestOffer(suite.bridged);
 
       await nextMessage((message) => message.pageDownload === 'begin');
       expect(await bridgeMessages()).toEqual([
+        { pageDownload: 'ready', file: fileId },
         { pageDownload: 'begin', ticket: expect.any(Number), name: '', type: 'text/csv', size: 9 },
       ]);
     });

@@ -6,6 +6,7 @@ import { answerFileRequestWith } from '../../src/upload/answerFileRequest';
 import { pickedFilePath } from '../../src/upload/android/pickedFileAddress';
 import type { ChosenFile } from '../../src/upload/fileDelivery';
 import { chosenFile, sha256 } from './helpers/chosenFile';
+import { recordingFileBridge } from '../standIn/recordingFileBridge';
 
 // The page fetches each picked file from its one-time address, which the fixture server
 // answers here in the web view client's place; the pieces of script follow when it cannot.
@@ -58,7 +59,18 @@ async function answer(files: readonly ChosenFile[]): Promise<string[]> {
   return scripts;
 }
 
-const pieceScripts = (scripts: string[]) => scripts.filter((script) => script.includes('.chunk('));
+/** The scripts that hand the page a file's piece. */
+function pieceScripts(scripts: string[]): string[] {
+  return scripts.filter((script) => {
+    const bridge = recordingFileBridge();
+    try {
+      bridge.run(script);
+    } catch {
+      // Not a bridge call: the inject's answers are in the list too.
+    }
+    return bridge.calls.some(([method]) => method === 'chunk');
+  });
+}
 
 async function openUploadPage(pathname = '/fixtures/fileInputs.html'): Promise<void> {
   await suite.bridged.page.goto(suite.server.origin + pathname);

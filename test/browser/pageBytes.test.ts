@@ -10,6 +10,7 @@ import {
 } from '../../src/downloads/pageDownloadProtocol';
 import { chromiumSuiteForFile } from './helpers/chromiumSuite';
 import { openBridgedPage, type BridgedPage } from './helpers/bridgedPage';
+import { sendLatestOffer } from './helpers/offeredFiles';
 import {
   pageBytesChannel,
   type PageBytesChannel,
@@ -18,8 +19,8 @@ import {
 
 // The download bridge sending a file the page made on the web view's byte channel, against
 // the stand-in channel (helpers/pageBytesChannel.ts), whose host frame keeps the bytes in
-// another process and answers as the native host does. The test plays the app: it reads the
-// bridge's texts and answers with pageFileCalls.
+// another process and answers as the native host does. The test plays the app: it sends the
+// file the bridge offers, reads the sender's texts and answers with pageFileCalls.
 
 const suite = chromiumSuiteForFile({ hasBridgedPage: false });
 let channel: PageBytesChannel;
@@ -86,10 +87,16 @@ const isBegin = (message: Message) => message.pageDownload === 'begin';
 const isFinish = (message: Message) => message.pageDownload === 'finish';
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
+/** Clicks the link and sends the file it made: the sender's begin. */
+async function clickAndSend(bridged: BridgedPage): Promise<Message> {
+  await bridged.page.click('#file');
+  await sendLatestOffer(bridged);
+  return nextMessage(bridged, isBegin);
+}
+
 /** Clicks the link and answers the begin as the app does, with the native host's key. */
 async function beginAsBytes({ bridged, host }: Setup, id = 5): Promise<Message> {
-  await bridged.page.click('#file');
-  const begin = await nextMessage(bridged, isBegin);
+  const begin = await clickAndSend(bridged);
   const key = await host.open(id, suite.server.origin, begin.size as number);
   await bridged.page.evaluate(pageFileCalls.accept(begin.ticket as number, id, key));
   return { ...begin, key };
@@ -113,6 +120,7 @@ describe('page-made files on the byte channel', () => {
     const { targetInfos } = await devTools.send('Target.getTargets');
     expect(targetInfos.filter((target) => target.type === 'iframe')).toHaveLength(1);
     expect((await bridgeMessages(made.bridged)).map((message) => message.pageDownload)).toEqual([
+      'ready',
       'begin',
       'finish',
     ]);
@@ -136,8 +144,7 @@ describe('page-made files on the byte channel', () => {
 
   it('takes no answer for another ticket, and no byte-channel answer naming another file', async () => {
     const made = await opening(true);
-    await made.bridged.page.click('#file');
-    const begin = await nextMessage(made.bridged, isBegin);
+    const begin = await clickAndSend(made.bridged);
     const key = await made.host.open(5, suite.server.origin, begin.size as number);
     await made.bridged.page.evaluate(pageFileCalls.accept((begin.ticket as number) + 1, 6, key));
     await new Promise((go) => setTimeout(go, 200));
@@ -171,6 +178,7 @@ describe('page-made files on the byte channel', () => {
     await new Promise((go) => setTimeout(go, 300));
     expect(await made.host.receivedPieces()).toBe(pageDownloadWindowPieces);
     expect((await bridgeMessages(made.bridged)).map((message) => message.pageDownload)).toEqual([
+      'ready',
       'begin',
     ]);
   });
@@ -182,12 +190,11 @@ describe('page-made files without the byte channel', () => {
     ['an app that gives no key', true],
   ])('sends text pieces for %s', async (_case, hasChannel) => {
     const made = await opening(hasChannel, 1);
-    await made.bridged.page.click('#file');
-    const begin = await nextMessage(made.bridged, isBegin);
+    const begin = await clickAndSend(made.bridged);
     expect(begin.bytes).toBe(hasChannel ? true : undefined);
     await made.bridged.page.evaluate(pageFileCalls.accept(begin.ticket as number, 5));
     await nextMessage(made.bridged, isFinish);
-    expect((await bridgeMessages(made.bridged)).slice(1)).toEqual([
+    expect((await bridgeMessages(made.bridged)).slice(2)).toEqual([
       { piece: 5 },
       { id: 5, pageDownload: 'finish' },
     ]);

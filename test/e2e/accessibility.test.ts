@@ -6,8 +6,15 @@ import { readFileSync } from 'node:fs';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { appBarButton, openAppAt, waitForPortalPage } from './helpers/appDriver';
+import {
+  appBarButton,
+  openAppAt,
+  waitForFailingNextLoad,
+  waitForFocus,
+  waitForPortalPage,
+} from './helpers/appDriver';
 import { type AppPage, previewForThisFile } from './helpers/previewSession';
+import { waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 
@@ -106,10 +113,8 @@ function contrast(first: string, second: string): number {
 
 async function openDrawer(app: AppPage): Promise<void> {
   await appBarButton(app.page, 'Menüyü aç').click();
-  await app.page.getByText('Ana Operasyonlar').waitFor();
-  await app.page.waitForFunction(() =>
-    document.activeElement?.closest('[data-testid="drawer-panel"]'),
-  );
+  await waitForLocator(app.page.getByText('Ana Operasyonlar'), "the drawer's first category");
+  await waitForFocus(app.page, (focus) => focus.isInDrawerPanel, 'the focus in the drawer');
 }
 
 /** The labels on the page, and those of them in the libraries' English defaults. */
@@ -188,7 +193,7 @@ it('the open drawer holds focus, finds nothing serious, and closes on Escape', a
 
   await openDrawer(app);
   await app.page.getByText('Ana Operasyonlar').click();
-  await app.page.getByText('Kayıt İşlemleri').waitFor();
+  await waitForLocator(app.page.getByText('Kayıt İşlemleri'), "the opened category's modules");
   const tree = await accessibilityTree(app);
   expect(tree).toEqual(expect.arrayContaining([homeEntry, 'button: Menüyü kapat']));
   expect(tree).not.toContain('button: Geri');
@@ -202,8 +207,10 @@ it('the open drawer holds focus, finds nothing serious, and closes on Escape', a
   expect((await tabAround(app.page, 12, 'drawer-panel')).every(Boolean)).toBe(true);
 
   await app.page.keyboard.press('Escape');
-  await app.page.waitForFunction(
-    () => document.activeElement?.getAttribute('aria-label') === 'Menüyü aç',
+  await waitForFocus(
+    app.page,
+    (focus) => focus.label === 'Menüyü aç',
+    'the focus back on "Menüyü aç"',
   );
   const closed = await accessibilityTree(app);
   expect(closed).not.toContain(homeEntry);
@@ -215,7 +222,7 @@ it('the exit dialog is a modal dialog that holds focus and finds nothing serious
   const app = await openAppAt(preview());
   await appBarButton(app.page, 'Geri').click();
   const dialog = app.page.getByRole('dialog', { name: 'Uygulamadan çıkılsın mı?' });
-  await dialog.waitFor();
+  await waitForLocator(dialog, 'the exit dialog');
   expect(await dialog.getAttribute('aria-modal')).toBe('true');
   const tree = await accessibilityTree(app);
   expect(tree).toEqual(expect.arrayContaining(['button: Vazgeç', 'button: Çıkış']));
@@ -228,7 +235,7 @@ it('the exit dialog is a modal dialog that holds focus and finds nothing serious
   expect((await tabAround(app.page, 6, 'exit-dialog')).every(Boolean)).toBe(true);
 
   await app.page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached' });
+  await waitForLocator(dialog, 'the exit dialog', 'detached');
   await app.context.close();
 });
 
@@ -236,7 +243,7 @@ it('the upload sheet is a modal dialog that holds focus and finds nothing seriou
   const app = await openAppAt(preview(), '/yukleme');
   await app.portal().click('#any-input');
   const sheet = app.page.getByRole('dialog', { name: 'Dosya veya fotoğraf ekle' });
-  await sheet.waitFor();
+  await waitForLocator(sheet, 'the upload sheet');
   const tree = await accessibilityTree(app);
   expect(tree).toEqual(expect.arrayContaining(['button: Kamera ile fotoğraf çek']));
   expect(tree).not.toContain('button: Geri');
@@ -248,16 +255,16 @@ it('the upload sheet is a modal dialog that holds focus and finds nothing seriou
   expect((await tabAround(app.page, 6, 'upload-sheet')).every(Boolean)).toBe(true);
 
   await app.page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'detached' });
+  await waitForLocator(sheet, 'the upload sheet', 'detached');
   await app.context.close();
 });
 
 it('the error page has a heading and a live message, and finds nothing serious', async () => {
   const app = await openAppAt(preview(), '/baglanti-testi');
   await app.portal().click('#fail-connect');
-  await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+  await waitForFailingNextLoad(app);
   await app.portal().click('#next-load-link');
-  await app.page.getByTestId('offline-page').waitFor();
+  await waitForLocator(app.page.getByTestId('offline-page'), 'the error page');
   expect(await app.page.getByRole('heading', { name: 'Bağlantı kurulamadı' }).count()).toBe(1);
   expect(await app.page.getByTestId('offline-message').getAttribute('aria-live')).toBe('polite');
   expect(await seriousFindings(app.page)).toEqual([]);

@@ -5,10 +5,13 @@ import type { CDPSession } from 'playwright-core';
 import {
   appBarButton,
   openAppAt,
+  waitForFailingNextLoad,
   waitForHighlightedEntry,
   waitForPortalPage,
+  waitForReloadedPage,
 } from './helpers/appDriver';
 import { type AppPage, previewForThisFile } from './helpers/previewSession';
+import { waitForLocator } from './helpers/waits';
 
 const autoRetryNote = 'Bağlantı geri geldiğinde sayfa kendiliğinden yenilenecek.';
 
@@ -20,7 +23,7 @@ describe('back online', () => {
     await app.context.setOffline(true);
     await appBarButton(app.page, 'Yenile').click();
     const offline = app.page.getByTestId('offline-page');
-    await offline.waitFor();
+    await waitForLocator(offline, 'the error page');
     expect(
       await offline
         .getByText('Halvex adresine ulaşılamadı. DNS veya internet bağlantısı kontrol edilmeli.')
@@ -39,10 +42,10 @@ describe('back online', () => {
     async (kind) => {
       const app = await openAppAt(preview(), '/baglanti-testi');
       await app.portal().click(`#fail-${kind}`);
-      await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+      await waitForFailingNextLoad(app);
       await app.portal().click('#next-load-link');
       const offline = app.page.getByTestId('offline-page');
-      await offline.waitFor();
+      await waitForLocator(offline, 'the error page');
       expect(await offline.getByText(autoRetryNote).count()).toBe(0);
       await app.context.close();
     },
@@ -53,14 +56,17 @@ describe('back online', () => {
     await app.context.setOffline(true);
     await appBarButton(app.page, 'Yenile').click();
     const offline = app.page.getByTestId('offline-page');
-    await offline.waitFor();
+    await waitForLocator(offline, 'the error page');
     await offline.getByText('Tekrar Dene', { exact: true }).click();
-    await app.page
-      .getByTestId('retry-report')
-      .getByText('Yeniden denendi, bağlantı yine kurulamadı.')
-      .waitFor();
+    await waitForLocator(
+      app.page.getByTestId('retry-report').getByText('Yeniden denendi, bağlantı yine kurulamadı.'),
+      'the report of one retry',
+    );
     await app.page.getByText('Tekrar Dene', { exact: true }).click();
-    await app.page.getByText('2 kez yeniden denendi, bağlantı yine kurulamadı.').waitFor();
+    await waitForLocator(
+      app.page.getByText('2 kez yeniden denendi, bağlantı yine kurulamadı.'),
+      'the report of two retries',
+    );
     await app.context.close();
   });
 });
@@ -147,13 +153,13 @@ describe('pull to refresh', () => {
     const loadNumber = await app.portal().locator('#load-number').textContent();
     const wasRefreshingShown = await watchForRefreshing(app);
     await pull(touch, { x: frameTop.x, y: frameTop.y + 40 }, 200);
-    await app.page.waitForFunction(() => {
-      const page = document.querySelector('iframe')?.contentWindow as
-        (Window & { __beforeReload?: boolean }) | null;
-      return page !== null && page?.__beforeReload === undefined;
-    });
+    await waitForReloadedPage(app);
     await waitForPortalPage(app, '/uzun-sayfa');
-    await app.page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+    await waitForLocator(
+      app.page.getByTestId('pull-to-refresh-indicator'),
+      'the refresh indicator',
+      'detached',
+    );
     expect(await wasRefreshingShown()).toBe(true);
     expect(await app.portal().locator('#load-number').textContent()).not.toBe(loadNumber);
     await app.context.close();

@@ -2,13 +2,13 @@
 // hook reaching the native host with the four-entry request.
 import {
   downloadCalls,
-  eventually,
   floatingMessage,
   launchedUrls,
   waitForPortalPage,
 } from './helpers/appDriver';
 import { previewStartTimeoutMs, previewForThisFile } from './helpers/previewSession';
 import { appForThisBlock } from './helpers/sharedApp';
+import { eventually, waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 let foreignOrigin: string;
@@ -33,9 +33,10 @@ describe('links that leave the app', () => {
   ])('%s goes to another application and the page stays', async (selector, expected) => {
     const before = (await launchedUrls(app.page)).length;
     await app.portal().click(selector);
-    await app.page.waitForFunction(
-      (count) => (window.__halvexLaunchedUrls ?? []).length > count,
-      before,
+    await eventually(
+      () => launchedUrls(app.page),
+      (urls) => urls.length > before,
+      `an address handed to another app after ${before}`,
     );
     expect((await launchedUrls(app.page)).slice(before)).toEqual([expected()]);
     await waitForPortalPage(app, '/baglantilar');
@@ -77,13 +78,15 @@ describe('downloads', () => {
     const before = (await downloadCalls(app.page)).length;
     const downloadsBefore = app.downloads.length;
     await app.portal().click(selector);
-    await app.page.waitForFunction(
-      (count) =>
-        (window.__halvexNativeHostCalls ?? []).filter((call) => call.method === 'enqueueDownload')
-          .length > count,
-      before,
+    await eventually(
+      () => downloadCalls(app.page),
+      (calls) => calls.length > before,
+      `a download call to the native host after ${before}`,
     );
-    await floatingMessage(app.page).getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
+    await waitForLocator(
+      floatingMessage(app.page).getByText('Dosya indirme klasörüne indiriliyor.'),
+      'the saving message',
+    );
     await eventually(
       () => app.downloads.length,
       (count) => count > downloadsBefore,

@@ -3,13 +3,13 @@
 import {
   appBarButton,
   bottomBarEntry,
-  eventually,
   floatingMessage,
   waitForHighlightedEntry,
   waitForPortalPage,
 } from './helpers/appDriver';
 import { previewForThisFile } from './helpers/previewSession';
 import { appForThisBlock } from './helpers/sharedApp';
+import { eventually, waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 const app = appForThisBlock(preview);
@@ -84,9 +84,12 @@ it('the drawer home entry goes back to the home page', async () => {
 
 it('a module whose link the home page lacks shows the message and stays on the home page', async () => {
   await openFromDrawer('İletişim ve Rehberlik', '/video');
-  await floatingMessage(app.page)
-    .getByText('Modül bağlantısı ana sayfada bulunamadı. Ana sayfadan modülü açmayı deneyin.')
-    .waitFor();
+  await waitForLocator(
+    floatingMessage(app.page).getByText(
+      'Modül bağlantısı ana sayfada bulunamadı. Ana sayfadan modülü açmayı deneyin.',
+    ),
+    'the message that the module link was not found',
+  );
   await waitForPortalPage(app, '/Welcome');
   await eventually(
     () => app.portal().url(),

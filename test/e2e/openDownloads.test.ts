@@ -1,9 +1,10 @@
 // A finished download offers "Aç" under its file's name; in the preview it opens the saved
 // file in a new tab. A download that fails says so, in place of the saving message.
-import { eventually, floatingMessage, openAppAt } from './helpers/appDriver';
+import { floatingMessage, openAppAt } from './helpers/appDriver';
 import type { Page } from 'playwright-core';
 
 import { previewForThisFile, type AppPage } from './helpers/previewSession';
+import { arrives, eventually, waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 
@@ -29,10 +30,10 @@ async function openTabFromMessage(app: AppPage): Promise<{ address: string; tab:
       return open(url, ...rest);
     };
   });
-  const tab = app.context.waitForEvent('page');
+  const tab = arrives(app.context.waitForEvent('page', { timeout: 0 }), 'a new tab');
   const message = floatingMessage(app.page).filter({ hasText: 'İndirme tamamlandı:' });
   const action = message.getByRole('button', { name: 'Aç' });
-  await action.waitFor({ timeout: 30_000 });
+  await waitForLocator(action, 'the "Aç" of a finished download', 'visible', 30_000);
   // A finger's 48 px, though Paper draws the compact action smaller; measured once the
   // message has grown to its size.
   let height = -1;
@@ -61,7 +62,10 @@ async function pressOpen(app: AppPage): Promise<void> {
 it('"Aç" on a link download, named by its file, opens the saved bytes in a new tab', async () => {
   const app = await openAppAt(preview(), '/belgeler');
   await app.portal().click('#pdf-link');
-  await floatingMessage(app.page).getByText('İndirme tamamlandı: rapor.pdf').waitFor();
+  await waitForLocator(
+    floatingMessage(app.page).getByText('İndirme tamamlandı: rapor.pdf'),
+    'the message of the finished rapor.pdf',
+  );
   const address = await openFromMessage(app);
   expect(address.startsWith(`blob:${preview().server.origin}/`)).toBe(true);
   const [saved, served] = await app.page.evaluate(
@@ -84,8 +88,16 @@ it('says a link download whose server answers 404 failed, and offers nothing to 
   });
   await app.portal().click('#missing-file');
   const message = floatingMessage(app.page);
-  await message.getByText('Dosya indirme klasörüne indiriliyor.').waitFor();
-  await message.getByText('Dosya indirilemedi.').waitFor({ timeout: 15_000 });
+  await waitForLocator(
+    message.getByText('Dosya indirme klasörüne indiriliyor.'),
+    'the saving message',
+  );
+  await waitForLocator(
+    message.getByText('Dosya indirilemedi.'),
+    "the failed download's message",
+    'visible',
+    15_000,
+  );
   expect(await message.getByRole('button', { name: 'Aç' }).count()).toBe(0);
   expect(app.downloads).toHaveLength(0);
   await app.context.close();
@@ -97,7 +109,7 @@ it('"Aç" on a file the page made opens the saved bytes in a new tab', async () 
   const { address, tab } = await openTabFromMessage(app);
   expect(address.startsWith(`blob:${preview().server.origin}/`)).toBe(true);
   // The tab shows the file: the browser would rather save text/csv and close the tab.
-  await tab.waitForLoadState();
+  await arrives(tab.waitForLoadState('load', { timeout: 0 }), "the new tab's load");
   expect(tab.isClosed()).toBe(false);
   const shown = await tab.evaluate(() => document.body.innerText);
   const saved = await app.page.evaluate((url) => fetch(url).then((reply) => reply.text()), address);
@@ -125,7 +137,10 @@ it('"Aç" on a page-made file no tab can show says that nothing opens it', async
   const app = await openAppAt(preview(), '/disa-aktarim');
   await app.portal().click('#export-excel');
   await pressOpen(app);
-  await floatingMessage(app.page).getByText('Dosyayı açacak uygulama bulunamadı.').waitFor();
+  await waitForLocator(
+    floatingMessage(app.page).getByText('Dosyayı açacak uygulama bulunamadı.'),
+    'the message that no app opens the file',
+  );
   expect(app.context.pages()).toHaveLength(1);
   await app.context.close();
 }, 60_000);

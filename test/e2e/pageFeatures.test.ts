@@ -6,15 +6,10 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download } from 'playwright-core';
 
-import {
-  eventually,
-  floatingMessage,
-  launchedUrls,
-  nativeHostCalls,
-  openAppAt,
-} from './helpers/appDriver';
+import { floatingMessage, launchedUrls, nativeHostCalls, openAppAt } from './helpers/appDriver';
 import { previewForThisFile } from './helpers/previewSession';
 import { appForThisBlock } from './helpers/sharedApp';
+import { eventually, waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 const app = appForThisBlock(preview, '/disa-aktarim');
@@ -54,7 +49,10 @@ describe('files a page makes itself', () => {
 
     expect(download.suggestedFilename()).toBe('ogrenci-listesi.csv');
     expect(sha256(await savedBytes(download))).toBe(sha256(pageBytes));
-    await floatingMessage(app.page).getByText('İndirme tamamlandı: ogrenci-listesi.csv').waitFor();
+    await waitForLocator(
+      floatingMessage(app.page).getByText('İndirme tamamlandı: ogrenci-listesi.csv'),
+      'the message of the finished ogrenci-listesi.csv',
+    );
     expect(app.portal().url()).toBe(`${preview().server.origin}/disa-aktarim`);
   });
 
@@ -70,7 +68,10 @@ describe('files a page makes itself', () => {
   it("leaves a gallery link to the page's own handler", async () => {
     const before = app.downloads.length;
     await app.portal().click('#lightbox-link');
-    await app.portal().getByText('Galeri açıldı: /dosyalar/okul-fotografi.jpg').waitFor();
+    await waitForLocator(
+      app.portal().getByText('Galeri açıldı: /dosyalar/okul-fotografi.jpg'),
+      "the page's own gallery",
+    );
     const methods = (await nativeHostCalls(app.page)).map((call) => call.method);
     expect(methods).not.toContain('enqueueDownload');
     expect(app.downloads).toHaveLength(before);
@@ -132,8 +133,11 @@ describe('a page that goes to a file it made', () => {
       const message = floatingMessage(fresh.page);
       // The saved file's offer takes the saving message's place at once; a third message
       // would show as soon as the offer goes.
-      await message.getByText(`${completed} ogrenci-listesi.xls`).waitFor();
-      await message.waitFor({ state: 'hidden' });
+      await waitForLocator(
+        message.getByText(`${completed} ogrenci-listesi.xls`),
+        'the message of the finished ogrenci-listesi.xls',
+      );
+      await waitForLocator(message, 'the floating message', 'hidden');
       await fresh.page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
       );
@@ -216,7 +220,10 @@ describe('printing', () => {
       });
     });
     await fresh.portal().click('#print-page');
-    await floatingMessage(fresh.page).getByText('Yazdırma başlatılamadı.').waitFor();
+    await waitForLocator(
+      floatingMessage(fresh.page).getByText('Yazdırma başlatılamadı.'),
+      "the failed print's message",
+    );
     await fresh.context.close();
   });
 });

@@ -12,6 +12,7 @@ import {
   type AppPage,
   type Preview,
 } from './helpers/previewSession';
+import { arrives, waitForLocator } from './helpers/waits';
 
 declare global {
   interface Window {
@@ -111,13 +112,19 @@ describe('file inputs in frames of the portal page', () => {
       const frame = await frameById(id);
       expect(await frame.evaluate(() => window.hadBridgeAtStart)).toBe(isEarly);
       await frame.click('#inner');
-      await app.page.getByTestId('upload-sheet').waitFor();
+      await waitForLocator(app.page.getByTestId('upload-sheet'), 'the upload sheet');
 
-      const chooser = app.page.waitForEvent('filechooser');
+      const chooser = arrives(
+        app.page.waitForEvent('filechooser', { timeout: 0 }),
+        "the browser's file chooser",
+      );
       await app.page.getByTestId('upload-sheet-files').click();
       await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from('x') });
 
-      await frame.locator('#result').getByText(name).waitFor();
+      await waitForLocator(
+        frame.locator('#result').getByText(name),
+        `${name} in the frame's input`,
+      );
     },
   );
 

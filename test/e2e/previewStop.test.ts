@@ -2,8 +2,8 @@
 // npm gets them: npm passes SIGTERM on and SIGHUP to no one.
 import { spawn } from 'node:child_process';
 
-import { eventually, waitTimeoutMs } from './helpers/appDriver';
 import { previewStartTimeoutMs } from './helpers/previewSession';
+import { eventually, waitTimeoutMs } from './helpers/waits';
 
 const root = `${__dirname}/../..`;
 

@@ -5,12 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 import {
   appBarButton,
   bottomBarEntry,
-  eventually,
   openAppAt,
+  waitForFailingNextLoad,
+  waitForFocus,
   waitForHighlightedEntry,
   waitForPortalPage,
 } from './helpers/appDriver';
 import { type AppPage, previewForThisFile } from './helpers/previewSession';
+import { eventually, waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 
@@ -154,13 +156,15 @@ describe.each([2.5, 3])("at font scale %s, past Android's largest", (fontScale) 
     const app = await openAtFontScale(fontScale);
     await appBarButton(app.page, 'Menüyü aç').click();
     await app.page.getByText('Ana Operasyonlar').click();
-    await app.page.getByText('Kayıt İşlemleri').waitFor();
+    await waitForLocator(app.page.getByText('Kayıt İşlemleri'), "the opened category's modules");
     expect(await brokenWords(app.page, 'drawer-panel')).toEqual([]);
     expect((await textBoxes(app.page, 'drawer-panel')).filter((text) => text.isCut)).toEqual([]);
 
     await app.page.keyboard.press('Escape');
-    await app.page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Menüyü aç',
+    await waitForFocus(
+      app.page,
+      (focus) => focus.label === 'Menüyü aç',
+      'the focus back on "Menüyü aç"',
     );
     // Closed, nothing of the panel is inside the window.
     const shown = await app.page.evaluate(() => {
@@ -183,7 +187,7 @@ describe.each([2.5, 3])("at font scale %s, past Android's largest", (fontScale) 
   it('the exit dialog breaks no word and shows both actions whole', async () => {
     const app = await openAtFontScale(fontScale);
     await appBarButton(app.page, 'Geri').click();
-    await app.page.getByTestId('exit-dialog-leave').waitFor();
+    await waitForLocator(app.page.getByTestId('exit-dialog-leave'), 'the exit dialog\'s "Çıkış"');
     expect(await brokenWords(app.page, 'exit-dialog-scroll')).toEqual([]);
     const dialog = await app.page.getByTestId('exit-dialog-scroll').boundingBox();
     for (const action of ['exit-dialog-stay', 'exit-dialog-leave']) {
@@ -205,9 +209,9 @@ describe.each([2.5, 3])("at font scale %s, past Android's largest", (fontScale) 
   it('the error page breaks no word', async () => {
     const app = await openAtFontScale(fontScale, '/baglanti-testi');
     await app.portal().click('#fail-hostLookup');
-    await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+    await waitForFailingNextLoad(app);
     await app.portal().click('#next-load-link');
-    await app.page.getByTestId('offline-page').waitFor();
+    await waitForLocator(app.page.getByTestId('offline-page'), 'the error page');
     expect(await brokenWords(app.page, 'offline-page')).toEqual([]);
     await app.context.close();
   });
@@ -217,14 +221,14 @@ describe('turned on its side and on a tablet', () => {
   it('a turn swaps the bottom bar for the rail and back, with the highlight and a working tap', async () => {
     const app = await openAppAt(preview());
     await app.page.setViewportSize(landscape);
-    await app.page.getByTestId('navigation-rail').waitFor();
+    await waitForLocator(app.page.getByTestId('navigation-rail'), 'the navigation rail');
     expect(await app.page.getByTestId('bottom-bar').count()).toBe(0);
     await bottomBarEntry(app.page, 3).click();
     await waitForPortalPage(app, '/finans');
     await waitForHighlightedEntry(app.page, 3);
 
     await app.page.setViewportSize(phone);
-    await app.page.getByTestId('bottom-bar').waitFor();
+    await waitForLocator(app.page.getByTestId('bottom-bar'), 'the bottom bar');
     expect(await app.page.getByTestId('navigation-rail').count()).toBe(0);
     await waitForHighlightedEntry(app.page, 3);
     await app.context.close();
@@ -248,7 +252,7 @@ describe('turned on its side and on a tablet', () => {
     const app = await openAtFontScale(2, '/baglanti-testi');
     await app.page.setViewportSize(landscape);
     await app.portal().click('#fail-connect');
-    await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+    await waitForFailingNextLoad(app);
     await app.portal().click('#next-load-link');
     const retry = await app.page.getByTestId('offline-page').getByRole('button').boundingBox();
     expect((retry?.y ?? Infinity) + (retry?.height ?? 0)).toBeLessThanOrEqual(landscape.height);
@@ -265,7 +269,7 @@ describe('turned on its side and on a tablet', () => {
     await app.page.setViewportSize(size);
     await app.portal().click('#pdf-link');
     const message = app.page.getByTestId('floating-message');
-    await message.waitFor();
+    await waitForLocator(message, 'the floating message');
     const rail = await app.page.getByTestId('navigation-rail').boundingBox();
     // Measured once it has grown to its size.
     let width = -1;
@@ -303,7 +307,7 @@ describe('turned on its side and on a tablet', () => {
     const app = await openAtFontScale(2);
     await app.page.setViewportSize(landscape);
     await appBarButton(app.page, 'Menüyü aç').click();
-    await app.page.getByText('Ana Operasyonlar').waitFor();
+    await waitForLocator(app.page.getByText('Ana Operasyonlar'), "the drawer's first category");
     const home = await app.page.getByTestId('drawer-home').boundingBox();
     // Header and home entry took about 265 of the 412 before.
     expect((home?.y ?? Infinity) + (home?.height ?? 0)).toBeLessThanOrEqual(160);

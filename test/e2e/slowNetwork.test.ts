@@ -4,6 +4,7 @@ import type { Response } from 'playwright-core';
 
 import { bottomBarEntry, openAppAt, waitForPortalPage } from './helpers/appDriver';
 import { previewForThisFile, type AppPage } from './helpers/previewSession';
+import { waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 const slowAnswerMs = 2_500;
@@ -48,7 +49,12 @@ it.each<[string, string, (app: AppPage) => Promise<void>]>([
     app.page.on('response', onResponse);
     preview().server.setPageDelay(slowAnswerMs);
     await start(app);
-    await app.page.getByTestId('progress-strip-bar').waitFor({ timeout: 10_000 });
+    await waitForLocator(
+      app.page.getByTestId('progress-strip-bar'),
+      'the progress strip',
+      'visible',
+      10_000,
+    );
     expect(answered).toEqual([]);
     preview().server.setPageDelay(0);
     await waitForPortalPage(app, path);

@@ -1,8 +1,15 @@
 // Start-up and the progress strip, the error page and its retry, back, forward and reload
 // from the app bar, and the exit dialog: the real app in Chromium against the demo portal.
 import type { LoadFailureKind } from '../../preview/server/loadFailures';
-import { appBarButton, openAppAt, waitForPortalPage } from './helpers/appDriver';
+import {
+  appBarButton,
+  openAppAt,
+  waitForFailingNextLoad,
+  waitForPortalPage,
+  waitForReloadedPage,
+} from './helpers/appDriver';
 import { type AppPage, previewForThisFile } from './helpers/previewSession';
+import { eventually, waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 
@@ -23,7 +30,7 @@ it('starts on the portal home page with the strip running until the page has loa
     });
   });
   const strip = app.page.getByTestId('progress-strip-bar');
-  await strip.waitFor({ state: 'visible' });
+  await waitForLocator(strip, 'the progress strip');
   expect(await app.page.getByTestId('offline-page').count()).toBe(0);
   releaseHome();
   await waitForPortalPage(app, '/Welcome');
@@ -43,10 +50,10 @@ it.each<[LoadFailureKind, string]>([
     await app.portal().click('a[href="/baglanti-testi"]');
     await waitForPortalPage(app, '/baglanti-testi');
     await app.portal().click(`#fail-${kind}`);
-    await app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak').waitFor();
+    await waitForFailingNextLoad(app);
     await app.portal().click('#next-load-link');
     const offline = app.page.getByTestId('offline-page');
-    await offline.waitFor();
+    await waitForLocator(offline, 'the error page');
     expect(await offline.getByText('Bağlantı kurulamadı').count()).toBe(1);
     expect(await offline.getByText(message, { exact: true }).count()).toBe(1);
     await offline.getByText('Tekrar Dene', { exact: true }).click();
@@ -57,6 +64,13 @@ it.each<[LoadFailureKind, string]>([
   },
 );
 
+/** "İleri"'s aria-disabled, read without waiting for the button. */
+function forwardDisabled(app: AppPage): Promise<string | null | undefined> {
+  return app.page.evaluate(() =>
+    document.querySelector('[aria-label="İleri"]')?.getAttribute('aria-disabled'),
+  );
+}
+
 it('goes back and forward through the portal pages, and the forward button follows the history', async () => {
   const app = await openApp();
   const forward = appBarButton(app.page, 'İleri');
@@ -65,13 +79,17 @@ it('goes back and forward through the portal pages, and the forward button follo
   await waitForPortalPage(app, '/belgeler');
   await appBarButton(app.page, 'Geri').click();
   await waitForPortalPage(app, '/Welcome');
-  await app.page.waitForFunction(
-    () => document.querySelector('[aria-label="İleri"]')?.getAttribute('aria-disabled') !== 'true',
+  await eventually(
+    () => forwardDisabled(app),
+    (disabled) => disabled !== 'true',
+    '"İleri" enabled',
   );
   await forward.click();
   await waitForPortalPage(app, '/belgeler');
-  await app.page.waitForFunction(
-    () => document.querySelector('[aria-label="İleri"]')?.getAttribute('aria-disabled') === 'true',
+  await eventually(
+    () => forwardDisabled(app),
+    (disabled) => disabled === 'true',
+    '"İleri" disabled',
   );
   await app.context.close();
 });
@@ -80,11 +98,7 @@ it('reloads the current page from the app bar', async () => {
   const app = await openApp();
   await app.portal().evaluate(() => Object.assign(window, { __beforeReload: true }));
   await appBarButton(app.page, 'Yenile').click();
-  await app.page.waitForFunction(() => {
-    const frame = document.querySelector('iframe')?.contentWindow as
-      (Window & { __beforeReload?: boolean }) | null;
-    return frame !== null && frame?.__beforeReload === undefined;
-  });
+  await waitForReloadedPage(app);
   await waitForPortalPage(app, '/Welcome');
   await app.context.close();
 });
@@ -93,14 +107,14 @@ it('asks before leaving from the first page; "Vazgeç" stays', async () => {
   const app = await openApp();
   const dialog = app.page.getByTestId('exit-dialog');
   await appBarButton(app.page, 'Geri').click();
-  await dialog.waitFor();
+  await waitForLocator(dialog, 'the exit dialog');
   expect(await dialog.getByText('Uygulamadan çıkılsın mı?').count()).toBe(1);
   expect(await dialog.getByText('Halvex mobil uygulamasını kapatmak üzeresiniz.').count()).toBe(1);
   await dialog.getByText('Vazgeç').click();
-  await dialog.waitFor({ state: 'detached' });
+  await waitForLocator(dialog, 'the exit dialog', 'detached');
   await waitForPortalPage(app, '/Welcome');
   await appBarButton(app.page, 'Geri').click();
   await dialog.getByText('Çıkış').click();
-  await dialog.waitFor({ state: 'detached' });
+  await waitForLocator(dialog, 'the exit dialog', 'detached');
   await app.context.close();
 });

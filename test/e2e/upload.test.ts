@@ -5,6 +5,7 @@ import type { FileChooser } from 'playwright-core';
 
 import { previewForThisFile } from './helpers/previewSession';
 import { appForThisBlock } from './helpers/sharedApp';
+import { arrives, waitForLocator } from './helpers/waits';
 
 const preview = previewForThisFile();
 const app = appForThisBlock(preview, '/yukleme');
@@ -19,8 +20,20 @@ function result(input: string) {
   return app.portal().locator(`#${input}-result`);
 }
 
+/** Waits until the page's line under the input says `text`. */
+async function waitForResult(input: string, text: string): Promise<void> {
+  await waitForLocator(result(input).getByText(text), `"${text}" under #${input}`);
+}
+
+function nextChooser(): Promise<FileChooser> {
+  return arrives(
+    app.page.waitForEvent('filechooser', { timeout: 0 }),
+    "the browser's file chooser",
+  );
+}
+
 async function chooseFromSheet(entry: 'camera' | 'gallery' | 'files', input: string) {
-  const chooser = app.page.waitForEvent('filechooser');
+  const chooser = nextChooser();
   await app.portal().click(`#${input}`);
   await app.page.getByTestId(`upload-sheet-${entry}`).click();
   return chooser;
@@ -31,15 +44,13 @@ async function acceptOf(chooser: FileChooser): Promise<string | null> {
 }
 
 it('an image-only input that asks for capture opens the camera without the sheet', async () => {
-  const chooser = app.page.waitForEvent('filechooser');
+  const chooser = nextChooser();
   await app.portal().click('#camera-input');
   const camera = await chooser;
   expect(await app.page.getByTestId('upload-sheet').count()).toBe(0);
   expect(await camera.element().getAttribute('capture')).toBe('environment');
   await camera.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png });
-  await result('camera-input')
-    .getByText(`Seçilen: foto.png (image/png, ${png.length} bayt)`)
-    .waitFor();
+  await waitForResult('camera-input', `Seçilen: foto.png (image/png, ${png.length} bayt)`);
 });
 
 it('"Dosyalardan seç" on an input for any file offers any file and fills the input', async () => {
@@ -47,9 +58,7 @@ it('"Dosyalardan seç" on an input for any file offers any file and fills the in
   expect(await acceptOf(chooser)).toBe('');
   expect(chooser.isMultiple()).toBe(false);
   await chooser.setFiles({ name: 'not.pdf', mimeType: 'application/pdf', buffer: pdf });
-  await result('any-input')
-    .getByText(`Seçilen: not.pdf (application/pdf, ${pdf.length} bayt)`)
-    .waitFor();
+  await waitForResult('any-input', `Seçilen: not.pdf (application/pdf, ${pdf.length} bayt)`);
 });
 
 it('"Galeriden fotoğraf seç" on a multiple input puts every picked image in it', async () => {
@@ -59,35 +68,27 @@ it('"Galeriden fotoğraf seç" on a multiple input puts every picked image in it
     { name: 'a.png', mimeType: 'image/png', buffer: png },
     { name: 'b.png', mimeType: 'image/png', buffer: png },
   ]);
-  await result('images-input')
-    .getByText(`Seçilen: a.png (image/png, ${png.length} bayt), b.png`)
-    .waitFor();
+  await waitForResult('images-input', `Seçilen: a.png (image/png, ${png.length} bayt), b.png`);
 });
 
 it('"Dosyalardan seç" on an image-only input offers only the image endings', async () => {
   const chooser = await chooseFromSheet('files', 'images-input');
   expect(await acceptOf(chooser)).toBe('.jpg,.jpeg,.png,.gif,.webp,.heic,.heif');
   await chooser.setFiles([{ name: 'c.png', mimeType: 'image/png', buffer: png }]);
-  await result('images-input')
-    .getByText(`Seçilen: c.png (image/png, ${png.length} bayt)`)
-    .waitFor();
+  await waitForResult('images-input', `Seçilen: c.png (image/png, ${png.length} bayt)`);
 });
 
 it('"Dosyalardan seç" on a PDF-only input offers only what its accept list names', async () => {
   const chooser = await chooseFromSheet('files', 'pdf-input');
   expect(await acceptOf(chooser)).toBe('application/pdf');
   await chooser.setFiles({ name: 'karne.pdf', mimeType: 'application/pdf', buffer: pdf });
-  await result('pdf-input')
-    .getByText(`Seçilen: karne.pdf (application/pdf, ${pdf.length} bayt)`)
-    .waitFor();
+  await waitForResult('pdf-input', `Seçilen: karne.pdf (application/pdf, ${pdf.length} bayt)`);
 });
 
 it('"Kamera ile fotoğraf çek" is offered for a PDF input and its photo is answered', async () => {
   const chooser = await chooseFromSheet('camera', 'pdf-input');
   await chooser.setFiles({ name: 'belge.png', mimeType: 'image/png', buffer: png });
-  await result('pdf-input')
-    .getByText(`Seçilen: belge.png (image/png, ${png.length} bayt)`)
-    .waitFor();
+  await waitForResult('pdf-input', `Seçilen: belge.png (image/png, ${png.length} bayt)`);
 });
 
 it('a dismissed sheet leaves the input as it was and opens no picker', async () => {
@@ -98,7 +99,7 @@ it('a dismissed sheet leaves the input as it was and opens no picker', async () 
   app.page.on('filechooser', onChooser);
   await app.portal().click('#any-input');
   await app.page.getByTestId('upload-sheet-scrim').click();
-  await result('any-input').getByText('Seçim iptal edildi.').waitFor();
+  await waitForResult('any-input', 'Seçim iptal edildi.');
   app.page.off('filechooser', onChooser);
   expect(hasChooserOpened).toBe(false);
   expect(

@@ -1,6 +1,9 @@
-// A scripted native host: each method answers with what the test set for it, and every
-// call is recorded with its arguments. Plain TypeScript so the browser showcase can use it.
+// A scripted native host channel: each method answers with what the test set for it, and
+// every call is recorded with its arguments. The app reaches it through the same typed
+// functions as the device's (`nativeHostOver`). Plain TypeScript so the browser showcase can
+// use it.
 import { nativeHostChannelName } from '../../src/platform/nativeHost';
+import type { NativeHostMethodName } from '../../src/platform/nativeHostFunctions';
 import {
   MissingPluginError,
   PlatformError,
@@ -40,6 +43,8 @@ export const nativeHostReply = {
 
 export type NativeHostCall = { method: string; args: unknown };
 
+export type NativeHostReplies = Partial<Readonly<Record<NativeHostMethodName, NativeHostReply>>>;
+
 /** Holds one call until the test releases it. */
 export type HeldNativeHostCall = {
   /** Answers with `reply`, or with what the method is scripted to answer at that time. */
@@ -58,23 +63,30 @@ export class StandInNativeHost implements MethodChannel {
   /** Methods nobody scripted answer as a native side without a handler would. */
   constructor(
     readonly name: string = nativeHostChannelName,
-    replies: Readonly<Record<string, NativeHostReply>> = {},
+    replies: NativeHostReplies = {},
   ) {
-    for (const [method, reply] of Object.entries(replies)) this.replies.set(method, reply);
+    this.setReplies(replies);
+  }
+
+  /** Every later call of each method named answers with its reply. */
+  setReplies(replies: NativeHostReplies): void {
+    for (const [method, reply] of Object.entries(replies)) {
+      if (reply !== undefined) this.replies.set(method, reply);
+    }
   }
 
   /** Every later call of `method` answers with `reply`. */
-  setReply(method: string, reply: NativeHostReply): void {
+  setReply(method: NativeHostMethodName, reply: NativeHostReply): void {
     this.replies.set(method, reply);
   }
 
   /** The next calls of `method` answer with these, in order, before the standing reply. */
-  queueReplies(method: string, ...replies: NativeHostReply[]): void {
+  queueReplies(method: NativeHostMethodName, ...replies: NativeHostReply[]): void {
     this.onceReplies.set(method, [...(this.onceReplies.get(method) ?? []), ...replies]);
   }
 
   /** The next call of `method` waits until the returned handle is released. */
-  holdNext(method: string): HeldNativeHostCall {
+  holdNext(method: NativeHostMethodName): HeldNativeHostCall {
     const hold: Hold = { isCalled: false };
     this.holds.set(method, [...(this.holds.get(method) ?? []), hold]);
     return {
@@ -88,7 +100,7 @@ export class StandInNativeHost implements MethodChannel {
     };
   }
 
-  callsTo(method: string): unknown[] {
+  callsTo(method: NativeHostMethodName): unknown[] {
     return this.calls.filter((call) => call.method === method).map((call) => call.args);
   }
 

@@ -4,11 +4,15 @@
 import {
   pageDownloadPiecePrefix,
   pageDownloadTag,
+  pageFileSenderGlobal,
   pageFilesGlobal,
 } from '../../src/downloads/pageDownloadProtocol';
 import type { StandInWebView } from './webView';
 
-export type PageFileAnswer = { method: 'accept' | 'refuse' | 'taken' | 'save'; args: unknown[] };
+export type PageFileAnswer = {
+  method: 'send' | 'accept' | 'refuse' | 'taken' | 'save';
+  args: unknown[];
+};
 
 /** Every answer the app has given the page so far, in order. */
 export function pageFileAnswers(webView: StandInWebView): PageFileAnswer[] {
@@ -17,16 +21,19 @@ export function pageFileAnswers(webView: StandInWebView): PageFileAnswer[] {
     (method: PageFileAnswer['method']) =>
     (...args: unknown[]) =>
       answers.push({ method, args });
+  // The sender is already installed here, so a script that brings it calls this one.
   const page = {
-    [pageFilesGlobal]: {
+    [pageFileSenderGlobal]: {
+      send: record('send'),
       accept: record('accept'),
       refuse: record('refuse'),
       taken: record('taken'),
-      save: record('save'),
     },
+    [pageFilesGlobal]: { save: record('save') },
   };
   for (const [script] of webView.callsOf('runJavaScript')) {
-    if (typeof script === 'string' && script.includes(pageFilesGlobal)) {
+    if (typeof script !== 'string') continue;
+    if (script.includes(pageFileSenderGlobal) || script.includes(pageFilesGlobal)) {
       new Function('window', script)(page);
     }
   }
@@ -55,6 +62,9 @@ export function pageFileSender(webView: StandInWebView, defaultSender: string) {
   const json = (step: string, members: Record<string, unknown>) =>
     JSON.stringify({ [pageDownloadTag]: step, ...members });
   return {
+    /** The bridge offers the file it keeps under `fileId`. */
+    offer: (fileId: unknown, senderUrl: string | null = defaultSender) =>
+      post(json('ready', { file: fileId }), senderUrl),
     /**
      * The id the app chose for the file, or undefined when it refused it (or, for a page that
      * can send bytes, has not answered yet).

@@ -1,5 +1,6 @@
 // A plain context for testing one feature without the portal state: the stand-in platform
 // parts, or the ones a test hands in, a web view that is already there and a snapshot store.
+import { nativeHostOver } from '../../src/platform/nativeHost';
 import type { PortalContext, PortalDependencies } from '../../src/platform/portalContext';
 import type { WebViewController } from '../../src/platform/webView';
 import { initialSnapshot, type PortalScreenSnapshot } from '../../src/shared/portalScreenSnapshot';
@@ -35,7 +36,7 @@ export function createStandInContext(options: StandInContextOptions = {}): Stand
     imagePicker: new StandInImagePicker(),
     filePicker: new StandInFilePicker(),
     urlLauncher: new StandInLauncher(),
-    nativeHost: new StandInNativeHost(),
+    nativeHost: nativeHostOver(new StandInNativeHost()),
     delay: new StandInDelay().wait,
     connectivity: new StandInConnectivity(),
     incomingLinks: new StandInIncomingLinks(),

@@ -1,4 +1,5 @@
 // The whole stand-in platform around one portal state, for tests and the screenshot showcase.
+import { nativeHostOver } from '../../src/platform/nativeHost';
 import { _HalvexWebPageState } from '../../src/portal/HalvexWebPageState';
 import {
   defaultPortalOrigin,
@@ -72,7 +73,7 @@ export function createStandInPortal(overrides: StandInPortalOptions = {}): Stand
     imagePicker,
     filePicker,
     urlLauncher: launcher,
-    nativeHost,
+    nativeHost: nativeHostOver(nativeHost),
     ui,
     delay: delay.wait,
     connectivity,

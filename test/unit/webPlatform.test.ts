@@ -66,11 +66,13 @@ describe('the native host of the preview', () => {
   const invoke = (method: string, args: unknown, channel = nativeHostChannelName) =>
     browserNativeHost.invoke(channel, method, args);
 
-  it('has no handler for another channel or another method', async () => {
-    await expect(invoke('enqueueDownload', {}, 'other/channel')).rejects.toBeInstanceOf(
-      MissingPluginError,
-    );
-    await expect(invoke('vibrate', null)).rejects.toBeInstanceOf(MissingPluginError);
+  it.each([
+    ['another channel', 'enqueueDownload', 'other/channel'],
+    ['another method', 'vibrate', nativeHostChannelName],
+    ['a name every object has', 'toString', nativeHostChannelName],
+    ['a method only the device has', 'offerPickedFile', nativeHostChannelName],
+  ])('has no handler for %s', async (_, method, channel) => {
+    await expect(invoke(method, {}, channel)).rejects.toBeInstanceOf(MissingPluginError);
   });
 
   it.each([null, [], 'url', { url: 5 }, { url: 'https://a.b/x.pdf', mimeType: 3 }])(

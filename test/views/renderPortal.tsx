@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { nativeHostOver } from '../../src/platform/nativeHost';
 import { HalvexWebPageView } from '../../src/portal/HalvexWebPage';
 import { _HalvexWebPageState } from '../../src/portal/HalvexWebPageState';
 import { createUiHostStore } from '../../src/portal/uiHostStore';
@@ -26,9 +27,11 @@ export async function renderPortal({ connectivity = new StandInConnectivity() } 
     imagePicker: new StandInImagePicker(),
     filePicker: new StandInFilePicker(),
     urlLauncher: new StandInLauncher(),
-    nativeHost: new StandInNativeHost(undefined, {
-      requestNotificationPermission: nativeHostReply.success(),
-    }),
+    nativeHost: nativeHostOver(
+      new StandInNativeHost(undefined, {
+        requestNotificationPermission: nativeHostReply.success(),
+      }),
+    ),
     ui,
     delay: new StandInDelay().wait,
     connectivity,

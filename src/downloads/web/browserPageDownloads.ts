@@ -3,9 +3,12 @@
 import { saveBlob } from './saveBlob';
 import { PlatformError } from '../../platform/methodChannel';
 import { texts } from '../../texts';
-import type { PageDownloadBegin, PageDownloadPiece } from '../../downloads/pageHostCalls';
+import type { NativeHostArguments } from '../../platform/nativeHostFunctions';
 
-type Save = PageDownloadBegin & { pieces: Uint8Array<ArrayBuffer>[]; writtenBytes: number };
+type Save = NativeHostArguments<'beginPageDownload'> & {
+  pieces: Uint8Array<ArrayBuffer>[];
+  writtenBytes: number;
+};
 
 const saves = new Map<number, Save>();
 let nextSaveId = 1;
@@ -24,12 +27,12 @@ function saveOf(id: number): Save {
 }
 
 export const browserPageDownloads = {
-  begin(request: PageDownloadBegin): number {
+  begin(request: NativeHostArguments<'beginPageDownload'>): number {
     const id = nextSaveId++;
     saves.set(id, { ...request, pieces: [], writtenBytes: 0 });
     return id;
   },
-  append({ id, data }: PageDownloadPiece): void {
+  append({ id, data }: NativeHostArguments<'appendPageDownload'>): void {
     const save = saveOf(id);
     const bytes = bytesFromBase64(data);
     save.writtenBytes += bytes.length;

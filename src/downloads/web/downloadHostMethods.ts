@@ -3,16 +3,11 @@
 // file in a new tab.
 import { appPortalSettings } from '../../platform/appSettings';
 import { PlatformError } from '../../platform/methodChannel';
+import type { NativeHostArguments } from '../../platform/nativeHostFunctions';
 import { texts } from '../../texts';
-import {
-  downloadedFileCalls,
-  downloadedFileMethods,
-  failedDownloadCode,
-  type SavedFile,
-} from '../downloadedFileCalls';
+import { failedDownloadCode, type SavedFile } from '../downloadedFileCalls';
 import type { BrowserHostMethods } from '../../platform/web/webMethodChannelTransport';
 import { downloadRequestFrom, invalidRequest } from '../downloadRequest';
-import { pageHostCalls } from '../pageHostCalls';
 import { browserPageDownloads } from './browserPageDownloads';
 import { openInNewTab } from './openInNewTab';
 import { startBrowserDownload } from './startBrowserDownload';
@@ -23,7 +18,7 @@ let nextDownloadId = 1;
 /** Each link download: on its way (undefined), saved, or failed (null). */
 const linkDownloads = new Map<number, SavedFile | null | undefined>();
 
-function enqueueDownload(args: unknown): number {
+function enqueueDownload(args: NativeHostArguments<'enqueueDownload'>): number {
   const request = downloadRequestFrom(args, appPortalSettings().portalDomain);
   const id = nextDownloadId++;
   linkDownloads.set(id, undefined);
@@ -34,8 +29,7 @@ function enqueueDownload(args: unknown): number {
   return id;
 }
 
-function downloadedFile(args: unknown): SavedFile | null {
-  const id = downloadedFileCalls.id(args);
+function downloadedFile({ id }: NativeHostArguments<'downloadedFile'>): SavedFile | null {
   if (!linkDownloads.has(id)) throw new PlatformError('unknownDownload', texts.downloads.failed);
   const saved = linkDownloads.get(id);
   if (saved === null) throw new PlatformError(failedDownloadCode, texts.downloads.failed);
@@ -43,8 +37,7 @@ function downloadedFile(args: unknown): SavedFile | null {
 }
 
 /** The addresses this host gave out: the portal's files and the page-made files' blobs. */
-function openDownloadedFile(args: unknown): null {
-  const address = downloadedFileCalls.address(args);
+function openDownloadedFile({ address }: NativeHostArguments<'openDownloadedFile'>): null {
   if (/^https?:/.test(address)) {
     openInNewTab(address);
     return null;
@@ -58,16 +51,16 @@ function openDownloadedFile(args: unknown): null {
 
 export const downloadHostMethods: BrowserHostMethods = {
   enqueueDownload,
-  beginPageDownload: (args) => browserPageDownloads.begin(pageHostCalls.begin(args)),
-  appendPageDownload(args) {
-    browserPageDownloads.append(pageHostCalls.piece(args));
+  beginPageDownload: (request) => browserPageDownloads.begin(request),
+  appendPageDownload(piece) {
+    browserPageDownloads.append(piece);
     return null;
   },
-  finishPageDownload: (args) => browserPageDownloads.finish(pageHostCalls.session(args)),
-  abortPageDownload(args) {
-    browserPageDownloads.abort(pageHostCalls.session(args));
+  finishPageDownload: ({ id }) => browserPageDownloads.finish(id),
+  abortPageDownload({ id }) {
+    browserPageDownloads.abort(id);
     return null;
   },
-  [downloadedFileMethods.find]: downloadedFile,
-  [downloadedFileMethods.open]: openDownloadedFile,
+  downloadedFile,
+  openDownloadedFile,
 };

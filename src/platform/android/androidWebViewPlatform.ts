@@ -10,7 +10,7 @@ export function createAndroidWebViewPlatform(
   isPortalPage: (url: string) => boolean,
 ): WebViewPlatform {
   // Hermes has no cryptographic source: script ids come from the native host's.
-  setNativeRandomToken(() => findHalvexNativeHost()?.randomToken?.());
+  setNativeRandomToken(() => findHalvexNativeHost()?.randomToken());
   return {
     createController: () => new AndroidWebViewController({ features, isPortalPage }),
     View: AndroidWebView,

@@ -1,5 +1,6 @@
 import type { HalvexNativeHostModule } from '../../../modules/halvex-native-host';
-import { MissingPluginError, PlatformError } from '../methodChannel';
+import { fakeNativeModule } from '../../../test/standIn/nativeModule';
+import { PlatformError } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
 import { androidNativeHostMethods } from '../../registrations/androidNativeHost';
 import { createNativeHostTransport } from './nativeHostTransport';
@@ -11,10 +12,7 @@ const bytesKey = '00112233445566778899aabbccddeeff';
 const portalOrigin = 'https://portal.halvex.example';
 
 function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNativeHostModule {
-  return {
-    requestNotificationPermission: jest.fn(async () => null),
-    enqueueDownload: jest.fn(async () => 1),
-    flushCookies: jest.fn(),
+  return fakeNativeModule({
     beginPageDownload: jest.fn(async () => 5),
     appendPageDownload: jest.fn(async () => undefined),
     finishPageDownload: jest.fn(async () => savedFile),
@@ -25,7 +23,7 @@ function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNati
     downloadedFile: jest.fn(async () => savedLinkFile),
     openDownloadedFile: jest.fn(async () => undefined),
     ...overrides,
-  };
+  });
 }
 
 const invoke = (host: HalvexNativeHostModule, method: string, args: unknown) =>
@@ -77,49 +75,24 @@ it.each<[string, unknown, keyof HalvexNativeHostModule, unknown[], unknown]>([
 });
 
 it.each([
-  ['beginPageDownload', { fileName: 'a.csv', mimeType: 'text/csv', size: -1 }],
-  ['appendPageDownload', { id: 5 }],
-  ['openPageDownloadBytes', { id: 5, sender: null }],
-  ['awaitPageDownloadBytes', { id: '5' }],
-  ['printWebPage', { html: '<p>' }],
-  ['downloadedFile', { id: -1 }],
-  ['openDownloadedFile', { address: '/storage/emulated/0/Download/liste.csv' }],
-  ['openDownloadedFile', { address: 'file:///storage/emulated/0/Download/liste.csv' }],
-])('refuses a malformed %s before the module sees it', async (method, args) => {
+  ['a path', '/storage/emulated/0/Download/liste.csv'],
+  ['a file address', 'file:///storage/emulated/0/Download/liste.csv'],
+])('opens no downloaded file by %s, only by a content address', async (_, address) => {
   const host = nativeHost();
-  await expect(invoke(host, method, args)).rejects.toBeInstanceOf(PlatformError);
-  expect(host.beginPageDownload).not.toHaveBeenCalled();
-  expect(host.appendPageDownload).not.toHaveBeenCalled();
-  expect(host.printWebPage).not.toHaveBeenCalled();
-  expect(host.downloadedFile).not.toHaveBeenCalled();
+  await expect(invoke(host, 'openDownloadedFile', { address })).rejects.toBeInstanceOf(
+    PlatformError,
+  );
   expect(host.openDownloadedFile).not.toHaveBeenCalled();
-  expect(host.openPageDownloadBytes).not.toHaveBeenCalled();
-  expect(host.awaitPageDownloadBytes).not.toHaveBeenCalled();
-});
-
-it('answers a native build without the calls as a missing handler', async () => {
-  const host = nativeHost({
-    beginPageDownload: undefined,
-    openPageDownloadBytes: undefined,
-    printWebPage: undefined,
-  });
-  const begin = { fileName: 'a.csv', mimeType: 'text/csv', size: 3 };
-  await expect(invoke(host, 'beginPageDownload', begin)).rejects.toBeInstanceOf(MissingPluginError);
-  await expect(
-    invoke(host, 'openPageDownloadBytes', { id: 5, sender: portalOrigin }),
-  ).rejects.toBeInstanceOf(MissingPluginError);
-  await expect(
-    invoke(host, 'printWebPage', { jobName: 'x', html: null, baseUrl: null }),
-  ).rejects.toBeInstanceOf(MissingPluginError);
 });
 
 it("keeps the module as the functions' receiver", async () => {
-  const host = nativeHost();
   let receiver: unknown;
-  host.finishPageDownload = function (this: unknown) {
-    receiver = this;
-    return Promise.resolve(null);
-  };
+  const host = nativeHost({
+    finishPageDownload(this: unknown) {
+      receiver = this;
+      return Promise.resolve(null);
+    },
+  });
   await invoke(host, 'finishPageDownload', { id: 1 });
   expect(receiver).toBe(host);
 });

@@ -1,16 +1,16 @@
 import type { HalvexNativeHostModule } from '../../../modules/halvex-native-host';
+import { fakeNativeModule } from '../../../test/standIn/nativeModule';
 import { MissingPluginError, PlatformError } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
 import { androidNativeHostMethods } from '../../registrations/androidNativeHost';
 import { createNativeHostTransport } from './nativeHostTransport';
 
 function nativeHost(overrides: Partial<HalvexNativeHostModule> = {}): HalvexNativeHostModule {
-  return {
+  return fakeNativeModule({
     requestNotificationPermission: jest.fn(async () => ({ status: 'granted' })),
     enqueueDownload: jest.fn(async () => 17),
-    flushCookies: jest.fn(),
     ...overrides,
-  };
+  });
 }
 
 const download = {
@@ -55,6 +55,8 @@ it('asks for the notification permission and answers nothing', async () => {
 it.each([
   ['the native module is absent', null, 'enqueueDownload'],
   ['the method is unknown', nativeHost(), 'shareFile'],
+  ['the function is not on the channel', nativeHost(), 'flushCookies'],
+  ['the name is one every object has', nativeHost(), 'toString'],
 ])('reports a missing plugin when %s', async (_, host, method) => {
   await expect(invoke(host, method, download)).rejects.toBeInstanceOf(MissingPluginError);
 });

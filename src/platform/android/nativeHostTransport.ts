@@ -4,6 +4,13 @@ import {
 } from '../../../modules/halvex-native-host';
 import { MissingPluginError, PlatformError, type MethodChannelTransport } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
+import {
+  isNativeHostMethod,
+  nativeHostFunctions,
+  type NativeHostAnswer,
+  type NativeHostArguments,
+  type NativeHostMethodName,
+} from '../nativeHostFunctions';
 
 function isCodedError(error: unknown): error is { code: string; message?: unknown } {
   return (
@@ -20,46 +27,52 @@ function asChannelError(error: unknown): unknown {
   return new PlatformError(error.code, message);
 }
 
-/** One method of the native host channel: the arguments as the logic sent them. */
-export type NativeHostMethod = (host: HalvexNativeHostModule, args: unknown) => Promise<unknown>;
-
-export type NativeHostMethods = Readonly<Record<string, NativeHostMethod>>;
-
-type OptionalCallName = {
-  [K in keyof HalvexNativeHostModule]-?: undefined extends HalvexNativeHostModule[K] ? K : never;
-}[keyof HalvexNativeHostModule];
-
-/** A function a native build of its own time lacks is a missing handler. */
-export function nativeHostFunction<K extends OptionalCallName>(
-  host: HalvexNativeHostModule,
-  name: K,
-): NonNullable<HalvexNativeHostModule[K]> {
-  const nativeFunction = host[name];
-  if (nativeFunction === undefined) throw new MissingPluginError(nativeHostChannelName, name);
-  return nativeFunction.bind(host) as NonNullable<HalvexNativeHostModule[K]>;
-}
-
-const ownMethods: NativeHostMethods = {
-  async requestNotificationPermission(host) {
-    await host.requestNotificationPermission();
-    return null;
-  },
+/**
+ * A method the device's host answers in JS, where the channel's map is not the module's
+ * parameters or a check of what native code handed the app comes first.
+ */
+export type NativeHostMethods = {
+  readonly [Method in NativeHostMethodName]?: (
+    host: HalvexNativeHostModule,
+    args: NativeHostArguments<Method>,
+  ) => Promise<NativeHostAnswer<Method>>;
 };
 
-/** The device's native host, answering the channel's own methods and the features' `methods`. */
+type AnyModuleFunction = (this: HalvexNativeHostModule, ...values: unknown[]) => Promise<unknown>;
+
+/** The module's function with the map's members as its parameters, in their order. */
+async function callModule(
+  host: HalvexNativeHostModule,
+  method: NativeHostMethodName,
+  args: unknown,
+): Promise<unknown> {
+  const { parameters, reply } = nativeHostFunctions[method];
+  const members = (args ?? {}) as Readonly<Record<string, unknown>>;
+  const moduleFunction = host[method] as AnyModuleFunction;
+  const answer = await moduleFunction.apply(
+    host,
+    parameters.map(({ name }) => members[name]),
+  );
+  return reply.isNothing ? null : (answer ?? null);
+}
+
+/** The device's native host: the module's functions, and the features' `methods` before them. */
 export function createNativeHostTransport(
   featureMethods: NativeHostMethods,
   findHost: () => HalvexNativeHostModule | null = findHalvexNativeHost,
 ): MethodChannelTransport {
-  const methods = new Map(Object.entries({ ...ownMethods, ...featureMethods }));
   return {
     async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
       const host = channel === nativeHostChannelName ? findHost() : null;
-      if (host === null) throw new MissingPluginError(channel, method);
+      if (host === null || !isNativeHostMethod(method)) {
+        throw new MissingPluginError(channel, method);
+      }
+      const featureMethod = featureMethods[method] as
+        ((host: HalvexNativeHostModule, args: unknown) => Promise<unknown>) | undefined;
       try {
-        const call = methods.get(method);
-        if (call === undefined) throw new MissingPluginError(channel, method);
-        return await call(host, args);
+        return await (featureMethod === undefined
+          ? callModule(host, method, args)
+          : featureMethod(host, args));
       } catch (error) {
         throw asChannelError(error);
       }

@@ -1,6 +1,7 @@
 import type { ScriptResult } from '../webView';
 import { appPostGlobal, pageMessageTag } from './protocol';
 import { scriptLiteral } from './scriptLiteral';
+import { scriptResultSource } from './scriptResult.built';
 
 /**
  * The scripts to inject, in order, to run `script` as the web view would (global scope, its
@@ -13,32 +14,17 @@ import { scriptLiteral } from './scriptLiteral';
  * scripts themselves are not subject to the policy. Each is parsed on its own, so a text
  * that is not an expression breaks only the second, which then never runs anyway where
  * eval works. Where eval is forbidden, such a text never answers and the run times out.
+ * Their source is scriptResult.page.js.
  */
 export function resultScripts(
   id: string,
   script: string,
   secret: string,
 ): readonly [string, string] {
-  const evaluating = reportingScript(
-    `try {
-    (0, eval)('0');
-  } catch (error) {
-    (window.__halvexEvalBlocked = window.__halvexEvalBlocked || {})[id] = true;
-    return;
-  }`,
-    `(0, eval)(${scriptLiteral(script)})`,
-    false,
-  );
-  const inline = reportingScript(
-    `var blocked = window.__halvexEvalBlocked;
-  if (!blocked || !blocked[id]) {
-    return;
-  }
-  delete blocked[id];`,
-    inlineExpression(script),
-    false,
-  );
-  return [withLiterals(evaluating, id, secret), withLiterals(inline, id, secret)];
+  return [
+    reportingCall('evaluate', scriptLiteral(script), id, secret),
+    reportingCall('fallback', expressionFunction(script), id, secret),
+  ];
 }
 
 /**
@@ -47,90 +33,20 @@ export function resultScripts(
  * through eval, which the page could have replaced to read what the app's script says.
  */
 export function settledResultScript(id: string, script: string, secret: string): string {
-  return withLiterals(reportingScript('', inlineExpression(script), true), id, secret);
+  return reportingCall('settle', expressionFunction(script), id, secret);
 }
 
-function inlineExpression(script: string): string {
-  return `(function () {
-      return (
-${script.trim().replace(/;+$/, '')}
-      );
-    })()`;
+type ResultRun = 'evaluate' | 'fallback' | 'settle';
+
+/** `scriptArgument` is script text: a literal of the text, or a function expression. */
+function reportingCall(run: ResultRun, scriptArgument: string, id: string, secret: string): string {
+  const literals = [id, pageMessageTag, secret, appPostGlobal].map(scriptLiteral);
+  return `${scriptResultSource}(${[scriptLiteral(run), scriptArgument, ...literals].join(',')});`;
 }
 
-function withLiterals(reporting: string, id: string, secret: string): string {
-  const literals = [id, pageMessageTag, secret, appPostGlobal].map(scriptLiteral).join(', ');
-  return `${reporting}(${literals});`;
-}
-
-function reportingScript(guard: string, valueExpression: string, isSettled: boolean): string {
-  const awaitValue = isSettled
-    ? `if (value !== null && (typeof value === 'object' || typeof value === 'function')) {
-    var then;
-    try {
-      then = value.then;
-    } catch (error) {
-      fail(error);
-      return;
-    }
-    if (typeof then === 'function') {
-      try {
-        apply(then, value, [succeed, fail]);
-      } catch (error) {
-        fail(error);
-      }
-      return;
-    }
-  }
-  `
-    : '';
-  return `(function (id, tag, secret, postGlobal) {
-  ${guard}
-  var stringify = JSON.stringify;
-  var apply = Reflect.apply;
-  var create = Object.create;
-  // The document-start script's poster, which the page cannot replace; it alone sees the
-  // secret. Taken now, as the page's functions are: they are the page's to change.
-  var postToApp = window[postGlobal];
-  function post(isOk, text) {
-    var message = create(null);
-    message.id = id;
-    message[tag] = 'scriptResult';
-    message.isOk = isOk;
-    message[isOk ? 'json' : 'error'] = text;
-    try {
-      postToApp(secret, message);
-    } catch (error) {
-      // Without the app's side nobody waits for the result.
-    }
-  }
-  function fail(error) {
-    var text;
-    try {
-      text = String(error);
-    } catch (conversionError) {
-      text = 'Error';
-    }
-    post(false, text);
-  }
-  function succeed(value) {
-    var json;
-    try {
-      json = stringify(value);
-    } catch (error) {
-      // A value without a JSON form (a cycle, a BigInt) is reported as absent.
-    }
-    post(true, typeof json === 'string' ? json : '');
-  }
-  var value;
-  try {
-    value = ${valueExpression};
-  } catch (error) {
-    fail(error);
-    return;
-  }
-  ${awaitValue}succeed(value);
-})`;
+/** The expression inline, on lines of its own so that a trailing line comment ends there. */
+function expressionFunction(script: string): string {
+  return `function(){return(\n${script.trim().replace(/;+$/, '')}\n)}`;
 }
 
 /**

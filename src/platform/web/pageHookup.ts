@@ -3,6 +3,7 @@
 // the page's window to the adapter, which then installs everything else (the app's page
 // object, the document-start script, the navigation hook) before the page's own scripts run.
 import { scriptLiteral } from '../page/scriptLiteral';
+import { pageHookupSource } from './pageHookup.built';
 
 /** The property of the <iframe> element under which the adapter waits for its pages. */
 export const frameHostProperty = '__halvexFrameHost';
@@ -15,15 +16,7 @@ export const foreignRedirectGlobal = '__halvexForeignRedirect';
 
 export type FrameHost = { attach(page: Window): void };
 
-export const pageHookupScript = `(function (property) {
-  try {
-    var frame = window.frameElement;
-    var host = frame && frame[property];
-    if (host && typeof host.attach === 'function') host.attach(window);
-  } catch (error) {
-    // Outside the app's frame the page runs as a plain web page.
-  }
-})(${scriptLiteral(frameHostProperty)});`;
+export const pageHookupScript = `${pageHookupSource}(${scriptLiteral(frameHostProperty)});`;
 
 /** A global set before the hookup runs; only the server writes these. */
 export function pageGlobalScript(name: string, value: unknown): string {

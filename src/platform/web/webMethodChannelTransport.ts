@@ -4,6 +4,12 @@
 // so that the end-to-end tests can see what the app asked of the host.
 import { MissingPluginError, type MethodChannelTransport } from '../methodChannel';
 import { nativeHostChannelName } from '../nativeHost';
+import {
+  isNativeHostMethod,
+  type NativeHostAnswer,
+  type NativeHostArguments,
+  type NativeHostMethodName,
+} from '../nativeHostFunctions';
 
 export type NativeHostCall = { channel: string; method: string; arguments: unknown };
 
@@ -15,11 +21,14 @@ function record(call: NativeHostCall): void {
   host.__halvexNativeHostCalls.push(call);
 }
 
-async function requestNotificationPermission(): Promise<boolean> {
-  if (typeof Notification === 'undefined') return false;
-  if (Notification.permission !== 'default') return Notification.permission === 'granted';
-  return (await Notification.requestPermission()) === 'granted';
+async function requestNotificationPermission(): Promise<null> {
+  if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+    await Notification.requestPermission();
+  }
+  return null;
 }
+
+const pieceMethod: NativeHostMethodName = 'appendPageDownload';
 
 function pieceLength(args: unknown): unknown {
   if (typeof args !== 'object' || args === null) return args;
@@ -27,10 +36,14 @@ function pieceLength(args: unknown): unknown {
   return typeof data === 'string' ? { ...rest, dataLength: data.length } : args;
 }
 
-/** One method of the preview's native host: the arguments as the logic sent them. */
-export type BrowserHostMethod = (args: unknown) => unknown;
+/** The methods the preview's native host has; any other is a missing handler, as on the device. */
+export type BrowserHostMethods = {
+  readonly [Method in NativeHostMethodName]?: (
+    args: NativeHostArguments<Method>,
+  ) => NativeHostAnswer<Method> | Promise<NativeHostAnswer<Method>>;
+};
 
-export type BrowserHostMethods = Readonly<Record<string, BrowserHostMethod>>;
+type BrowserHostMethod = (args: unknown) => unknown;
 
 const ownMethods: BrowserHostMethods = { requestNotificationPermission };
 
@@ -38,16 +51,17 @@ const ownMethods: BrowserHostMethods = { requestNotificationPermission };
 export function createWebMethodChannelTransport(
   featureMethods: BrowserHostMethods,
 ): MethodChannelTransport {
-  const methods = new Map(Object.entries({ ...ownMethods, ...featureMethods }));
+  const methods: BrowserHostMethods = { ...ownMethods, ...featureMethods };
   return {
     async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
       // A piece of a page-made file is recorded by its length: the bytes are the file's.
       record({
         channel,
         method,
-        arguments: method === 'appendPageDownload' ? pieceLength(args) : args,
+        arguments: method === pieceMethod ? pieceLength(args) : args,
       });
-      const call = channel === nativeHostChannelName ? methods.get(method) : undefined;
+      const isOwnMethod = channel === nativeHostChannelName && isNativeHostMethod(method);
+      const call = isOwnMethod ? (methods[method] as BrowserHostMethod | undefined) : undefined;
       if (call === undefined) throw new MissingPluginError(channel, method);
       return call(args);
     },

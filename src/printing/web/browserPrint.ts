@@ -2,7 +2,7 @@
 // view's markup.
 import { PlatformError } from '../../platform/methodChannel';
 import { nativePrintGlobal } from '../../printing/printShimScript';
-import type { PrintWebPageRequest } from '../../downloads/pageHostCalls';
+import type { NativeHostArguments } from '../../platform/nativeHostFunctions';
 import { frameHostProperty } from '../../platform/web/pageHookup';
 
 type PrintableWindow = Window & { [nativePrintGlobal]?: () => void };
@@ -70,7 +70,10 @@ function printStarted(view: Window, print: () => void): void {
   if (!hasStarted) throw notPrinted();
 }
 
-export async function printInBrowser({ html, baseUrl }: PrintWebPageRequest): Promise<void> {
+export async function printInBrowser({
+  html,
+  baseUrl,
+}: NativeHostArguments<'printWebPage'>): Promise<void> {
   if (html !== null) return printMarkup(html, baseUrl);
   const page = webViewPage();
   printStarted(page, page[nativePrintGlobal] ?? page.print);

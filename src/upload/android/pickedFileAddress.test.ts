@@ -1,6 +1,7 @@
 import type { HalvexNativeHostModule } from '../../../modules/halvex-native-host';
+import { fakeNativeModule } from '../../../test/standIn/nativeModule';
 import { createNativeHostTransport } from '../../platform/android/nativeHostTransport';
-import { MissingPluginError, PlatformError } from '../../platform/methodChannel';
+import { PlatformError } from '../../platform/methodChannel';
 import { clearPlatformComponents, registerPlatformComponent } from '../../platform/registry';
 import { androidNativeHostMethods } from '../../registrations/androidNativeHost';
 import { offerPickedFileAddress, pickedFilePath } from './pickedFileAddress';
@@ -8,13 +9,8 @@ import { offerPickedFileAddress, pickedFilePath } from './pickedFileAddress';
 const token = '0123456789abcdef0123456789abcdef';
 const cachedFile = 'file:///data/user/0/com.halvex.halvex_mobile/cache/upload/k1/Odev.pdf';
 
-function useHost(offerPickedFile?: HalvexNativeHostModule['offerPickedFile']) {
-  const host: HalvexNativeHostModule = {
-    requestNotificationPermission: async () => null,
-    enqueueDownload: async () => 1,
-    flushCookies: () => undefined,
-    ...(offerPickedFile === undefined ? {} : { offerPickedFile }),
-  };
+function useHost(offerPickedFile: HalvexNativeHostModule['offerPickedFile']) {
+  const host = fakeNativeModule({ offerPickedFile });
   registerPlatformComponent(
     'methodChannelTransport',
     createNativeHostTransport(androidNativeHostMethods, () => host),
@@ -43,12 +39,6 @@ it.each([
   await expect(offerPickedFileAddress(cachedFile, 'application/pdf')).rejects.toThrow(
     'no file address',
   );
-});
-
-it('fails as a missing handler where the native build has no such call', async () => {
-  useHost();
-
-  await expect(offerPickedFileAddress(cachedFile, '')).rejects.toBeInstanceOf(MissingPluginError);
 });
 
 it.each([

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { NativeHostCall } from '../../../src/platform/web/webMethodChannelTransport';
 import type { AppPage, Preview } from './previewSession';
+import { eventually, waitForLocator } from './waits';
 
 /** What the tests wait on when a page loads: the web view frame's path and the strip. */
 type PortalPageState = { pathname?: string; readyState?: string; isLoading: boolean };
@@ -84,41 +85,6 @@ export async function waitForHighlightedEntry(page: Page, index: number): Promis
   );
 }
 
-/**
- * How long one wait may take: well under the test's own time-out, so that a wait that never
- * ends says what it waited for and what it saw, not only that the test ran out of time.
- */
-export const waitTimeoutMs = 40_000;
-
-function seen(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-/**
- * Reads until `isDone` accepts the value and returns it, checking again every 50 ms. After
- * `timeoutMs` it fails with what it waited for (`what`) and the last value it read.
- */
-export async function eventually<T>(
-  read: () => T | Promise<T>,
-  isDone: (value: T) => boolean,
-  what: string,
-  timeoutMs = waitTimeoutMs,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (isDone(value)) return value;
-    if (Date.now() >= deadline) {
-      throw new Error(`Waited ${timeoutMs} ms for ${what}; last saw ${seen(value)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** The app opened afresh on the portal's home page, then on `path` through its link there. */
 export async function openAppAt(preview: Preview, path = '/Welcome'): Promise<AppPage> {
   const app = await preview.openApp();
@@ -128,4 +94,46 @@ export async function openAppAt(preview: Preview, path = '/Welcome'): Promise<Ap
     await waitForPortalPage(app, path);
   }
   return app;
+}
+
+/** The element that has the focus: its label, and whether the drawer's panel holds it. */
+type FocusSeen = { label: string | null | undefined; isInDrawerPanel: boolean };
+
+/** Waits until the focused element is as `isDone` wants it. */
+export async function waitForFocus(
+  page: Page,
+  isDone: (focus: FocusSeen) => boolean,
+  what: string,
+): Promise<void> {
+  await eventually(
+    () =>
+      page.evaluate(() => ({
+        label: document.activeElement?.getAttribute('aria-label'),
+        isInDrawerPanel: document.activeElement?.closest('[data-testid="drawer-panel"]') != null,
+      })),
+    isDone,
+    what,
+  );
+}
+
+/** Waits until the web view frame shows a new page: the `__beforeReload` mark is gone. */
+export async function waitForReloadedPage(app: AppPage): Promise<void> {
+  await eventually(
+    () =>
+      app.page.evaluate(() => {
+        const page = document.querySelector('iframe')?.contentWindow as
+          (Window & { __beforeReload?: boolean }) | null | undefined;
+        return { isNull: page === null, isMarked: page?.__beforeReload !== undefined };
+      }),
+    (seen) => !seen.isNull && !seen.isMarked,
+    'a new page in the web view frame, without the mark of the one before',
+  );
+}
+
+/** Waits until the connection test page says that its next load will fail. */
+export async function waitForFailingNextLoad(app: AppPage): Promise<void> {
+  await waitForLocator(
+    app.portal().getByText('Sonraki sayfa yüklemesi başarısız olacak'),
+    'the note that the next load fails',
+  );
 }
