@@ -6,7 +6,7 @@ import type { SnapshotStore } from '../shared/snapshotStore';
 import type { WebViewController } from '../platform/webView';
 
 /** The state's fields that the context reads through to. */
-export type ContextHolder = {
+type ContextHolder = {
   readonly deps: PortalContext['deps'];
   readonly _controller: WebViewController;
   readonly isAttached: boolean;
