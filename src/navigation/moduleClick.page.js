@@ -36,9 +36,7 @@
   // Of a narrowed href, only the part before its query or fragment can end in the segment, once
   // the parser has dropped tabs and newlines and trimmed controls and spaces. Most links that
   // merely contain the segment ("/finans/rapor") are ruled out here without being resolved.
-  function isControlOrSpace(code) {
-    return code <= 0x20;
-  }
+  // Leading controls and spaces need no trimming: the segment holds none.
   function isSegmentEnd(text, end) {
     var start = end - lastSegment.length;
     if (start < 0) return false;
@@ -51,21 +49,76 @@
   }
   function cannotEndInSegment(href) {
     var text = href;
-    if (
-      isControlOrSpace(text.charCodeAt(0)) ||
-      isControlOrSpace(text.charCodeAt(text.length - 1)) ||
-      /[\t\n\r]/.test(text)
-    ) {
-      text = text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+    if (text.indexOf('\t') !== -1 || text.indexOf('\n') !== -1 || text.indexOf('\r') !== -1) {
+      text = text.replace(/[\t\n\r]/g, '');
     }
     var query = text.indexOf('?');
     var fragment = text.indexOf('#');
     var end = query === -1 || (fragment !== -1 && fragment < query) ? fragment : query;
-    return !isSegmentEnd(text, end === -1 ? text.length : end);
+    if (end === -1) {
+      end = text.length;
+      while (end > 0 && text.charCodeAt(end - 1) <= 0x20) end--;
+    }
+    return !isSegmentEnd(text, end);
   }
-  var selector = isNarrowable
-    ? 'a:is([href*="' + lastSegment + '" i], [href*="\\9 "], [href*="\\a "], [href*="\\d "])'
-    : 'a.halvex-module-link[href], a[href]';
+  // Every spelling of a text that an ASCII-case-insensitive comparison accepts.
+  function caseVariants(text) {
+    var variants = [''];
+    for (var offset = 0; offset < text.length; offset++) {
+      var character = text.charAt(offset);
+      var upper = character.toUpperCase();
+      var spellings = /[a-z]/.test(character) ? [character, upper] : [character];
+      var longer = [];
+      for (var known = 0; known < variants.length; known++) {
+        for (var spelling = 0; spelling < spellings.length; spelling++) {
+          longer.push(variants[known] + spellings[spelling]);
+        }
+      }
+      variants = longer;
+    }
+    return variants;
+  }
+  function hrefHoldsAny(texts) {
+    return (
+      ':is(' +
+      texts
+        .map(function (text) {
+          return '[href*="' + text + '"]';
+        })
+        .join(', ') +
+      ')'
+    );
+  }
+  // The selector engine's case-insensitive substring test reads every address slowly, and the
+  // spellings of a whole segment double with each letter, so the segment is looked for through
+  // the two neighbouring characters with the fewest letters, in each spelling ("fi", "Fi", "fI",
+  // "FI" for "finans"). Without tabs and newlines, an href that can end in the segment either
+  // has no query or fragment at all, or has the segment's last character right before its "?"
+  // or "#"; one with a tab or newline is always looked at.
+  function narrowedSelector() {
+    var probe = lastSegment;
+    var probeLetters = Infinity;
+    for (var start = 0; start + 2 <= lastSegment.length; start++) {
+      var pair = lastSegment.slice(start, start + 2);
+      var letters = pair.replace(/[^a-z]/g, '').length;
+      if (letters < probeLetters) {
+        probe = pair;
+        probeLetters = letters;
+      }
+    }
+    var endings = [];
+    caseVariants(lastSegment.slice(-1)).forEach(function (last) {
+      endings.push(last + '?', last + '#');
+    });
+    return (
+      'a:is(' +
+      hrefHoldsAny(caseVariants(probe)) +
+      ':is(:not([href*="?"]):not([href*="#"]), ' +
+      hrefHoldsAny(endings) +
+      '), [href*="\\9 "], [href*="\\a "], [href*="\\d "])'
+    );
+  }
+  var selector = isNarrowable ? narrowedSelector() : 'a.halvex-module-link[href], a[href]';
   var anchors = document.querySelectorAll(selector);
   for (var index = 0; index < anchors.length; index++) {
     var anchor = anchors[index];

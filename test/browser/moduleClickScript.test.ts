@@ -235,6 +235,12 @@ describe('module click script against the rule on tricky pages', () => {
       'no link that resolves to the path',
       ['/finans/', '/finansal', '/fin ans', '/finans/kayit?x=/finans/'],
     ],
+    ['other spellings of the first letters', ['/fInans/x', '/FInANS#a', '/finans']],
+    ['a capital last letter before a fragment', ['/finans/x#finans', '/finaNS#ozet', '/finans']],
+    ['a tab between the segment and its query', ['/finans ?x', '/finans&#9;?x', '/finans']],
+    ['a newline inside the first letters', ['/f&#10;inanslar', '/f&#10;inans#x', '/finans']],
+    ['a carriage return before the fragment', ['/finans&#13;/#x', '/finans&#13;#x', '/finans']],
+    ['a query before the segment', ['/x?/finans', '/x#/finans?y', '/finans']],
   ];
 
   it.each(trickyHrefs)('clicks the link the rule chooses: %s', async (_case, hrefs) => {
@@ -245,6 +251,22 @@ describe('module click script against the rule on tricky pages', () => {
     const expectedId = await suite.bridged.page.evaluate(linkTheRuleChooses, '/finans');
 
     const { result, clicked } = await runModuleClick('/finans');
+
+    expect(result).toEqual({ isOk: true, value: '"clicked"' });
+    expect(clicked).toEqual([expectedId]);
+  });
+
+  // The segment is looked for through a pair of its characters: one without letters, and a
+  // segment of a single letter.
+  it.each([
+    ['/kayit-7', ['/kayit-70', '/x/KAYIT-7?x', '/KAYIT-7#x', '/kayit-7']],
+    ['/e', ['/de', '/e/', '/E?x', '/e']],
+  ])('clicks the link the rule chooses for the module %s', async (path, hrefs) => {
+    const anchors = hrefs.map((href, index) => `<a id="link${index}" href="${href}">x</a>`);
+    await openHome(anchors.join(''));
+    const expectedId = await suite.bridged.page.evaluate(linkTheRuleChooses, path);
+
+    const { result, clicked } = await runModuleClick(path);
 
     expect(result).toEqual({ isOk: true, value: '"clicked"' });
     expect(clicked).toEqual([expectedId]);
