@@ -76,7 +76,8 @@ export function MenuEntry({
       isBorderless
       style={[styles.entry, style]}
     >
-      <View style={styles.content}>
+      {/* One child for Paper's ripple in the browser, no view of its own. */}
+      <>
         <View style={[styles.indicator, isSelected && styles.highlighted]}>
           <HalvexIcon name={item.icon} color={iconColor} size={24} />
         </View>
@@ -90,14 +91,13 @@ export function MenuEntry({
             {item.label}
           </Text>
         ) : null}
-      </View>
+      </>
     </RipplePressable>
   );
 }
 
 const styles = StyleSheet.create({
   entry: { alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 2 },
-  content: { alignItems: 'center', width: '100%' },
   indicator: {
     width: 56,
     height: 32,

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type View } from 'react-native';
 
 import { halvexColors, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import type { IconName } from '../icons/iconNames';
+import { PressTarget } from '../ui/PressTarget';
 import { RipplePressable } from '../ui/RipplePressable';
 import { tooltipDelay, type TooltipControls } from '../ui/useTooltip';
 
@@ -43,7 +44,7 @@ export function AppBarAction({
           delayLongPress: tooltipDelay,
         };
   return (
-    <Pressable
+    <PressTarget
       ref={circle}
       style={styles.circle}
       // Neither a control of its own for screen readers nor a stop for the keyboard.
@@ -71,7 +72,7 @@ export function AppBarAction({
           color={isDisabled ? halvexColors.onAppBarDisabled : halvexColors.onAppBar}
         />
       </RipplePressable>
-    </Pressable>
+    </PressTarget>
   );
 }
 

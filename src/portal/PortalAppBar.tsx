@@ -20,6 +20,7 @@ export type PortalAppBarProps = {
 };
 
 const titleLimit = fontScaleLimit(appBarTitleFontScaleLimit);
+const headerPadding = 4;
 
 /**
  * Material 3's small top app bar, drawn with React Native's own views so that the first frame
@@ -34,63 +35,61 @@ export function PortalAppBar(props: PortalAppBarProps) {
   const { tooltip, ...tooltipControls } = useTooltip(barRef);
   return (
     // While a tooltip shows, the bar is drawn above the page, which its tooltip overlaps.
-    <View ref={barRef} style={[styles.bar, tooltip !== undefined && styles.raised]}>
+    <View
+      ref={barRef}
+      style={[styles.bar, { paddingTop: insets.top }, tooltip !== undefined && styles.raised]}
+    >
       <View
-        style={{
-          paddingTop: insets.top,
-          paddingHorizontal: Math.max(insets.left, insets.right),
-        }}
+        style={[
+          styles.header,
+          { paddingHorizontal: headerPadding + Math.max(insets.left, insets.right) },
+        ]}
+        testID="appbar-header"
       >
-        <View style={styles.header} testID="appbar-header">
-          <View style={styles.actions}>
-            <AppBarAction
-              label={texts.appBar.openMenu}
-              icon="menu"
-              onActivate={props.onOpenDrawer}
-              tooltip={tooltipControls}
-            />
-          </View>
-          {/* One heading for the logo and both lines, read as "Halvex, Kurum Yönetim Sistemi". */}
-          <View style={styles.title} accessible accessibilityRole="header" testID="app-title">
-            <LogoBadge size={36} />
-            <View style={styles.titleTexts}>
-              {/* Where the name still does not fit, Android shrinks it rather than cut it. */}
-              <Text
-                style={styles.brand}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.6}
-                {...titleLimit}
-              >
-                {texts.brand}
-              </Text>
-              <Text style={styles.subtitle} numberOfLines={2} {...titleLimit}>
-                {texts.appBar.subtitle}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.actions}>
-            <AppBarAction
-              label={texts.appBar.back}
-              icon="arrow_back"
-              onActivate={props.onBack}
-              tooltip={tooltipControls}
-            />
-            <AppBarAction
-              label={texts.appBar.forward}
-              icon="arrow_forward"
-              isDisabled={!canGoForward}
-              onActivate={props.onForward}
-              tooltip={tooltipControls}
-            />
-            <AppBarAction
-              label={texts.appBar.reload}
-              icon="refresh"
-              onActivate={props.onReload}
-              tooltip={tooltipControls}
-            />
+        <AppBarAction
+          label={texts.appBar.openMenu}
+          icon="menu"
+          onActivate={props.onOpenDrawer}
+          tooltip={tooltipControls}
+        />
+        {/* One heading for the logo and both lines, read as "Halvex, Kurum Yönetim Sistemi". */}
+        <View style={styles.title} accessible accessibilityRole="header" testID="app-title">
+          <LogoBadge size={36} />
+          <View style={styles.titleTexts}>
+            {/* Where the name still does not fit, Android shrinks it rather than cut it. */}
+            <Text
+              style={styles.brand}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
+              {...titleLimit}
+            >
+              {texts.brand}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={2} {...titleLimit}>
+              {texts.appBar.subtitle}
+            </Text>
           </View>
         </View>
+        <AppBarAction
+          label={texts.appBar.back}
+          icon="arrow_back"
+          onActivate={props.onBack}
+          tooltip={tooltipControls}
+        />
+        <AppBarAction
+          label={texts.appBar.forward}
+          icon="arrow_forward"
+          isDisabled={!canGoForward}
+          onActivate={props.onForward}
+          tooltip={tooltipControls}
+        />
+        <AppBarAction
+          label={texts.appBar.reload}
+          icon="refresh"
+          onActivate={props.onReload}
+          tooltip={tooltipControls}
+        />
       </View>
       <ProgressStrip />
       {tooltip !== undefined ? <TooltipBubble tooltip={tooltip} holderWidth={windowWidth} /> : null}
@@ -104,11 +103,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
     paddingVertical: 4,
     minHeight: 64,
   },
-  actions: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4, minWidth: 0 },
   titleTexts: { marginLeft: 10, flexShrink: 1 },
   brand: { ...materialText, ...halvexType.appBarTitle, color: halvexColors.onAppBar },

@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { PressTarget } from './PressTarget';
 import type { RipplePressableProps } from './RipplePressableProps';
 
 // Before Android 9 a borderless ripple drawn in the foreground ignores the view's clip.
@@ -17,13 +18,13 @@ export function RipplePressable({
   ...props
 }: RipplePressableProps) {
   return (
-    <Pressable
+    <PressTarget
       {...props}
       style={[isBorderless && styles.clipped, style]}
-      android_ripple={{
+      ripple={{
         color: rippleColor,
-        borderless: isBorderless,
-        foreground: isBorderless && canClipForegroundRipple,
+        isBorderless,
+        isForeground: isBorderless && canClipForegroundRipple,
       }}
     />
   );
