@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { measureNavigationDecision, type NavigationTimings } from './navigationDecisionRuns';
-import { runUnderHermes } from './underHermes';
+import { firstResultUnderHermes } from './underHermes';
 
 const limits: NavigationTimings = { p99: 0.2, oneMegabyte: 5 };
 
@@ -20,8 +20,8 @@ const timings = measureNavigationDecision(() => Date.now(), ${JSON.stringify(her
 print(JSON.stringify(timings));
 `;
 
-function measureUnderHermes(): NavigationTimings {
-  return runUnderHermes<NavigationTimings>('navigationDecision', hermesEntry);
+function measureUnderHermes(): Promise<NavigationTimings> {
+  return firstResultUnderHermes<NavigationTimings>('navigationDecision', hermesEntry);
 }
 
 function report(label: string, value: number, limit: number): void {
@@ -32,9 +32,9 @@ function report(label: string, value: number, limit: number): void {
   }
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const node = measureNavigationDecision(() => performance.now(), nodeOptions);
-  const hermes = measureUnderHermes();
+  const hermes = await measureUnderHermes();
   report('navigation decision p99', node.p99, limits.p99);
   report('navigation decision p99 (Hermes)', hermes.p99, limits.p99);
   report('navigation decision 1 MB address', node.oneMegabyte, limits.oneMegabyte);
@@ -44,4 +44,4 @@ function main(): void {
   process.exit();
 }
 
-main();
+void main();

@@ -1,9 +1,8 @@
 // The navigation decision's timings, the same under Node and under the Hermes VM: plain
 // ES2019 with no Node API, since bench/navigationDecision.ts also bundles it for `hermes`.
-import { looksLikeDownload, shouldOpenExternally } from '../src/links/linkRules';
-import { decideNavigation, type NavigationPolicyScreen } from '../src/links/navigationPolicy';
+import { decideNavigation } from '../src/links/navigationPolicy';
 import { parseSimpleWebAddress } from '../src/links/simpleWebAddress';
-import type { Uri } from '../src/links/uri';
+import { benchContext } from './benchContext';
 
 export type NavigationTimings = {
   /** Milliseconds per decision, 99th percentile over the corpus. */
@@ -15,13 +14,7 @@ export type NavigationTimings = {
 const portalDomain = 'portal.halvex.example';
 
 // The hand-offs run after the answer and are no part of its cost.
-const screen: NavigationPolicyScreen = {
-  _looksLikeDownload: (uri: Uri) => looksLikeDownload(uri),
-  _shouldOpenExternally: (uri: Uri) => shouldOpenExternally(uri, portalDomain),
-  _enqueueOrOpenDownload: async () => {},
-  _openExternally: async () => {},
-  _savePageMadeFile: () => {},
-};
+const context = benchContext({ portalOrigin: `https://${portalDomain}`, portalDomain });
 
 function generator(seed: number): (limit: number) => number {
   let state = seed;
@@ -120,7 +113,7 @@ function oneMegabyteAddresses(): string[] {
 /** Each address's decision repeated `repeats` times: fine timings from a coarse clock. */
 function perDecision(text: string, repeats: number, now: () => number): number {
   const started = now();
-  for (let round = 0; round < repeats; round += 1) decideNavigation(screen, { url: text });
+  for (let round = 0; round < repeats; round += 1) decideNavigation(context, { url: text });
   return (now() - started) / repeats;
 }
 

@@ -16,14 +16,16 @@ import { runInNewContext } from 'node:vm';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
-import { handlePageDownloadMessage, type PageDownloadScreen } from '../src/downloads/pageDownload';
+import { handlePageDownloadMessage } from '../src/downloads/pageDownload';
 import { nativeHostOver, type NativeHost } from '../src/platform/nativeHost';
 import { parsePageMessage } from '../src/platform/page/parsePageMessage';
 import { documentStartScript } from '../src/platform/page/documentStartScript';
+import { missingWebView } from '../src/platform/missingComponents';
 import { randomToken } from '../src/platform/page/randomToken';
 import { portalPageScripts } from '../src/portal/portalPageScripts';
 import type { FixtureServer } from '../test/browser/helpers/fixtureServer';
 import { pageBytesChannel, type PageBytesHost } from '../test/browser/helpers/pageBytesChannel';
+import { benchContext } from './benchContext';
 
 const sizeBytes = 20 * 1024 * 1024;
 
@@ -138,34 +140,33 @@ export async function measurePageMadeDownload(
     finish: () => finish(),
   };
   const channel = transport === 'bytes' ? pageBytesChannel(server) : undefined;
-  const context = await browser.newContext();
+  const browserContext = await browser.newContext();
   try {
-    const page = await context.newPage();
+    const page = await browserContext.newPage();
     const bytesHost = channel?.host(page);
-    const screen: PageDownloadScreen = {
-      isAttached: true,
-      // The stall check never fires here.
-      deps: {
+    // The stall check never fires here: the context's delay never ends.
+    const context = benchContext(
+      { portalOrigin: server.origin, portalDomain: '127.0.0.1' },
+      {
         nativeHost: savingHost(saved, bytesHost, sample),
-        delay: () => new Promise<void>(() => undefined),
+        controller: {
+          ...missingWebView.createController(),
+          runJavaScript: async (script) => void (await page.evaluate(script)),
+        },
       },
-      _controller: { runJavaScript: async (script) => void (await page.evaluate(script)) },
-      _isTrustedHalvexHost: (host) => host === '127.0.0.1',
-      _showMessage: () => 0,
-      _replaceMessage: () => 0,
-    };
+    );
     const pageUrl = `${server.origin}/export`;
     // With WEB_MESSAGE_LISTENER the library names the sending frame by its origin.
     const sender = server.origin;
     // A bare protocol binding carries the page's texts, as the web view's message listener
     // does: Playwright's exposeFunction would wrap and parse each megabyte twice more.
-    const protocol = await context.newCDPSession(page);
+    const protocol = await browserContext.newCDPSession(page);
     protocol.on('Runtime.bindingCalled', ({ name, payload }) => {
       if (name !== '__toApp') return;
       sample();
       const message = parsePageMessage(payload);
       if (message?.__halvex === 'channel') {
-        void handlePageDownloadMessage(screen, message.text, sender);
+        void handlePageDownloadMessage(context, message.text, sender);
       }
     });
     await protocol.send('Runtime.enable');
@@ -210,6 +211,6 @@ export async function measurePageMadeDownload(
     }
     return { elapsedMs, peakHeapBytes, peakPageHeapBytes };
   } finally {
-    await context.close();
+    await browserContext.close();
   }
 }

@@ -43,7 +43,7 @@ export function installShowcaseHook(webView: StandInWebView): void {
       webView.chooseFiles({ captureRequested: false, acceptedTypes: [], selectionMode: 'single' }),
     showMessage: (text) => appPortal().state._showMessage(text),
     offerToOpenDownload: () =>
-      offerToOpenDownload(appPortal().state, {
+      offerToOpenDownload(appPortal().state.context, {
         address: 'content://media/external/downloads/12',
         fileName: 'ogrenci-listesi.xlsx',
       }),

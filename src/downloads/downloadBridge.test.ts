@@ -1,6 +1,7 @@
 import { launcherAnswer } from '../../test/standIn/launcher';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
 import { downloadBridgeScript } from './downloadBridgeScript';
+import { parseBridgeMessage } from './downloadBridge';
 
 const portalFile = 'https://portal.halvex.example/belge/karne.pdf';
 
@@ -21,16 +22,7 @@ describe('injectDownloadBridge', () => {
 });
 
 describe('handleDownloadBridgeMessage', () => {
-  function setUp() {
-    const portal = createStandInPortal();
-    const handOffs: unknown[][] = [];
-    const handOff = portal.state._enqueueOrOpenDownload.bind(portal.state);
-    portal.state._enqueueOrOpenDownload = (...args) => {
-      handOffs.push(args);
-      return handOff(...args);
-    };
-    return { ...portal, handOffs };
-  }
+  const setUp = createStandInPortal;
 
   it.each([
     ['not JSON', 'karne.pdf'],
@@ -45,9 +37,9 @@ describe('handleDownloadBridgeMessage', () => {
     ['a url only on the prototype', `{"__proto__":{"url":"${portalFile}"}}`],
     ['an empty text', ''],
   ])('ignores %s', async (_name, message) => {
-    const { state, handOffs, nativeHost, launcher, ui } = setUp();
+    const { state, nativeHost, launcher, ui } = setUp();
+    expect(parseBridgeMessage(message)).toBeUndefined();
     await state._handleDownloadBridgeMessage(message);
-    expect(handOffs).toEqual([]);
     expect(nativeHost.callsTo('enqueueDownload')).toEqual([]);
     expect(launcher.urls).toEqual([]);
     expect(ui.messages).toEqual([]);
@@ -57,33 +49,38 @@ describe('handleDownloadBridgeMessage', () => {
     [
       'all three members',
       { url: portalFile, contentDisposition: 'karne.pdf', mimeType: 'application/pdf' },
-      [portalFile, { contentDisposition: 'karne.pdf', mimeType: 'application/pdf' }],
+      {
+        url: portalFile,
+        options: { contentDisposition: 'karne.pdf', mimeType: 'application/pdf' },
+      },
     ],
     [
       'empty hints, kept as empty texts',
       { url: portalFile, contentDisposition: '', mimeType: '' },
-      [portalFile, { contentDisposition: '', mimeType: '' }],
+      { url: portalFile, options: { contentDisposition: '', mimeType: '' } },
     ],
     [
       'missing and null hints, read as absent',
       { url: portalFile, mimeType: null },
-      [portalFile, { contentDisposition: null, mimeType: null }],
+      { url: portalFile, options: { contentDisposition: null, mimeType: null } },
     ],
-    ['a numeric url', { url: 42 }, ['42', { contentDisposition: null, mimeType: null }]],
+    [
+      'a numeric url',
+      { url: 42 },
+      { url: '42', options: { contentDisposition: null, mimeType: null } },
+    ],
     [
       'hints of other JSON types, as their text form',
       { url: portalFile, contentDisposition: 5, mimeType: false },
-      [portalFile, { contentDisposition: '5', mimeType: 'false' }],
+      { url: portalFile, options: { contentDisposition: '5', mimeType: 'false' } },
     ],
     [
       'an object hint, as its JSON text',
       { url: portalFile, contentDisposition: { name: 'a' }, mimeType: ['x'] },
-      [portalFile, { contentDisposition: '{"name":"a"}', mimeType: '["x"]' }],
+      { url: portalFile, options: { contentDisposition: '{"name":"a"}', mimeType: '["x"]' } },
     ],
-  ])('hands on %s', async (_name, message, handOff) => {
-    const { state, handOffs } = setUp();
-    await state._handleDownloadBridgeMessage(JSON.stringify(message));
-    expect(handOffs).toEqual([handOff]);
+  ])('reads %s for the hand-off', (_name, message, request) => {
+    expect(parseBridgeMessage(JSON.stringify(message))).toEqual(request);
   });
 
   it('gets a bridge report to the native host with its hints', async () => {

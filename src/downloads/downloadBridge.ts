@@ -1,17 +1,13 @@
 // The app's side of the download bridge: installing the page script and reading what it posts.
 import { downloadBridgeScript } from './downloadBridgeScript';
-import type { DownloadOptions } from './downloadHandOff';
-import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
+import { enqueueOrOpenDownload, type DownloadOptions } from './downloadHandOff';
+import { isPortalPage } from '../links/isPortalPage';
+import type { PortalContext } from '../platform/portalContext';
 import { parseJsonObject } from '../shared/parseJsonObject';
 
-export type DownloadBridgeScreen = PortalPageScreen & {
-  readonly _controller: { runJavaScript(script: string): Promise<void> };
-  _enqueueOrOpenDownload(url: string, options?: DownloadOptions): Promise<void>;
-};
-
 /** A failed script run is not caught: it ends the page-finished sequence. */
-export async function injectDownloadBridge(screen: DownloadBridgeScreen): Promise<void> {
-  await screen._controller.runJavaScript(downloadBridgeScript);
+export async function injectDownloadBridge(context: PortalContext): Promise<void> {
+  await context.controller.runJavaScript(downloadBridgeScript);
 }
 
 type BridgeRequest = { url: string; options: DownloadOptions };
@@ -22,21 +18,23 @@ type BridgeRequest = { url: string; options: DownloadOptions };
  * to start downloads with the portal's session. A sender without a sender address is heard.
  */
 export async function handleDownloadBridgeMessage(
-  screen: DownloadBridgeScreen,
+  context: PortalContext,
   message: string,
   senderUrl?: string,
 ): Promise<void> {
   try {
-    if (senderUrl !== undefined && !isPortalPage(screen, senderUrl)) return;
+    if (senderUrl !== undefined && !isPortalPage(senderUrl, context.deps.settings.portalDomain))
+      return;
     const request = parseBridgeMessage(message);
     if (request === undefined) return;
-    await screen._enqueueOrOpenDownload(request.url, request.options);
+    await enqueueOrOpenDownload(context, request.url, request.options);
   } catch {
     // The hand-off shows its own messages; anything that escapes it ends here unseen.
   }
 }
 
-function parseBridgeMessage(message: string): BridgeRequest | undefined {
+/** The hand-off's address and hints from a bridge message; undefined when it names none. */
+export function parseBridgeMessage(message: string): BridgeRequest | undefined {
   const value = parseJsonObject(message);
   if (value === undefined) return undefined;
   const url = memberText(value, 'url') ?? '';

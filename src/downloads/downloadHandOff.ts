@@ -1,22 +1,17 @@
 // Gives a download on the portal's own hosts to the native host; any other address goes to
 // another application of the device.
 import { PlatformError } from '../platform/methodChannel';
-import type { NativeHost } from '../platform/nativeHost';
+import type { PortalContext } from '../platform/portalContext';
 import { hasStandardHost } from '../links/hasStandardHost';
-import { parseUri, type Uri } from '../links/uri';
+import { isTrustedHalvexHost } from '../links/linkRules';
+import { openExternally } from '../links/openExternally';
+import { parseUri } from '../links/uri';
 import { texts } from '../texts';
-import { watchLinkDownload, type LinkDownloadScreen } from './watchLinkDownload';
+import { watchLinkDownload } from './watchLinkDownload';
 
 export type DownloadOptions = {
   contentDisposition?: string | null;
   mimeType?: string | null;
-};
-
-export type DownloadHandOffScreen = LinkDownloadScreen & {
-  readonly deps: { readonly nativeHost: NativeHost };
-  readonly _controller: { getUserAgent(): Promise<string | null> };
-  _isTrustedHalvexHost(host: string): boolean;
-  _openExternally(uri: Uri): Promise<void>;
 };
 
 export const downloadMessages = {
@@ -26,21 +21,21 @@ export const downloadMessages = {
 } as const;
 
 export async function enqueueOrOpenDownload(
-  screen: DownloadHandOffScreen,
+  context: PortalContext,
   url: string,
   options: DownloadOptions = {},
 ): Promise<void> {
   const uri = parseUri(url);
   if (uri === undefined || !hasStandardHost(uri)) return;
-  if (!screen._isTrustedHalvexHost(uri.host)) {
-    await screen._openExternally(uri);
+  if (!isTrustedHalvexHost(uri.host, context.deps.settings.portalDomain)) {
+    await openExternally(context, uri);
     return;
   }
   let message: string;
   let downloadId: number | undefined;
   try {
-    const userAgent = await screen._controller.getUserAgent();
-    const reply = await screen.deps.nativeHost.enqueueDownload({
+    const userAgent = await context.controller.getUserAgent();
+    const reply = await context.deps.nativeHost.enqueueDownload({
       // The checked address, never the text as given: Android's own URL parsers read some
       // texts that pass the URL Standard differently ("https://portal\\@evil/" has the host
       // "evil" for them), and the request would carry the portal's cookies there.
@@ -54,8 +49,8 @@ export async function enqueueOrOpenDownload(
   } catch (error) {
     message = failureMessage(error);
   }
-  const savingMessage = screen.isAttached ? screen._showMessage(message) : undefined;
-  if (downloadId !== undefined) void watchLinkDownload(screen, downloadId, savingMessage);
+  const savingMessage = context.isAttached ? context.showMessage(message) : undefined;
+  if (downloadId !== undefined) void watchLinkDownload(context, downloadId, savingMessage);
 }
 
 function isIntegerOrNothing(reply: unknown): boolean {

@@ -1,37 +1,30 @@
 // A download's messages: the saving message, and in its place the outcome, a finished
 // download's with "Aç", which has the native host open the file in the system's viewer.
 import { PlatformError } from '../platform/methodChannel';
-import type { NativeHost } from '../platform/nativeHost';
+import type { PortalContext } from '../platform/portalContext';
 import type { MessageAction, MessageId } from '../platform/uiHost';
 import { texts } from '../texts';
 import { noViewerCode, type SavedFile } from './downloadedFileCalls';
-
-export type OpenDownloadScreen = {
-  readonly isAttached: boolean;
-  readonly deps: { readonly nativeHost: NativeHost };
-  _showMessage(text: string, action?: MessageAction): MessageId;
-  _replaceMessage(id: MessageId, text: string, action?: MessageAction): MessageId;
-};
 
 /**
  * Shows the text in the place of the download's earlier message (its saving message), which
  * is then seen no longer, or as a message of its own when there was none.
  */
 export function showDownloadMessage(
-  screen: OpenDownloadScreen,
+  context: PortalContext,
   text: string,
   earlier?: MessageId,
   action?: MessageAction,
 ): MessageId | undefined {
-  if (!screen.isAttached) return undefined;
+  if (!context.isAttached) return undefined;
   return earlier === undefined
-    ? screen._showMessage(text, action)
-    : screen._replaceMessage(earlier, text, action);
+    ? context.showMessage(text, action)
+    : context.replaceMessage(earlier, text, action);
 }
 
 /** `saved.address` is the host's address of the file: a content address on the device. */
 export function offerToOpenDownload(
-  screen: OpenDownloadScreen,
+  context: PortalContext,
   saved: SavedFile,
   savingMessage?: MessageId,
 ): void {
@@ -43,18 +36,15 @@ export function offerToOpenDownload(
   const open =
     address === null
       ? undefined
-      : { label: texts.downloads.open, run: () => void openDownloadedFile(screen, address) };
-  showDownloadMessage(screen, text, savingMessage, open);
+      : { label: texts.downloads.open, run: () => void openDownloadedFile(context, address) };
+  showDownloadMessage(context, text, savingMessage, open);
 }
 
-export async function openDownloadedFile(
-  screen: OpenDownloadScreen,
-  address: string,
-): Promise<void> {
+export async function openDownloadedFile(context: PortalContext, address: string): Promise<void> {
   try {
-    await screen.deps.nativeHost.openDownloadedFile({ address });
+    await context.deps.nativeHost.openDownloadedFile({ address });
   } catch (error) {
-    if (screen.isAttached) screen._showMessage(openFailureMessage(error));
+    if (context.isAttached) context.showMessage(openFailureMessage(error));
   }
 }
 

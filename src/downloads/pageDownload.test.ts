@@ -1,3 +1,4 @@
+import { endPageDownloads } from './pageDownload';
 import { pageDownloadLimitBytes } from './pageDownloadProtocol';
 import { pageDownloadSenderSource } from './pageDownloadSender.built';
 import { StandInDelay } from '../../test/standIn/delay';
@@ -129,7 +130,7 @@ describe('page-made downloads', () => {
     await page.offer(otherFileId);
     expect(carriesSender()).toEqual([true, false]);
     // A new page load's page has no sender of its own yet.
-    state._endPageDownloads();
+    endPageDownloads(state.context);
     await page.offer(thirdFileId);
     expect(carriesSender()).toEqual([true, false, true]);
     expect(pageFileAnswers(webView).map((answer) => answer.args[0])).toEqual([

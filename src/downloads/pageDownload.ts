@@ -26,13 +26,10 @@ import {
 import { pageFileNameAndType } from './pageFileName';
 import { sendPageFileScript } from './pageDownloadScript';
 import { PlatformError } from '../platform/methodChannel';
-import type { NativeHost } from '../platform/nativeHost';
-import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
-import {
-  offerToOpenDownload,
-  showDownloadMessage,
-  type OpenDownloadScreen,
-} from './offerToOpenDownload';
+import type { PortalContext } from '../platform/portalContext';
+import type { Uri } from '../links/uri';
+import { isPortalPage } from '../links/isPortalPage';
+import { offerToOpenDownload, showDownloadMessage } from './offerToOpenDownload';
 import type { MessageId } from '../platform/uiHost';
 
 /**
@@ -43,17 +40,6 @@ import type { MessageId } from '../platform/uiHost';
  */
 const stallCheckMs = 1_000;
 const stallChecks = 30;
-
-export type PageDownloadScreen = PortalPageScreen & {
-  readonly isAttached: boolean;
-  readonly deps: {
-    readonly nativeHost: NativeHost;
-    readonly delay: (milliseconds: number) => Promise<void>;
-  };
-  readonly _controller: { runJavaScript(script: string): Promise<void> };
-  _showMessage: OpenDownloadScreen['_showMessage'];
-  _replaceMessage: OpenDownloadScreen['_replaceMessage'];
-};
 
 type Session = {
   id: number;
@@ -89,13 +75,14 @@ type ScreenDownloads = {
   isSenderInPage: boolean;
 };
 
-const downloadsByScreen = new WeakMap<PageDownloadScreen, ScreenDownloads>();
+/** Each portal screen's files, by its context. */
+const downloadsByScreen = new WeakMap<PortalContext, ScreenDownloads>();
 
-function downloadsOf(screen: PageDownloadScreen): ScreenDownloads {
-  let downloads = downloadsByScreen.get(screen);
+function downloadsOf(context: PortalContext): ScreenDownloads {
+  let downloads = downloadsByScreen.get(context);
   if (downloads === undefined) {
     downloads = { nextId: 1, sessions: new Map(), offeredFiles: new Set(), isSenderInPage: false };
-    downloadsByScreen.set(screen, downloads);
+    downloadsByScreen.set(context, downloads);
   }
   return downloads;
 }
@@ -106,9 +93,9 @@ function failureMessage(error: unknown): string {
   return error.hasMessage ? error.message : downloadMessages.platformErrorWithoutMessage;
 }
 
-function answerPage(screen: PageDownloadScreen, script: string): void {
+function answerPage(context: PortalContext, script: string): void {
   try {
-    screen._controller.runJavaScript(script).catch(() => undefined);
+    context.controller.runJavaScript(script).catch(() => undefined);
   } catch {
     // The view is gone; so is the page that would read the answer.
   }
@@ -124,30 +111,31 @@ function decodedLength(base64: string): number {
  * not the portal's to save. A page that does not say who it is is not heard either.
  */
 export async function handlePageDownloadMessage(
-  screen: PageDownloadScreen,
+  context: PortalContext,
   text: string,
   senderUrl?: string,
 ): Promise<void> {
-  if (senderUrl === undefined || !isPortalPage(screen, senderUrl)) return;
+  if (senderUrl === undefined || !isPortalPage(senderUrl, context.deps.settings.portalDomain))
+    return;
   const message = parsePageDownloadMessage(text);
   if (message === undefined) return;
   if (message.step === 'ready') {
-    sendOfferedFile(screen, message.file);
+    sendOfferedFile(context, message.file);
     return;
   }
   if (message.step === 'begin') {
-    begin(screen, message, senderUrl);
+    begin(context, message, senderUrl);
     return;
   }
   if (message.id === undefined) {
     // The page could not read its file, or found it too large, before it began.
-    showDownloadMessage(screen, downloadMessages.platformErrorWithoutMessage);
+    showDownloadMessage(context, downloadMessages.platformErrorWithoutMessage);
     return;
   }
-  const session = downloadsOf(screen).sessions.get(message.id);
+  const session = downloadsOf(context).sessions.get(message.id);
   if (session === undefined || session.senderUrl !== senderUrl) return;
   session.progress += 1;
-  step(screen, message, session);
+  step(context, message, session);
   await session.queue;
 }
 
@@ -155,13 +143,13 @@ export async function handlePageDownloadMessage(
  * A new page load in the main frame: the files of the page that was there are not whole and
  * never will be, and their ids mean nothing to the new page.
  */
-export function endPageDownloads(screen: PageDownloadScreen): void {
-  const downloads = downloadsByScreen.get(screen);
+export function endPageDownloads(context: PortalContext): void {
+  const downloads = downloadsByScreen.get(context);
   if (downloads === undefined) return;
   downloads.offeredFiles.clear();
   downloads.isSenderInPage = false;
   for (const session of [...downloads.sessions.values()]) {
-    fail(screen, session, downloadMessages.platformErrorWithoutMessage);
+    fail(context, session, downloadMessages.platformErrorWithoutMessage);
   }
 }
 
@@ -172,29 +160,33 @@ export function endPageDownloads(screen: PageDownloadScreen): void {
  * after its start, which ends the page load before: a page load's later asks find the sender
  * its first one brought.
  */
-function sendOfferedFile(screen: PageDownloadScreen, fileId: string): void {
-  const downloads = downloadsOf(screen);
+function sendOfferedFile(context: PortalContext, fileId: string): void {
+  const downloads = downloadsOf(context);
   if (downloads.offeredFiles.has(fileId)) return;
   downloads.offeredFiles.add(fileId);
   const isSenderInPage = downloads.isSenderInPage;
   downloads.isSenderInPage = true;
-  answerPage(screen, isSenderInPage ? pageFileCalls.send(fileId) : sendPageFileScript(fileId));
+  answerPage(context, isSenderInPage ? pageFileCalls.send(fileId) : sendPageFileScript(fileId));
 }
 
-/** The page navigated to a `blob:` or `data:` address: the page reads and sends that file. */
-export function savePageMadeAddress(screen: PageDownloadScreen, address: string): void {
-  answerPage(screen, pageFileCalls.save(address));
+/**
+ * The page navigated to a `blob:` or `data:` address: the page reads and sends that file. The
+ * address comes parsed: its text, long for a `data:` one, is serialised after the navigation
+ * has had its answer.
+ */
+export function savePageMadeFile(context: PortalContext, uri: Uri): void {
+  answerPage(context, pageFileCalls.save(uri.text));
 }
 
 function begin(
-  screen: PageDownloadScreen,
+  context: PortalContext,
   message: Extract<PageDownloadMessage, { step: 'begin' }>,
   senderUrl: string,
 ): void {
-  const downloads = downloadsOf(screen);
+  const downloads = downloadsOf(context);
   if (message.size > pageDownloadLimitBytes || downloads.sessions.size >= pageDownloadOpenLimit) {
-    answerPage(screen, pageFileCalls.refuse(message.ticket));
-    showDownloadMessage(screen, downloadMessages.platformErrorWithoutMessage);
+    answerPage(context, pageFileCalls.refuse(message.ticket));
+    showDownloadMessage(context, downloadMessages.platformErrorWithoutMessage);
     return;
   }
   const { fileName, mimeType } = pageFileNameAndType(message.name, message.type);
@@ -215,11 +207,11 @@ function begin(
     savingMessage: undefined,
   };
   downloads.sessions.set(session.id, session);
-  watchForStall(screen, session);
+  watchForStall(context, session);
   // Text pieces may travel while the native side opens the file; they wait in the queue.
-  if (!message.canSendBytes) answerPage(screen, pageFileCalls.accept(message.ticket, session.id));
-  enqueue(screen, session, async () => {
-    const reply = await screen.deps.nativeHost.beginPageDownload({
+  if (!message.canSendBytes) answerPage(context, pageFileCalls.accept(message.ticket, session.id));
+  enqueue(context, session, async () => {
+    const reply = await context.deps.nativeHost.beginPageDownload({
       fileName,
       mimeType,
       size: message.size,
@@ -228,9 +220,9 @@ function begin(
     session.nativeId = reply;
     // An abort that came while the native side was opening the file has had the last word.
     if (!session.isOver) {
-      session.savingMessage = showDownloadMessage(screen, downloadMessages.enqueued);
+      session.savingMessage = showDownloadMessage(context, downloadMessages.enqueued);
     }
-    if (message.canSendBytes) await offerBytes(screen, session, message.ticket);
+    if (message.canSendBytes) await offerBytes(context, session, message.ticket);
   });
 }
 
@@ -239,12 +231,8 @@ function begin(
  * it gave, or without one, so that the page sends text (the preview, or a web view without
  * the byte channel).
  */
-async function offerBytes(
-  screen: PageDownloadScreen,
-  session: Session,
-  ticket: number,
-): Promise<void> {
-  const nativeHost = screen.deps.nativeHost;
+async function offerBytes(context: PortalContext, session: Session, ticket: number): Promise<void> {
+  const nativeHost = context.deps.nativeHost;
   const key = await nativeHost
     .openPageDownloadBytes({
       id: session.nativeId!,
@@ -254,7 +242,7 @@ async function offerBytes(
   if (session.isOver) return;
   session.unansweredTicket = undefined;
   if (!isPageBytesKey(key)) {
-    answerPage(screen, pageFileCalls.accept(ticket, session.id));
+    answerPage(context, pageFileCalls.accept(ticket, session.id));
     return;
   }
   session.isAwaitingBytes = true;
@@ -266,50 +254,50 @@ async function offerBytes(
     },
     (error: unknown) => {
       session.isAwaitingBytes = false;
-      fail(screen, session, failureMessage(error));
+      fail(context, session, failureMessage(error));
       return false;
     },
   );
-  answerPage(screen, pageFileCalls.accept(ticket, session.id, key));
+  answerPage(context, pageFileCalls.accept(ticket, session.id, key));
 }
 
 function step(
-  screen: PageDownloadScreen,
+  context: PortalContext,
   message: Exclude<PageDownloadMessage, { step: 'begin' | 'ready' }>,
   session: Session,
 ): void {
-  const nativeHost = screen.deps.nativeHost;
+  const nativeHost = context.deps.nativeHost;
   switch (message.step) {
     case 'chunk': {
       // A file sent as bytes takes no text: two ways in could not keep one order.
       if (session.bytes !== undefined) {
-        fail(screen, session, downloadMessages.platformErrorWithoutMessage);
+        fail(context, session, downloadMessages.platformErrorWithoutMessage);
         return;
       }
       session.receivedBytes += decodedLength(message.data);
       session.heldPieces += 1;
       if (session.receivedBytes > session.size || session.heldPieces > pageDownloadWindowPieces) {
-        fail(screen, session, downloadMessages.platformErrorWithoutMessage);
+        fail(context, session, downloadMessages.platformErrorWithoutMessage);
         return;
       }
       const { data } = message;
-      enqueue(screen, session, async () => {
+      enqueue(context, session, async () => {
         await nativeHost.appendPageDownload({ id: session.nativeId!, data });
         session.heldPieces -= 1;
-        answerPage(screen, pageFileCalls.taken(session.id));
+        answerPage(context, pageFileCalls.taken(session.id));
       });
       return;
     }
     case 'finish':
-      enqueue(screen, session, async () => {
+      enqueue(context, session, async () => {
         // The page finishes after the native host's last answer, which may reach it first.
         if (session.bytes !== undefined && !(await session.bytes)) return;
         const saved = await nativeHost.finishPageDownload({ id: session.nativeId! });
-        end(screen, session);
+        end(context, session);
         // The saved file's content address; none where it has no address another app may read.
         if (typeof saved === 'string') {
           offerToOpenDownload(
-            screen,
+            context,
             { address: saved, fileName: session.fileName },
             session.savingMessage,
           );
@@ -317,45 +305,45 @@ function step(
       });
       return;
     case 'abort':
-      fail(screen, session, downloadMessages.platformErrorWithoutMessage);
+      fail(context, session, downloadMessages.platformErrorWithoutMessage);
       return;
   }
 }
 
-function end(screen: PageDownloadScreen, session: Session): void {
+function end(context: PortalContext, session: Session): void {
   session.isOver = true;
-  downloadsOf(screen).sessions.delete(session.id);
+  downloadsOf(context).sessions.delete(session.id);
 }
 
 /** Runs `call` after the file's earlier calls; the first failure ends the file. */
-function enqueue(screen: PageDownloadScreen, session: Session, call: () => Promise<void>): void {
+function enqueue(context: PortalContext, session: Session, call: () => Promise<void>): void {
   session.queue = session.queue.then(async () => {
     if (session.isOver) return;
     try {
       await call();
       session.progress += 1;
     } catch (error) {
-      fail(screen, session, failureMessage(error));
+      fail(context, session, failureMessage(error));
     }
   });
 }
 
 /** Without it a file left half-sent would stay open, and half-written, for good. */
 function watchForStall(
-  screen: PageDownloadScreen,
+  context: PortalContext,
   session: Session,
   seen = session.progress,
   idleChecks = 0,
 ): void {
-  screen.deps.delay(stallCheckMs).then(
+  context.deps.delay(stallCheckMs).then(
     () => {
       if (session.isOver) return;
       if (session.progress !== seen || session.isAwaitingBytes) {
-        watchForStall(screen, session);
+        watchForStall(context, session);
       } else if (idleChecks + 1 >= stallChecks) {
-        fail(screen, session, downloadMessages.platformErrorWithoutMessage);
+        fail(context, session, downloadMessages.platformErrorWithoutMessage);
       } else {
-        watchForStall(screen, session, seen, idleChecks + 1);
+        watchForStall(context, session, seen, idleChecks + 1);
       }
     },
     () => undefined,
@@ -363,16 +351,18 @@ function watchForStall(
 }
 
 /** Ends the file once: the native host drops what it has written, the user hears why. */
-function fail(screen: PageDownloadScreen, session: Session, text: string): void {
+function fail(context: PortalContext, session: Session, text: string): void {
   if (session.isOver) return;
-  end(screen, session);
-  showDownloadMessage(screen, text, session.savingMessage);
+  end(context, session);
+  showDownloadMessage(context, text, session.savingMessage);
   if (session.unansweredTicket !== undefined) {
-    answerPage(screen, pageFileCalls.refuse(session.unansweredTicket));
+    answerPage(context, pageFileCalls.refuse(session.unansweredTicket));
   }
   const abort = async () => {
     if (session.nativeId === undefined) return;
-    await screen.deps.nativeHost.abortPageDownload({ id: session.nativeId }).catch(() => undefined);
+    await context.deps.nativeHost
+      .abortPageDownload({ id: session.nativeId })
+      .catch(() => undefined);
   };
   // A finish may wait in the queue for bytes that will never come: the abort ends that wait.
   if (session.bytes !== undefined) void abort();

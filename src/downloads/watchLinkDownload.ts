@@ -1,18 +1,11 @@
 // DownloadManager tells the app nothing about a download it took over; the app asks after it
 // until its file is saved, then offers to open it, or until it has failed, and says so.
 import { PlatformError } from '../platform/methodChannel';
+import type { PortalContext } from '../platform/portalContext';
 import type { MessageId } from '../platform/uiHost';
 import { texts } from '../texts';
 import { failedDownloadCode, savedFileFrom } from './downloadedFileCalls';
-import {
-  offerToOpenDownload,
-  showDownloadMessage,
-  type OpenDownloadScreen,
-} from './offerToOpenDownload';
-
-export type LinkDownloadScreen = OpenDownloadScreen & {
-  readonly deps: { readonly delay: (milliseconds: number) => Promise<void> };
-};
+import { offerToOpenDownload, showDownloadMessage } from './offerToOpenDownload';
 
 const firstWaitMs = 1_000;
 const longestWaitMs = 5_000;
@@ -24,29 +17,29 @@ const watchedForMs = 30 * 60_000;
  * being saved, which the outcome takes the place of.
  */
 export async function watchLinkDownload(
-  screen: LinkDownloadScreen,
+  context: PortalContext,
   id: number,
   savingMessage?: MessageId,
 ): Promise<void> {
   let wait = firstWaitMs;
   for (let waited = 0; waited < watchedForMs;) {
-    await screen.deps.delay(wait);
+    await context.deps.delay(wait);
     waited += wait;
     wait = Math.min(wait * 2, longestWaitMs);
-    if (!screen.isAttached) return;
+    if (!context.isAttached) return;
     let reply: unknown;
     try {
-      reply = await screen.deps.nativeHost.downloadedFile({ id });
+      reply = await context.deps.nativeHost.downloadedFile({ id });
     } catch (error) {
       // Any other failure, such as a missing native module, says nothing of the download.
       if (error instanceof PlatformError && error.code === failedDownloadCode) {
-        showDownloadMessage(screen, texts.downloads.failed, savingMessage);
+        showDownloadMessage(context, texts.downloads.failed, savingMessage);
       }
       return;
     }
     const saved = savedFileFrom(reply);
     if (saved !== undefined) {
-      offerToOpenDownload(screen, saved, savingMessage);
+      offerToOpenDownload(context, saved, savingMessage);
       return;
     }
   }

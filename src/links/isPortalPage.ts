@@ -4,18 +4,13 @@
 import { isTrustedHalvexHost } from './linkRules';
 import { parseUri } from './uri';
 
-export type PortalPageScreen = { _isTrustedHalvexHost(host: string): boolean };
-
-export function isPortalPage(screen: PortalPageScreen, url: string): boolean {
+export function isPortalPage(url: string, portalDomain: string): boolean {
   const uri = parseUri(url);
   if (uri === undefined || (uri.scheme !== 'http' && uri.scheme !== 'https')) return false;
-  return screen._isTrustedHalvexHost(uri.host);
+  return isTrustedHalvexHost(uri.host, portalDomain);
 }
 
 /** The sender test for the portal on `portalDomain`. */
 export function isPortalPageOn(portalDomain: string): (url: string) => boolean {
-  const screen: PortalPageScreen = {
-    _isTrustedHalvexHost: (host) => isTrustedHalvexHost(host, portalDomain),
-  };
-  return (url) => isPortalPage(screen, url);
+  return (url) => isPortalPage(url, portalDomain);
 }

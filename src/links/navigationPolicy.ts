@@ -1,25 +1,18 @@
 // The web view's navigation hook. Android waits at most 250 ms for this answer and then lets
 // the load through, so it answers at once and the hand-offs it starts run afterwards.
+import { enqueueOrOpenDownload } from '../downloads/downloadHandOff';
+import { savePageMadeFile } from '../downloads/pageDownload';
+import type { PortalContext } from '../platform/portalContext';
 import type { NavigationDecision, NavigationRequest } from '../platform/webView';
-import { parseUri, type Uri } from './uri';
-
-export type NavigationPolicyScreen = {
-  _looksLikeDownload(uri: Uri): boolean;
-  _shouldOpenExternally(uri: Uri): boolean;
-  _enqueueOrOpenDownload(url: string): Promise<void>;
-  _openExternally(uri: Uri): Promise<void>;
-  /**
-   * The page reads the file behind its own `blob:` or `data:` address and sends it. The
-   * address comes parsed: its text, long for a `data:` one, is serialised after the answer.
-   */
-  _savePageMadeFile(uri: Uri): void;
-};
+import { looksLikeDownload, shouldOpenExternally } from './linkRules';
+import { openExternally } from './openExternally';
+import { parseUri } from './uri';
 
 /** Addresses only the page that made them can read. */
 const pageMadeSchemes: ReadonlySet<string> = new Set(['blob', 'data']);
 
 export function decideNavigation(
-  screen: NavigationPolicyScreen,
+  context: PortalContext,
   request: NavigationRequest,
 ): NavigationDecision {
   const uri = parseUri(request.url);
@@ -27,17 +20,17 @@ export function decideNavigation(
   // A file the page built: saved as the page's own download, never handed to the launcher.
   // The main frame's page is the one that navigated, so it is the one asked to send it.
   if (pageMadeSchemes.has(uri.scheme.toLowerCase())) {
-    startAfterAnswer(async () => screen._savePageMadeFile(uri));
+    startAfterAnswer(async () => savePageMadeFile(context, uri));
     return 'prevent';
   }
   // The download test comes first: a download on a foreign host still goes through the
   // hand-off, which sends it to another application.
-  if (screen._looksLikeDownload(uri)) {
-    startAfterAnswer(() => screen._enqueueOrOpenDownload(uri.text));
+  if (looksLikeDownload(uri)) {
+    startAfterAnswer(() => enqueueOrOpenDownload(context, uri.text));
     return 'prevent';
   }
-  if (screen._shouldOpenExternally(uri)) {
-    startAfterAnswer(() => screen._openExternally(uri));
+  if (shouldOpenExternally(uri, context.deps.settings.portalDomain)) {
+    startAfterAnswer(() => openExternally(context, uri));
     return 'prevent';
   }
   return 'navigate';

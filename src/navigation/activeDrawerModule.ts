@@ -1,7 +1,7 @@
 // The drawer's entry for the shown page: the module whose path the page's path is, or lies
 // under by whole segments, as the bar's highlight follows it.
 import { parseUri } from '../links/uri';
-import type { UiHost } from '../platform/uiHost';
+import type { PortalContext } from '../platform/portalContext';
 import { asciiLowerCase } from './asciiLowerCase';
 import { isUnderModulePath } from './isUnderModulePath';
 import { drawerCategories } from './moduleCatalogue';
@@ -19,9 +19,6 @@ export function activeDrawerModule(url: string): string | undefined {
 }
 
 /** Tells the drawer which module the finished page shows; none for any other page. */
-export function markActiveDrawerModule(
-  screen: { readonly isAttached: boolean; readonly deps: { readonly ui: UiHost } },
-  url: string,
-): void {
-  if (screen.isAttached) screen.deps.ui.markActiveModule(activeDrawerModule(url));
+export function markActiveDrawerModule(context: PortalContext, url: string): void {
+  if (context.isAttached) context.deps.ui.markActiveModule(activeDrawerModule(url));
 }

@@ -25,7 +25,7 @@ describe('links from other applications', () => {
     ['a page inside a module, in capitals', `${origin}/MESAJ/Mesajlar/5`, 'modulePage'],
   ])('loads %s by its exact address', async (_, url, kind) => {
     const portal = createStandInPortal();
-    expect(classifyIncomingLink(portal.state, url).kind).toBe(kind);
+    expect(classifyIncomingLink(portal.settings, url).kind).toBe(kind);
     portal.incomingLinks.arrive(url);
     await settle();
     expect(loadsAfterStart(portal)).toEqual([url]);
@@ -52,7 +52,7 @@ describe('links from other applications', () => {
     ['a DEL in the host', 'https://portal.halvex\u007f.example/'],
   ])('does not open %s: shows the home page, and says so', async (_, url) => {
     const portal = createStandInPortal();
-    expect(classifyIncomingLink(portal.state, url).kind).toBe('ignored');
+    expect(classifyIncomingLink(portal.settings, url).kind).toBe('ignored');
     portal.incomingLinks.arrive(url);
     await settle();
     expect(loadsAfterStart(portal)).toEqual([home]);

@@ -1,22 +1,23 @@
-// Keeps the bar's highlight in step with the loaded page, by whole path segments.
+// Keeps the bar's highlight in step with the loaded page, by whole path segments; the
+// drawer's mark follows the shown page as the highlight does.
 import { parseUri } from '../links/uri';
-import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
+import type { PortalContext } from '../platform/portalContext';
+import { markActiveDrawerModule } from './activeDrawerModule';
 import { asciiLowerCase } from './asciiLowerCase';
 import { isUnderModulePath } from './isUnderModulePath';
 import { bottomMenuItems } from './moduleCatalogue';
 
 const lowerCasePaths = bottomMenuItems.map((item) => asciiLowerCase(item.path));
 
-export function updateSelectedBottomMenu(
-  screen: {
-    readonly isAttached: boolean;
-    _setState(change: Partial<PortalScreenSnapshot>): void;
-  },
-  url: string,
-): void {
+export function updateSelectedBottomMenu(context: PortalContext, url: string): void {
+  highlightBottomMenu(context, url);
+  markActiveDrawerModule(context, url);
+}
+
+function highlightBottomMenu(context: PortalContext, url: string): void {
   const uri = parseUri(url);
-  if (uri === undefined || !screen.isAttached) return;
+  if (uri === undefined || !context.isAttached) return;
   const path = asciiLowerCase(uri.path);
   const index = lowerCasePaths.findIndex((itemPath) => isUnderModulePath(path, itemPath));
-  if (index !== -1) screen._setState({ selectedMenuIndex: index });
+  if (index !== -1) context.setState({ selectedMenuIndex: index });
 }

@@ -1,4 +1,5 @@
 import { downloadBridgeScript } from '../downloads/downloadBridgeScript';
+import { pageFileCalls } from '../downloads/pageDownloadProtocol';
 import { parseUri, type Uri } from '../links/uri';
 import { parsePortalSettings } from '../settings/portalSettings';
 import { createStandInPortal } from '../../test/standIn/standInPlatform';
@@ -73,5 +74,44 @@ describe('the state as the hub of the link operations', () => {
       [downloadBridgeScript],
       [downloadBridgeScript],
     ]);
+  });
+});
+
+describe('the members that hand their work to a feature', () => {
+  it("configures the web view once, as the screen's own, and loads the portal", () => {
+    const { state, webView } = createStandInPortal({ settings, isInitialized: false });
+    state._configureWebView();
+    expect(state._controller).toBe(webView);
+    expect(webView.callsOf('loadRequest')).toEqual([['https://okul.example.org']]);
+    expect(() => state._configureWebView()).toThrow('configured only once');
+  });
+
+  it("follows progress and a main-frame error into the layout's fields", () => {
+    const { state } = createStandInPortal({ settings });
+    state.handleProgress(40);
+    expect([state.loadProgress, state.isLoading]).toEqual([40, true]);
+    state.handleResourceError({ kind: 'timeout', description: '', isForMainFrame: true });
+    expect(state.hasLoadError).toBe(true);
+    expect(state.loadErrorMessage).toBe(
+      'Sunucu yanıt vermekte gecikti. Biraz sonra tekrar deneyin.',
+    );
+    expect(state.loadProgress).toBe(40);
+  });
+
+  it('shows a message and answers the exit dialog', async () => {
+    const { state, ui } = createStandInPortal({ settings });
+    state._showMessage('Bağlantı cihazda açılamadı.');
+    expect(ui.messages).toEqual(['Bağlantı cihazda açılamadı.']);
+    ui.answerExitDialog(true);
+    await expect(state._showExitDialog()).resolves.toBe(true);
+    expect(ui.appCloseCount).toBe(0);
+  });
+
+  it('asks the page for a file it made', async () => {
+    const { state, webView } = createStandInPortal({ settings });
+    const address = 'blob:https://okul.example.org/5f1c-77';
+    state._savePageMadeFile(uri(address));
+    await settle();
+    expect(webView.callsOf('runJavaScript')).toEqual([[pageFileCalls.save(address)]]);
   });
 });

@@ -1,36 +1,24 @@
 // The page-event handlers that keep the load fields in step with the web view.
+import { injectDownloadBridge } from '../downloads/downloadBridge';
+import { endPageDownloads } from '../downloads/pageDownload';
+import { openPendingModuleIfPossible } from '../navigation/moduleNavigation';
+import { rememberShownPage } from '../navigation/restoredPage';
+import { updateSelectedBottomMenu } from '../navigation/updateSelectedBottomMenu';
+import type { PortalContext } from '../platform/portalContext';
 import type { WebResourceError } from '../platform/webView';
-import type { PortalScreenSnapshot } from '../shared/portalScreenSnapshot';
+import { refreshNavigationState } from './history';
 import { resourceErrorMessage } from './resourceErrorMessage';
 
-export type PageEventScreen = {
-  readonly isAttached: boolean;
-  _setState(change: Partial<PortalScreenSnapshot>): void;
-};
-
-export type PageStartedScreen = PageEventScreen & {
-  _endPageDownloads(): void;
-  _pageStarts: number;
-};
-
-export type PageFinishedScreen = PageEventScreen & {
-  _rememberShownPage(url: string): void;
-  _refreshNavigationState(): Promise<void>;
-  _injectDownloadBridge(): Promise<void>;
-  _openPendingModuleIfPossible(url: string): Promise<void>;
-  _updateSelectedBottomMenu(url: string): void;
-};
-
-export function handlePageStarted(screen: PageStartedScreen, _url: string): void {
-  screen._pageStarts += 1;
-  screen._endPageDownloads();
-  if (!screen.isAttached) return;
-  screen._setState({ hasLoadError: false, isLoading: true });
+export function handlePageStarted(context: PortalContext, _url: string): void {
+  context.pageStarts += 1;
+  endPageDownloads(context);
+  if (!context.isAttached) return;
+  context.setState({ hasLoadError: false, isLoading: true });
 }
 
-export function handleProgress(screen: PageEventScreen, percent: number): void {
-  if (!screen.isAttached) return;
-  screen._setState({ loadProgress: percent, isLoading: percent < 100 });
+export function handleProgress(context: PortalContext, percent: number): void {
+  if (!context.isAttached) return;
+  context.setState({ loadProgress: percent, isLoading: percent < 100 });
 }
 
 /**
@@ -38,25 +26,25 @@ export function handleProgress(screen: PageEventScreen, percent: number): void {
  * load has finished all the same, so the loading state ends however the steps went: a busy
  * or hostile page can fail any of them, or answer a script too late.
  */
-export async function handlePageFinished(screen: PageFinishedScreen, url: string): Promise<void> {
+export async function handlePageFinished(context: PortalContext, url: string): Promise<void> {
   // Beside the sequence, never awaited: the page a restored screen reopens.
-  screen._rememberShownPage(url);
+  rememberShownPage(context, url);
   try {
-    await screen._refreshNavigationState();
-    await screen._injectDownloadBridge();
-    await screen._openPendingModuleIfPossible(url);
-    screen._updateSelectedBottomMenu(url);
+    await refreshNavigationState(context);
+    await injectDownloadBridge(context);
+    await openPendingModuleIfPossible(context, url);
+    updateSelectedBottomMenu(context, url);
   } finally {
-    if (screen.isAttached) {
-      screen._setState({ hasLoadError: false, isLoading: false, loadProgress: 100 });
+    if (context.isAttached) {
+      context.setState({ hasLoadError: false, isLoading: false, loadProgress: 100 });
     }
   }
 }
 
-export function handleResourceError(screen: PageEventScreen, error: WebResourceError): void {
+export function handleResourceError(context: PortalContext, error: WebResourceError): void {
   if (error.isForMainFrame === false) return;
-  if (!screen.isAttached) return;
-  screen._setState({
+  if (!context.isAttached) return;
+  context.setState({
     loadErrorMessage: resourceErrorMessage(error.kind, error.description),
     hasLoadError: true,
     isLoading: false,

@@ -1,16 +1,11 @@
 // The error page of a dropped connection reloads by itself when the device is back online:
 // once for each return of the network, so a portal that is still unreachable is not hammered.
-import type { Connectivity } from '../platform/connectivity';
+import type { PortalContext } from '../platform/portalContext';
 import { texts } from '../texts';
+import { reload } from './history';
 import { hostErrorMessage, sslErrorMessage } from './resourceErrorMessage';
 
 export type LoadErrorFields = { readonly hasLoadError: boolean; readonly loadErrorMessage: string };
-
-export type ReconnectScreen = LoadErrorFields & {
-  readonly isAttached: boolean;
-  readonly deps: { readonly connectivity: Connectivity };
-  _reload(): Promise<void>;
-};
 
 // A failed lookup (which is how the web view reports a device without a network) and a failed
 // handshake (a network that is coming up, or a captive portal) are the device's connection;
@@ -36,13 +31,13 @@ export function autoRetryNote(
 }
 
 /** Returns the function that stops watching. */
-export function reloadOnReconnect(screen: ReconnectScreen): () => void {
+export function reloadOnReconnect(context: PortalContext): () => void {
   let wasOnline: boolean | undefined;
-  return screen.deps.connectivity.watch((isOnline) => {
+  return context.deps.connectivity.watch((isOnline) => {
     const isReturn = wasOnline === false && isOnline;
     wasOnline = isOnline;
-    if (!isReturn || !screen.isAttached || !isConnectionFailure(screen)) return;
+    if (!isReturn || !context.isAttached || !isConnectionFailure(context.getSnapshot())) return;
     // As with the button, a failed reload ends silently.
-    screen._reload().catch(() => {});
+    reload(context).catch(() => {});
   });
 }

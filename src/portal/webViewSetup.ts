@@ -1,31 +1,20 @@
 // Creating and configuring the screen's one web view, and the notification permission ask.
-import type { NativeHost } from '../platform/nativeHost';
-import type {
-  FileChooserRequest,
-  NavigationDecision,
-  NavigationRequest,
-  WebResourceError,
-  WebViewController,
-  WebViewPlatform,
-} from '../platform/webView';
-import type { PortalSettings } from '../settings/portalSettings';
 import { downloadChannelName } from '../downloads/downloadBridgeScript';
+import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
+import { decideNavigation } from '../links/navigationPolicy';
+import type { PortalContext } from '../platform/portalContext';
+import type { WebViewController } from '../platform/webView';
+import { handlePrintRequest } from '../printing/pagePrint';
 import { printChannelName } from '../printing/printShimScript';
+import { showAndroidFileSelector } from '../upload/showAndroidFileSelector';
+import {
+  handlePageFinished,
+  handlePageStarted,
+  handleProgress,
+  handleResourceError,
+} from './pageEvents';
 
 export const webViewBackgroundColor = 0xfff4f7fb;
-
-export type WebViewSetupScreen = {
-  readonly deps: { readonly webView: WebViewPlatform; readonly settings: PortalSettings };
-  set _controller(controller: WebViewController);
-  handlePageStarted(url: string): void;
-  handleProgress(percent: number): void;
-  handlePageFinished(url: string): Promise<void>;
-  handleResourceError(error: WebResourceError): void;
-  handleNavigationRequest(request: NavigationRequest): NavigationDecision;
-  _handleDownloadBridgeMessage(message: string, senderUrl?: string): Promise<void>;
-  _handlePrintRequest(message: string, senderUrl?: string): Promise<void>;
-  _showAndroidFileSelector(request: FileChooserRequest): Promise<string[]>;
-};
 
 function drop(): void {}
 
@@ -38,44 +27,46 @@ function issue(call: () => Promise<void>): void {
   }
 }
 
-export function configureWebView(screen: WebViewSetupScreen): void {
-  const controller = screen.deps.webView.createController();
+/**
+ * Creates the web view, hands it every page event, and starts the first load; the caller
+ * keeps the controller it returns as the screen's.
+ */
+export function configureWebView(context: PortalContext): WebViewController {
+  const controller = context.deps.webView.createController();
   issue(() => controller.setJavaScriptMode('unrestricted'));
   issue(() => controller.setBackgroundColor(webViewBackgroundColor));
   issue(() =>
     controller.addJavaScriptChannel(downloadChannelName, (message, senderUrl) =>
-      screen._handleDownloadBridgeMessage(message, senderUrl).catch(drop),
+      handleDownloadChannelMessage(context, message, senderUrl).catch(drop),
     ),
   );
   issue(() =>
     controller.addJavaScriptChannel(printChannelName, (message, senderUrl) =>
-      screen._handlePrintRequest(message, senderUrl).catch(drop),
+      handlePrintRequest(context, message, senderUrl).catch(drop),
     ),
   );
   issue(() =>
     controller.setNavigationDelegate({
-      onNavigationRequest: (request) => screen.handleNavigationRequest(request),
+      onNavigationRequest: (request) => decideNavigation(context, request),
       // The sequence's failure is not shown; handing back the settled promise lets a caller
       // wait for the sequence without seeing it reject.
-      onPageFinished: (url) => screen.handlePageFinished(url).catch(drop),
-      onPageStarted: (url) => screen.handlePageStarted(url),
-      onProgress: (percent) => screen.handleProgress(percent),
-      onWebResourceError: (error) => screen.handleResourceError(error),
+      onPageFinished: (url) => handlePageFinished(context, url).catch(drop),
+      onPageStarted: (url) => handlePageStarted(context, url),
+      onProgress: (percent) => handleProgress(context, percent),
+      onWebResourceError: (error) => handleResourceError(context, error),
     }),
   );
-  issue(() => controller.loadRequest(screen.deps.settings.portalOrigin));
-  screen._controller = controller;
+  issue(() => controller.loadRequest(context.deps.settings.portalOrigin));
   issue(() =>
-    controller.setOnShowFileSelector((request) => screen._showAndroidFileSelector(request)),
+    controller.setOnShowFileSelector((request) => showAndroidFileSelector(context, request)),
   );
   issue(() => controller.setMediaPlaybackRequiresUserGesture(false));
+  return controller;
 }
 
-export async function requestNotificationPermission(screen: {
-  readonly deps: { readonly nativeHost: NativeHost };
-}): Promise<void> {
+export async function requestNotificationPermission(context: PortalContext): Promise<void> {
   try {
-    await screen.deps.nativeHost.requestNotificationPermission();
+    await context.deps.nativeHost.requestNotificationPermission();
   } catch {
     // Without the permission downloads still run; only their notification is missing.
   }

@@ -1,22 +1,16 @@
 // A portal page's print request (window.print(), or a print view it wrote into a window it
 // opened) goes to the native host, which opens the system's print dialog.
-import type { NativeHost } from '../platform/nativeHost';
+import type { PortalContext } from '../platform/portalContext';
 import { texts } from '../texts';
 import type { PrintRequest } from './printShimScript';
 import { parseJsonObject } from '../shared/parseJsonObject';
-import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
+import { isPortalPage } from '../links/isPortalPage';
 
-export type PagePrintScreen = PortalPageScreen & {
-  readonly isAttached: boolean;
-  readonly deps: { readonly nativeHost: NativeHost };
-  _showMessage(text: string): void;
-};
+/** Screens (by context) with a print request at the native host: one at a time, as on the device. */
+const printingScreens = new WeakSet<PortalContext>();
 
-/** Screens with a print request at the native host: one at a time, as on the device. */
-const printingScreens = new WeakSet<PagePrintScreen>();
-
-function isPortalAddress(screen: PagePrintScreen, url: string | undefined): url is string {
-  return url !== undefined && isPortalPage(screen, url);
+function isPortalAddress(context: PortalContext, url: string | undefined): url is string {
+  return url !== undefined && isPortalPage(url, context.deps.settings.portalDomain);
 }
 
 function printRequestFrom(text: string): PrintRequest | undefined {
@@ -37,35 +31,35 @@ function printRequestFrom(text: string): PrintRequest | undefined {
  * when that is a portal address, against the asking page's otherwise.
  */
 export async function handlePrintRequest(
-  screen: PagePrintScreen,
+  context: PortalContext,
   text: string,
   senderUrl?: string,
 ): Promise<void> {
-  if (!isPortalAddress(screen, senderUrl)) return;
+  if (!isPortalAddress(context, senderUrl)) return;
   const request = printRequestFrom(text);
   if (request === undefined) return;
   const jobName = request.title.trim() || texts.brand;
   const html = request.html ?? null;
-  const baseUrl = isPortalAddress(screen, request.baseUrl) ? request.baseUrl : senderUrl;
+  const baseUrl = isPortalAddress(context, request.baseUrl) ? request.baseUrl : senderUrl;
   // A burst of print() calls would open a print view, and a dialog, for each.
-  if (printingScreens.has(screen)) {
-    showFailure(screen);
+  if (printingScreens.has(context)) {
+    showFailure(context);
     return;
   }
-  printingScreens.add(screen);
+  printingScreens.add(context);
   try {
-    await screen.deps.nativeHost.printWebPage({
+    await context.deps.nativeHost.printWebPage({
       jobName,
       html,
       baseUrl: html === null ? null : baseUrl,
     });
   } catch {
-    showFailure(screen);
+    showFailure(context);
   } finally {
-    printingScreens.delete(screen);
+    printingScreens.delete(context);
   }
 }
 
-function showFailure(screen: PagePrintScreen): void {
-  if (screen.isAttached) screen._showMessage(texts.printing.failed);
+function showFailure(context: PortalContext): void {
+  if (context.isAttached) context.showMessage(texts.printing.failed);
 }

@@ -3,7 +3,8 @@
 // threshold is let go. The page script alone decides whether a touch may start a pull.
 import { createSnapshotStore } from '../shared/snapshotStore';
 import { parseJsonObject } from '../shared/parseJsonObject';
-import { isPortalPage, type PortalPageScreen } from '../links/isPortalPage';
+import { isPortalPage } from '../links/isPortalPage';
+import type { PortalContext } from '../platform/portalContext';
 
 export const pullToRefreshChannelName = 'HalvexPullToRefresh';
 
@@ -15,14 +16,6 @@ export type PullSnapshot =
   | Readonly<{ phase: 'pulling'; distance: number; isArmed: boolean }>
   | Readonly<{ phase: 'refreshing' }>;
 
-export type PullScreen = PortalPageScreen & {
-  readonly isAttached: boolean;
-  readonly isLoading: boolean;
-  readonly hasLoadError: boolean;
-  subscribe(listener: () => void): () => void;
-  _reload(): Promise<void>;
-};
-
 type PullMessage = { phase: 'move' | 'release'; distance: number } | { phase: 'cancel' };
 
 const idle: PullSnapshot = { phase: 'idle' };
@@ -32,7 +25,11 @@ export class PullToRefresh {
   readonly getSnapshot = this.store.getSnapshot;
   readonly subscribe = this.store.subscribe;
 
-  constructor(private readonly screen: PullScreen) {}
+  /** `reload` is the screen's own, which the reload button runs. */
+  constructor(
+    private readonly context: PortalContext,
+    private readonly reload: () => Promise<void>,
+  ) {}
 
   /** A text the page script posted on the channel; `senderUrl` is the page, if told. */
   handleMessage(text: string, senderUrl?: string): void {
@@ -56,25 +53,28 @@ export class PullToRefresh {
 
   /** A pull without a page (an old web view's message without the app's secret) is no pull. */
   private mayPull(senderUrl: string | undefined): boolean {
-    if (!this.screen.isAttached || this.screen.hasLoadError) return false;
-    return senderUrl !== undefined && isPortalPage(this.screen, senderUrl);
+    const { context } = this;
+    if (!context.isAttached || context.getSnapshot().hasLoadError) return false;
+    return senderUrl !== undefined && isPortalPage(senderUrl, context.deps.settings.portalDomain);
   }
 
   /** The indicator spins until the reloaded page has finished or failed. */
   private async refresh(): Promise<void> {
     this.set({ phase: 'refreshing' });
     try {
-      await this.screen._reload();
+      await this.reload();
     } catch {
       this.set(idle);
       return;
     }
-    const stop = this.screen.subscribe(() => {
-      if (this.screen.isLoading && this.screen.isAttached) return;
+    const { context } = this;
+    const isReloading = () => context.getSnapshot().isLoading && context.isAttached;
+    const stop = context.subscribe(() => {
+      if (isReloading()) return;
       stop();
       this.set(idle);
     });
-    if (!this.screen.isLoading || !this.screen.isAttached) {
+    if (!isReloading()) {
       stop();
       this.set(idle);
     }

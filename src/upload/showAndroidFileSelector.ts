@@ -1,14 +1,13 @@
 // Answers a page's file input with the local paths of the chosen files. A picker's error is
 // not caught: it ends the request and the web view passes it on.
 import type {
-  FilePicker,
   FileTypeGroup,
   ImagePicker,
   ImageSource,
   PickImageOptions,
   PickedFile,
 } from '../platform/pickers';
-import type { UiHost } from '../platform/uiHost';
+import type { PortalContext } from '../platform/portalContext';
 import type { FileChooserRequest } from '../platform/webView';
 import { texts } from '../texts';
 
@@ -47,14 +46,6 @@ export function typeGroupsForAccept(acceptedTypes: readonly string[]): FileTypeG
   return [{ label: texts.acceptedTypeGroup, extensions, mimeTypes }];
 }
 
-export type UploadScreen = {
-  readonly isAttached: boolean;
-  readonly imagePicker: ImagePicker;
-  readonly deps: { readonly filePicker: FilePicker; readonly ui: UiHost };
-  /** Main-frame page starts so far: a new one means the page that asked is gone. */
-  readonly _pageStarts: number;
-};
-
 function imageOptions(source: ImageSource): PickImageOptions {
   return { source, preferredCameraDevice: 'rear', requestFullMetadata: true };
 }
@@ -73,13 +64,13 @@ async function pickOneImage(picker: ImagePicker, source: ImageSource): Promise<s
  * the user is told to choose the file again.
  */
 export async function showAndroidFileSelector(
-  screen: UploadScreen,
+  context: PortalContext,
   request: FileChooserRequest,
 ): Promise<string[]> {
-  const pageStarts = screen._pageStarts;
-  const paths = await chooseFiles(screen, request);
-  if (paths.length === 0 || screen._pageStarts === pageStarts) return paths;
-  if (screen.isAttached) screen.deps.ui.showMessage(texts.upload.chooseAgain);
+  const pageStarts = context.pageStarts;
+  const paths = await chooseFiles(context, request);
+  if (paths.length === 0 || context.pageStarts === pageStarts) return paths;
+  if (context.isAttached) context.deps.ui.showMessage(texts.upload.chooseAgain);
   return [];
 }
 
@@ -88,32 +79,33 @@ export async function showAndroidFileSelector(
  * belonged to a page that is gone, and the user hears so. The screen is mounting; the message
  * waits in the UI host until it shows.
  */
-export async function reportLostPick(screen: UploadScreen): Promise<void> {
+export async function reportLostPick(context: PortalContext): Promise<void> {
   try {
-    if (await screen.imagePicker.hasLostPick())
-      screen.deps.ui.showMessage(texts.upload.chooseAgain);
+    if (await context.deps.imagePicker.hasLostPick())
+      context.deps.ui.showMessage(texts.upload.chooseAgain);
   } catch {
     // A picker that cannot tell has nothing to report.
   }
 }
 
-async function chooseFiles(screen: UploadScreen, request: FileChooserRequest): Promise<string[]> {
-  if (!screen.isAttached) return [];
+async function chooseFiles(context: PortalContext, request: FileChooserRequest): Promise<string[]> {
+  if (!context.isAttached) return [];
   const isImagesOnly = acceptsOnlyImages(request.acceptedTypes);
-  if (request.captureRequested && isImagesOnly) return pickOneImage(screen.imagePicker, 'camera');
+  if (request.captureRequested && isImagesOnly)
+    return pickOneImage(context.deps.imagePicker, 'camera');
 
-  const choice = await screen.deps.ui.showUploadSheet();
+  const choice = await context.deps.ui.showUploadSheet();
   const isMultiple = request.selectionMode === 'multiple';
   switch (choice) {
     case 'camera':
-      return pickOneImage(screen.imagePicker, 'camera');
+      return pickOneImage(context.deps.imagePicker, 'camera');
     case 'gallery':
-      if (!isMultiple) return pickOneImage(screen.imagePicker, 'gallery');
-      return pathsOf(await screen.imagePicker.pickMultiImage({ requestFullMetadata: true }));
+      if (!isMultiple) return pickOneImage(context.deps.imagePicker, 'gallery');
+      return pathsOf(await context.deps.imagePicker.pickMultiImage({ requestFullMetadata: true }));
     case 'files': {
       const options = { acceptedTypeGroups: typeGroupsForAccept(request.acceptedTypes) };
-      if (!isMultiple) return pathsOf([await screen.deps.filePicker.openFile(options)]);
-      return pathsOf(await screen.deps.filePicker.openFiles(options));
+      if (!isMultiple) return pathsOf([await context.deps.filePicker.openFile(options)]);
+      return pathsOf(await context.deps.filePicker.openFiles(options));
     }
     default:
       return [];

@@ -2,15 +2,12 @@
 // (patches/react-native-webview+13.16.1.patch): a lock that times out is cancelled natively
 // and the same request comes again with `timedOutLockIdentifier`; every main-frame load
 // reports its start from onPageStarted, form posts included, which never meet the hook.
-import { savePageMadeAddress } from '../../downloads/pageDownload';
 import { pageFileCalls } from '../../downloads/pageDownloadProtocol';
 import { isPortalPageOn } from '../../links/isPortalPage';
 import { decideNavigation } from '../../links/navigationPolicy';
-import type { Uri } from '../../links/uri';
-import { nativeHostOver } from '../nativeHost';
 import type { NavigationDecision, PageEventHandlers } from '../webView';
 import { AndroidWebViewController, type AndroidWebViewHost } from './AndroidWebViewController';
-import { StandInNativeHost } from '../../../test/standIn/nativeHost';
+import { createStandInContext } from '../../../test/standIn/portalContext';
 
 const portal = 'https://portal.halvex.example';
 const foreign = 'https://baska.example/sonuc';
@@ -57,12 +54,11 @@ function setUp(refused: readonly string[] = []) {
 }
 
 /**
- * A controller whose navigation hook is the app's policy, where every web address opens
- * elsewhere; `savePageMadeFile` gets the controller and the page-made file's address.
+ * A controller whose navigation hook is the app's policy for the portal on
+ * portal.halvex.example, with the controller as the screen's web view and a launcher that
+ * records what it opens.
  */
-function withPolicy(
-  savePageMadeFile: (controller: AndroidWebViewController, url: string) => void = () => undefined,
-) {
+function withPolicy() {
   const seen: string[] = [];
   const controller = new AndroidWebViewController(controllerOptions);
   controller.attachHost({
@@ -73,19 +69,21 @@ function withPolicy(
     goBack: () => undefined,
     goForward: () => undefined,
   });
-  const screen = {
-    _looksLikeDownload: () => false,
-    _shouldOpenExternally: () => true,
-    _enqueueOrOpenDownload: async () => undefined,
-    _openExternally: async (uri: Uri) => void seen.push(`open ${uri.text}`),
-    _savePageMadeFile: (uri: Uri) => savePageMadeFile(controller, uri.text),
-  };
+  const context = createStandInContext({
+    controller,
+    urlLauncher: {
+      launchUrl: async (url) => {
+        seen.push(`open ${url}`);
+        return true;
+      },
+    },
+  });
   void controller.setNavigationDelegate({
     onPageStarted: (url) => seen.push(`started ${url}`),
     onProgress: () => undefined,
     onPageFinished: () => undefined,
     onWebResourceError: () => undefined,
-    onNavigationRequest: (request) => decideNavigation(screen, request),
+    onNavigationRequest: (request) => decideNavigation(context, request),
   });
   return { seen, controller };
 }
@@ -258,22 +256,7 @@ describe('page-made files', () => {
     ['a blob: address', `blob:${portal}/5f1c-77`],
     ['a data: address', 'data:application/vnd.ms-excel;base64,PFdvcmtib29rLz4='],
   ])('cancels the navigation to %s and asks the page to send that file', async (_case, url) => {
-    const { seen, controller } = withPolicy((pageController, address) =>
-      savePageMadeAddress(
-        {
-          _controller: pageController,
-          _showMessage: (text: string) => seen.push(`message ${text}`),
-          _replaceMessage: (_id: number, text: string) => seen.push(`message ${text}`),
-          isAttached: true,
-          deps: {
-            nativeHost: nativeHostOver(new StandInNativeHost()),
-            delay: async () => undefined,
-          },
-          _isTrustedHalvexHost: () => true,
-        },
-        address,
-      ),
-    );
+    const { seen, controller } = withPolicy();
 
     expect(controller.handleShouldStartLoad({ url, isTopFrame: true, lockIdentifier: 3 })).toBe(
       false,
