@@ -1,16 +1,21 @@
-import { View, type ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
 
-export type InertViewProps = ViewProps & {
+import { PlainView } from './PlainView';
+
+export type InertViewProps = Omit<ViewProps, `aria-${string}` | 'id' | 'tabIndex'> & {
   /** Out of the accessibility tree (and, in the browser, out of keyboard reach). */
   isInert: boolean;
 };
 
-/** A view that screen readers skip while something covers it. */
+/**
+ * A view that screen readers skip while something covers it. It sets the native props View
+ * would derive from `aria-hidden` itself, so it can render View's native view directly.
+ */
 export function InertView({ isInert, ...props }: InertViewProps) {
   return (
-    <View
+    <PlainView
       {...props}
-      aria-hidden={isInert}
+      accessibilityElementsHidden={isInert}
       importantForAccessibility={isInert ? 'no-hide-descendants' : 'auto'}
     />
   );

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { halvexColors } from '../halvexTheme';
+import { HiddenView } from './HiddenView';
 
 const logo = require('../../assets/images/logo.png') as number;
 
@@ -10,18 +11,14 @@ export type LogoBadgeProps = { size: number };
 export function LogoBadge({ size }: LogoBadgeProps) {
   const inner = Math.round(size * 0.78);
   return (
-    <View
-      style={[styles.badge, { width: size, height: size, borderRadius: size * 0.28 }]}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <HiddenView style={[styles.badge, { width: size, height: size, borderRadius: size * 0.28 }]}>
       <Image
         source={logo}
         style={{ width: inner, height: inner }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-    </View>
+    </HiddenView>
   );
 }
 
