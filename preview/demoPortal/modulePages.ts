@@ -1,6 +1,7 @@
 // The home page and the module pages. The home page links every module of the app's
 // catalogue but one, so that the app's message for a missing module link can be seen.
-import { bottomMenuItems, drawerCategories } from '../../src/navigation/moduleCatalogue';
+import { bottomMenuItems } from '../../src/navigation/moduleCatalogue';
+import { drawerCategories } from '../../src/navigation/drawerCatalogue';
 import { demoPage, escapeHtml } from './demoPage';
 
 export type DemoModule = { title: string; path: string };

@@ -6,7 +6,7 @@ import TouchableRipple from 'react-native-paper/lib/module/components/TouchableR
 import { halvexColors, halvexType, minTouchTarget } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';
 import { wordFontLimit } from '../platform/fontLimits';
-import type { _DrawerMenuItem, _MenuCategory } from './moduleCatalogue';
+import type { _DrawerMenuItem, _MenuCategory } from './drawerCatalogue';
 
 export type DrawerCategoryTileProps = {
   category: _MenuCategory;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPortal, settle } from '../../test/views/renderPortal';
-import { drawerCategories } from './moduleCatalogue';
+import { drawerCategories } from './drawerCatalogue';
 
 const home = 'https://portal.halvex.example/Welcome';
 const drawerItems = drawerCategories.flatMap((category) =>

@@ -9,7 +9,7 @@ import { HalvexIcon } from '../icons/HalvexIcon';
 import { compactFontLimit, wordFontLimit } from '../platform/fontLimits';
 import { _DrawerCategoryTile } from './_DrawerCategoryTile';
 import { DrawerHeader } from './DrawerHeader';
-import type { _MenuCategory } from './moduleCatalogue';
+import type { _MenuCategory } from './drawerCatalogue';
 import { texts } from '../texts';
 
 export type HalvexDrawerProps = {

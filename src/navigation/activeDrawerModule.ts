@@ -4,7 +4,7 @@ import { parseUri } from '../links/uri';
 import type { PortalContext } from '../platform/portalContext';
 import { asciiLowerCase } from './asciiLowerCase';
 import { isUnderModulePath } from './isUnderModulePath';
-import { drawerCategories } from './moduleCatalogue';
+import { drawerCategories } from './drawerCatalogue';
 
 const drawerPaths = drawerCategories.flatMap((category) =>
   category.items.map((item) => ({ path: item.path, lowerCase: asciiLowerCase(item.path) })),

@@ -1,4 +1,5 @@
-import { bottomMenuItems, drawerCategories } from './moduleCatalogue';
+import { bottomMenuItems } from './moduleCatalogue';
+import { drawerCategories } from './drawerCatalogue';
 
 describe('the module catalogue', () => {
   it('has the five bar entries in order', () => {

@@ -11,7 +11,8 @@ import { texts } from '../texts';
 import { asciiLowerCase } from './asciiLowerCase';
 import { isAppLinkAddress } from './isAppLinkAddress';
 import { isUnderModulePath } from './isUnderModulePath';
-import { bottomMenuItems, drawerCategories } from './moduleCatalogue';
+import { bottomMenuItems } from './moduleCatalogue';
+import { drawerCategories } from './drawerCatalogue';
 import { navigateHome } from './moduleNavigation';
 
 export type IncomingLink =

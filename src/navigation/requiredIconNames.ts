@@ -1,7 +1,8 @@
 // Every icon the app draws: the catalogue's and the views' own. The icon generator and the
 // icon test read it.
 import { symbolNameFor, viewIconNames, type MaterialIconName } from '../icons/iconNames';
-import { bottomMenuItems, drawerCategories } from './moduleCatalogue';
+import { bottomMenuItems } from './moduleCatalogue';
+import { drawerCategories } from './drawerCatalogue';
 
 export function catalogueIconNames(): MaterialIconName[] {
   const names = new Set<MaterialIconName>(bottomMenuItems.map((item) => item.icon));

@@ -8,7 +8,7 @@ import { DrawerPanel } from '../navigation/DrawerPanel';
 import { NavigationRail } from '../navigation/NavigationRail';
 import { SideDrawer } from '../navigation/SideDrawer';
 import { _HalvexDrawer } from '../navigation/_HalvexDrawer';
-import { drawerCategories } from '../navigation/moduleCatalogue';
+import { drawerCategories } from '../navigation/drawerCatalogue';
 import { _OfflinePage } from './_OfflinePage';
 import type { Connectivity } from '../platform/connectivity';
 import { useIsOnline } from '../platform/useIsOnline';

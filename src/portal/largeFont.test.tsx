@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderPortal } from '../../test/views/renderPortal';
 import { phoneWindow, startWithWindow } from '../../test/views/testWindow';
-import { drawerCategories } from '../navigation/moduleCatalogue';
+import { drawerCategories } from '../navigation/drawerCatalogue';
 
 const fontScale = 2;
 
