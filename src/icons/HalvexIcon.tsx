@@ -8,23 +8,22 @@ export type { HalvexIconProps };
 
 // react-native-svg's native views, given the props its Svg and Path would hand them: the
 // first screen draws nine icons, and Svg's and G's prop extraction on each was a good part
-// of its first render. HalvexIcon.test.tsx holds the two trees equal.
+// of its first render. HalvexIcon.test.tsx holds the two trees equal but for Svg's root group:
+// it carries only a fill and no list of props to hand down, so on the native side the path
+// inherits nothing from it (a group shares only the props its list names) and the group adds
+// no layer, clip or transform; the path sits straight in the Svg view and draws the same.
 /* eslint-disable @typescript-eslint/no-require-imports */
 type NativeView = HostComponent<Record<string, unknown>>;
 const SvgView = (
   require('react-native-svg/src/fabric/AndroidSvgViewNativeComponent') as { default: NativeView }
-).default;
-const SvgGroup = (
-  require('react-native-svg/src/fabric/GroupNativeComponent') as { default: NativeView }
 ).default;
 const SvgPath = (
   require('react-native-svg/src/fabric/PathNativeComponent') as { default: NativeView }
 ).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Svg's own background and border, and the black its root group fills with by default.
+// Svg's own background and border.
 const svgStyle = { backgroundColor: 'transparent', borderWidth: 0 };
-const groupFill = { type: 0, payload: processColor('black') };
 const pathProps = ['fill'];
 
 export function HalvexIcon({ name, size = 24, color = '#000000', testID }: HalvexIconProps) {
@@ -51,13 +50,11 @@ export function HalvexIcon({ name, size = 24, color = '#000000', testID }: Halve
       align="xMidYMid"
       meetOrSlice={0}
     >
-      <SvgGroup fill={groupFill}>
-        <SvgPath
-          fill={{ type: 0, payload: processColor(color) }}
-          propList={pathProps}
-          d={glyph.path}
-        />
-      </SvgGroup>
+      <SvgPath
+        fill={{ type: 0, payload: processColor(color) }}
+        propList={pathProps}
+        d={glyph.path}
+      />
     </SvgView>
   );
 }
