@@ -1,6 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { useLightStatusBar } from './platform/useLightStatusBar';
 import { HalvexWebPage } from './portal/HalvexWebPage';
 
 /**
@@ -9,11 +9,11 @@ import { HalvexWebPage } from './portal/HalvexWebPage';
  * first frame is drawn before Paper loads.
  */
 export function HalvexApp() {
+  useLightStatusBar();
   return (
     // The insets native knew at launch: the first frame draws the whole screen, not an empty
     // one waiting for the insets event.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <StatusBar style="light" />
       <HalvexWebPage />
     </SafeAreaProvider>
   );

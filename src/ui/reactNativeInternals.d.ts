@@ -1,4 +1,4 @@
-// React Native's modules below its public index that the light press target uses, typed as
+// React Native's modules below its public index that the app uses, typed as
 // far as it calls them.
 
 declare module 'react-native/Libraries/Components/Sound/SoundManager' {
@@ -17,4 +17,15 @@ declare module 'react-native/Libraries/Components/View/ViewNativeComponent' {
     hotspotUpdate(view: HostView, x: number, y: number): void;
     setPressed(view: HostView, isPressed: boolean): void;
   };
+}
+
+declare module 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid' {
+  const NativeStatusBarManagerAndroid: {
+    getConstants(): { DEFAULT_BACKGROUND_COLOR?: number };
+    setStyle(statusBarStyle: string): void;
+    setColor(color: number, isAnimated: boolean): void;
+    setHidden(isHidden: boolean): void;
+    setTranslucent(isTranslucent: boolean): void;
+  };
+  export default NativeStatusBarManagerAndroid;
 }
