@@ -1,19 +1,8 @@
-import type { ViewProps } from 'react-native';
+import { InertView, type InertViewProps } from './InertView';
 
-import { PlainView } from './PlainView';
+export type HiddenViewProps = Omit<InertViewProps, 'isInert'>;
 
-export type HiddenViewProps = Omit<ViewProps, `aria-${string}` | 'id' | 'tabIndex'>;
-
-/**
- * A view screen readers skip with all it holds. It sets the native props View would derive
- * from `aria-hidden` itself, so it can render View's native view directly.
- */
+/** A view screen readers skip with all it holds: on the phone, an inert view that stays so. */
 export function HiddenView(props: HiddenViewProps) {
-  return (
-    <PlainView
-      {...props}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  return <InertView {...props} isInert />;
 }

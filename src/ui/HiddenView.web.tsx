@@ -1,6 +1,8 @@
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 
-export type HiddenViewProps = Omit<ViewProps, `aria-${string}` | 'id' | 'tabIndex'>;
+import type { PlainViewProps } from './PlainViewProps';
+
+export type HiddenViewProps = PlainViewProps;
 
 /** In the browser, react-native-web's View, which turns `aria-hidden` into the attribute. */
 export function HiddenView(props: HiddenViewProps) {

@@ -1,8 +1,7 @@
-import type { ViewProps } from 'react-native';
-
 import { PlainView } from './PlainView';
+import type { PlainViewProps } from './PlainViewProps';
 
-export type InertViewProps = Omit<ViewProps, `aria-${string}` | 'id' | 'tabIndex'> & {
+export type InertViewProps = PlainViewProps & {
   /** Out of the accessibility tree (and, in the browser, out of keyboard reach). */
   isInert: boolean;
 };

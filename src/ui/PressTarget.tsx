@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, processColor, type HostInstance } from 'react-native';
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
-import ViewNativeComponent, {
-  Commands,
-} from 'react-native/Libraries/Components/View/ViewNativeComponent';
+import { Commands } from 'react-native/Libraries/Components/View/ViewNativeComponent';
 
-import { createPressGesture, type PressGestureConfig } from './pressGesture';
+import { PlainView } from './PlainView';
+import { createPressGesture, type PressEvent, type PressGestureConfig } from './pressGesture';
 import type { PressRipple, PressTargetProps } from './PressTargetProps';
 
 type RippleValue = { type: 'RippleAndroid'; color: number; borderless: boolean };
@@ -30,6 +29,10 @@ const measureView = (
   view: HostInstance,
   onMeasured: Parameters<HostInstance['measure']>[0],
 ): void => view.measure(onMeasured);
+
+// The ripple starts from, and follows, the touch.
+const moveRippleHotspot = ({ currentTarget, nativeEvent }: PressEvent<HostInstance>): void =>
+  Commands.hotspotUpdate(currentTarget, nativeEvent.locationX ?? 0, nativeEvent.locationY ?? 0);
 
 const playTouchSound = Platform.OS === 'android' ? () => SoundManager.playTouchSound() : undefined;
 
@@ -68,23 +71,11 @@ export function PressTarget({
     onPressIn:
       ripple === undefined
         ? undefined
-        : ({ currentTarget, nativeEvent }) => {
-            Commands.hotspotUpdate(
-              currentTarget,
-              nativeEvent.locationX ?? 0,
-              nativeEvent.locationY ?? 0,
-            );
-            Commands.setPressed(currentTarget, true);
+        : (event) => {
+            moveRippleHotspot(event);
+            Commands.setPressed(event.currentTarget, true);
           },
-    onPressMove:
-      ripple === undefined
-        ? undefined
-        : ({ currentTarget, nativeEvent }) =>
-            Commands.hotspotUpdate(
-              currentTarget,
-              nativeEvent.locationX ?? 0,
-              nativeEvent.locationY ?? 0,
-            ),
+    onPressMove: ripple === undefined ? undefined : moveRippleHotspot,
     onPressOut:
       ripple === undefined && onPressOut === undefined
         ? undefined
@@ -98,7 +89,7 @@ export function PressTarget({
   useLayoutEffect(() => gesture.configure(config));
   useEffect(() => () => gesture.reset(), [gesture]);
   return (
-    <ViewNativeComponent
+    <PlainView
       {...viewProps}
       {...(ripple === undefined ? undefined : rippleProps(ripple))}
       {...gesture.handlers}
@@ -117,7 +108,7 @@ export function PressTarget({
       collapsable={false}
     >
       {children}
-    </ViewNativeComponent>
+    </PlainView>
   );
 }
 

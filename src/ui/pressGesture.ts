@@ -68,8 +68,7 @@ function touchOf(event: PressEvent<unknown>): TouchPoint {
  * press as well. The handlers never change; `configure` gives them the control's props.
  */
 export function createPressGesture<Target>(measure: MeasureRegion<Target>) {
-  let current: PressGestureConfig<Target> = {};
-  const config = () => current;
+  let config: PressGestureConfig<Target> = {};
   let phase: 'idle' | 'inside' | 'outside' = 'idle';
   let hasLongPressed = false;
   let start: TouchPoint = { pageX: 0, pageY: 0 };
@@ -89,17 +88,17 @@ export function createPressGesture<Target>(measure: MeasureRegion<Target>) {
   const pressIn = (event: PressEvent<Target>) => {
     phase = 'inside';
     pressedInAt = Date.now();
-    config().onPressIn?.(event);
+    config.onPressIn?.(event);
   };
   const pressOut = (target: Target) => {
     const delay = minimumPressMs - (Date.now() - pressedInAt);
-    const { onPressOut } = config();
+    const { onPressOut } = config;
     if (onPressOut === undefined) return;
     if (delay <= 0) onPressOut(target);
     else pressOutTimer = setTimeout(() => onPressOut(target), delay);
   };
   const isInside = ({ pageX, pageY }: TouchPoint, bounds: Region) => {
-    const { hitSlop } = config();
+    const { hitSlop } = config;
     const side = (name: keyof Region) => slopSide(hitSlop, name) + pressRetention[name];
     return (
       pageX > bounds.left - side('left') &&
@@ -112,7 +111,7 @@ export function createPressGesture<Target>(measure: MeasureRegion<Target>) {
   // No termination request handler: without one, React Native hands the touch to a scroll
   // view that asks for it, as a Pressable does.
   const handlers = {
-    onStartShouldSetResponder: () => config().isDisabled !== true,
+    onStartShouldSetResponder: () => config.isDisabled !== true,
     onResponderGrant(event: PressEvent<Target>): boolean {
       cancelPressOut();
       cancelLongPress();
@@ -126,20 +125,20 @@ export function createPressGesture<Target>(measure: MeasureRegion<Target>) {
         }
       });
       pressIn(event);
-      const { delayLongPress } = config();
+      const { delayLongPress } = config;
       longPressTimer = setTimeout(
         () => {
           longPressTimer = undefined;
           if (phase !== 'inside') return;
           hasLongPressed = true;
-          config().onLongPress?.();
+          config.onLongPress?.();
         },
         Math.max(minimumLongPressDelayMs, delayLongPress ?? longPressDelayMs),
       );
       return false;
     },
     onResponderMove(event: PressEvent<Target>): void {
-      config().onPressMove?.(event);
+      config.onPressMove?.(event);
       if (region === undefined || phase === 'idle') return;
       const touch = touchOf(event);
       if (Math.hypot(start.pageX - touch.pageX, start.pageY - touch.pageY) > longPressMoveLimit) {
@@ -161,7 +160,7 @@ export function createPressGesture<Target>(measure: MeasureRegion<Target>) {
       phase = 'idle';
       if (!wasInside) return;
       pressOut(event.currentTarget);
-      const { onPress, onLongPress, playTouchSound } = config();
+      const { onPress, onLongPress, playTouchSound } = config;
       if (onPress === undefined || (hasLongPressed && onLongPress !== undefined)) return;
       playTouchSound?.();
       onPress();
@@ -180,7 +179,7 @@ export function createPressGesture<Target>(measure: MeasureRegion<Target>) {
         event.stopPropagation?.();
         return;
       }
-      const { onPress, isDisabled } = config();
+      const { onPress, isDisabled } = config;
       if (isDisabled !== true) onPress?.();
     },
   };
@@ -188,7 +187,7 @@ export function createPressGesture<Target>(measure: MeasureRegion<Target>) {
     /** The View's responder and click props. */
     handlers,
     configure(next: PressGestureConfig<Target>): void {
-      current = next;
+      config = next;
     },
     /** Drops the timers of a control that goes away. */
     reset(): void {
