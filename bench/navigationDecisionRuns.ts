@@ -1,7 +1,7 @@
 // The navigation decision's timings, the same under Node and under the Hermes VM: plain
 // ES2019 with no Node API, since bench/navigationDecision.ts also bundles it for `hermes`.
 import { decideNavigation } from '../src/links/navigationPolicy';
-import { parseSimpleWebAddress } from '../src/links/simpleWebAddress';
+import { parseSimpleWebAddress } from '../src/shared/simpleWebAddress';
 import { benchContext } from './benchContext';
 
 export type NavigationTimings = {

@@ -2,7 +2,8 @@
 // frame of the portal's origins gets, the scripts injected when a page has finished, and what
 // a module tap adds on top of its two page loads (the home page's and the module's), and the
 // sender a page that made a file gets for it.
-import { downloadBridgeScript, downloadChannelName } from '../src/downloads/downloadBridgeScript';
+import { downloadBridgeScript } from '../src/downloads/downloadBridgeScript';
+import { downloadChannelName } from '../src/downloads/downloadChannelName';
 import { sendPageFileScript } from '../src/downloads/pageDownloadScript';
 
 import { moduleClickScript } from '../src/navigation/moduleClickScript';

@@ -1,4 +1,4 @@
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from './ui/safeArea';
 
 import { useLightStatusBar } from './platform/useLightStatusBar';
 import { HalvexWebPage } from './portal/HalvexWebPage';

@@ -215,8 +215,18 @@ globalThis.__turboModuleProxy = function (name) {
   if (!modulesByName[name]) modulesByName[name] = stubModule(name);
   return modulesByName[name];
 };
-// React Native's own modules; the development tools' are missing from a release build.
-var missingModules = ['EXDevLauncher', 'EXDevMenu', 'DevSettings', 'DevMenu', 'RedBox'];
+// Missing from a release build: the development tools, and Expo Go's and the updates
+// library's modules, whose presence sends expo-asset down Expo Go's asset path.
+var missingModules = [
+  'EXDevLauncher',
+  'EXDevMenu',
+  'DevSettings',
+  'DevMenu',
+  'RedBox',
+  'ExpoGo',
+  'ExpoUpdates',
+  'ExponentKernel',
+];
 globalThis.nativeModuleProxy = new Proxy(
   {},
   {

@@ -3,9 +3,6 @@ import { scriptLiteral } from '../platform/page/scriptLiteral';
 import { downloadBridgeSource } from './downloadBridge.built';
 import { pageDownloadTag, pageFileKeepMs, pageFilesGlobal } from './pageDownloadProtocol';
 
-/** The channel on which pages report download taps and send the files they made. */
-export const downloadChannelName = 'HalvexDownload';
-
 // Runs in every loaded portal page (after page finish) and reports taps on file links on the
 // "HalvexDownload" channel once the page's own handlers have had them, before the web view
 // follows the link. A file the page made itself (blob: or data: with a download name) is

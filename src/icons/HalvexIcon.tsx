@@ -1,6 +1,6 @@
 import { processColor, type HostComponent } from 'react-native';
 
-import { iconGlyphs } from './generatedIconPaths';
+import { iconGlyph } from './iconGlyph';
 import type { HalvexIconProps } from './HalvexIconProps';
 import { symbolNameFor } from './iconNames';
 
@@ -27,7 +27,7 @@ const svgStyle = { backgroundColor: 'transparent', borderWidth: 0 };
 const pathProps = ['fill'];
 
 export function HalvexIcon({ name, size = 24, color = '#000000', testID }: HalvexIconProps) {
-  const glyph = iconGlyphs[symbolNameFor(name)];
+  const glyph = iconGlyph(symbolNameFor(name));
   const [minX, minY, vbWidth, vbHeight] = glyph.viewBox.split(' ').map(Number);
   return (
     <SvgView

@@ -1,6 +1,6 @@
 import { Path, Svg } from './svgElements';
 
-import { iconGlyphs } from './generatedIconPaths';
+import { iconGlyph } from './iconGlyph';
 import type { HalvexIconProps } from './HalvexIconProps';
 import { symbolNameFor } from './iconNames';
 
@@ -8,7 +8,7 @@ export type { HalvexIconProps };
 
 /** In the browser react-native-svg's elements draw the icon as an svg element. */
 export function HalvexIcon({ name, size = 24, color = '#000000', testID }: HalvexIconProps) {
-  const glyph = iconGlyphs[symbolNameFor(name)];
+  const glyph = iconGlyph(symbolNameFor(name));
   return (
     <Svg
       width={size}

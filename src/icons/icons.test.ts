@@ -1,4 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
 
 import {
   classicViewBox,
@@ -7,17 +10,21 @@ import {
   symbolFile,
   symbolsViewBox,
 } from '../../scripts/iconSource';
-import { iconGlyphs } from './generatedIconPaths';
+import { generatedIconSource } from '../../scripts/generate-icons';
+import { iconGlyph } from './iconGlyph';
 import { symbolForMaterialName, symbolNameFor, viewIconNames } from './iconNames';
 import { catalogueIconNames, requiredIconSourceNames } from '../navigation/requiredIconNames';
 
 describe('the generated icons', () => {
-  it('hold exactly the icons the catalogue and the views need (run scripts/generate-icons.ts)', () => {
-    expect(Object.keys(iconGlyphs).sort()).toEqual(requiredIconSourceNames());
+  it('are what scripts/generate-icons.ts writes for the icons the catalogue and views need', async () => {
+    const file = path.join(__dirname, 'generatedIconPaths.ts');
+    const options = await resolveConfig(file);
+    const written = await format(generatedIconSource(), { ...options, filepath: file });
+    expect(readFileSync(file, 'utf8')).toBe(written);
   });
 
-  it.each(Object.keys(iconGlyphs))('%s equals its rounded source file', (name) => {
-    expect(iconGlyphs[name]).toEqual({
+  it.each(requiredIconSourceNames())('%s equals its rounded source file', (name) => {
+    expect(iconGlyph(name)).toEqual({
       viewBox: iconSource(name).viewBox,
       path: readIconPath(name),
     });
@@ -35,13 +42,18 @@ describe('the generated icons', () => {
   });
 
   it('takes the classic set only for names Material Symbols lacks', () => {
-    for (const [name, glyph] of Object.entries(iconGlyphs)) {
+    for (const name of requiredIconSourceNames()) {
+      const glyph = iconGlyph(name);
       if (glyph.viewBox === classicViewBox) expect(existsSync(symbolFile(name))).toBe(false);
       else expect(glyph.viewBox).toBe(symbolsViewBox);
     }
   });
 
   it('draws "person add alt 1" and "person add" as different glyphs', () => {
-    expect(iconGlyphs.person_add_alt_1.path).not.toBe(iconGlyphs.person_add.path);
+    expect(iconGlyph('person_add_alt_1').path).not.toBe(iconGlyph('person_add').path);
+  });
+
+  it.each(['constructor', 'toString', 'no_such_icon'])('has no glyph named %s', (name) => {
+    expect(() => iconGlyph(name)).toThrow(`No icon is generated for "${name}"`);
   });
 });

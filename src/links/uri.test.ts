@@ -1,5 +1,5 @@
 import { looksLikeDownload } from './linkRules';
-import { parseSimpleWebAddress } from './simpleWebAddress';
+import { parseSimpleWebAddress } from '../shared/simpleWebAddress';
 import { parseUri, parseUriFully, type Uri } from './uri';
 
 // A small deterministic generator, so a failure names an input that can be replayed.

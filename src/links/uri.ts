@@ -7,7 +7,7 @@ import { addressParts, type AddressParts } from './addressParts';
 import { decodeFormField } from './formDecoding';
 import { formFieldContains } from './formFieldContains';
 import { queryParameter } from './queryParameter';
-import { parseSimpleWebAddress } from './simpleWebAddress';
+import { parseSimpleWebAddress } from '../shared/simpleWebAddress';
 import type { Uri } from './uriType';
 
 export type { Uri };

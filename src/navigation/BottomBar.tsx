@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { PlainView } from '../ui/PlainView';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../ui/safeArea';
 
 import { bottomBarHeight, halvexColors } from '../halvexTheme';
 import { MenuEntries } from './MenuEntry';

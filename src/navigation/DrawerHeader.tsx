@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../ui/safeArea';
 
 import { LinearGradient, Rect, Stop, Svg } from '../icons/svgElements';
 import { halvexColors, halvexType } from '../halvexTheme';

@@ -1,62 +1,80 @@
-import { useEffect, useRef } from 'react';
-import { DrawerLayoutAndroid, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import {
+  NativeDrawerLayout,
+  drawerCommands,
+  type NativeDrawer,
+} from './android/NativeDrawerLayout';
 import type { SideDrawerProps } from './SideDrawerProps';
 import { PlainView } from '../ui/PlainView';
+
+const idle = 0;
 
 /**
  * Android's own drawer: the edge swipe, the scrim and the slide are native, and TalkBack
  * hides the screen behind while it is open. The state decides whether it is open; a swipe
- * or a tap on the scrim reports the change.
+ * or a tap on the scrim reports the change. The drawer's half takes touches only while the
+ * native drawer is open.
  */
 export function SideDrawer(props: SideDrawerProps) {
-  const ref = useRef<DrawerLayoutAndroid>(null);
+  const ref = useRef<NativeDrawer>(null);
   const isNativeOpen = useRef(false);
+  const [isShown, setShown] = useState(false);
   const { isOpen } = props;
 
   useEffect(() => {
-    if (isOpen === isNativeOpen.current) return;
-    if (isOpen) ref.current?.openDrawer();
-    else ref.current?.closeDrawer();
+    if (isOpen === isNativeOpen.current || ref.current === null) return;
+    if (isOpen) drawerCommands.openDrawer(ref.current);
+    else drawerCommands.closeDrawer(ref.current);
   }, [isOpen]);
 
   return (
-    <DrawerLayoutAndroid
+    <NativeDrawerLayout
       ref={ref}
       testID="side-drawer-layout"
+      style={styles.layout}
       drawerWidth={props.width}
       drawerBackgroundColor={props.backgroundColor}
       drawerPosition="left"
       keyboardDismissMode="on-drag"
       onDrawerOpen={() => {
         isNativeOpen.current = true;
+        setShown(true);
         props.onOpenChange(true);
       }}
-      onDrawerStateChanged={(state) => {
-        if (state !== 'Idle') props.onStartMoving?.();
+      onDrawerStateChanged={(event) => {
+        if (event.nativeEvent.drawerState !== idle) props.onStartMoving?.();
       }}
       onDrawerClose={() => {
         isNativeOpen.current = false;
+        setShown(false);
         props.onOpenChange(false);
         props.onClosed();
       }}
-      renderNavigationView={() => (
-        // TalkBack offers closing among the open drawer's actions; the back key closes it too.
-        <PlainView
-          style={styles.drawer}
-          testID="side-drawer"
-          accessibilityActions={closeActions(props.closeLabel)}
-          onAccessibilityAction={() => props.onOpenChange(false)}
-        >
-          {props.drawer}
-        </PlainView>
-      )}
     >
-      {props.children}
-    </DrawerLayoutAndroid>
+      <PlainView style={styles.screen} collapsable={false}>
+        {props.children}
+      </PlainView>
+      {/* TalkBack offers closing among the open drawer's actions; the back key closes it too. */}
+      <PlainView
+        style={[styles.drawer, { width: props.width, backgroundColor: props.backgroundColor }]}
+        pointerEvents={isShown ? 'auto' : 'none'}
+        collapsable={false}
+        testID="side-drawer"
+        accessibilityActions={closeActions(props.closeLabel)}
+        onAccessibilityAction={() => props.onOpenChange(false)}
+      >
+        {props.drawer}
+      </PlainView>
+    </NativeDrawerLayout>
   );
 }
 
 const closeActions = (label: string) => [{ name: 'escape', label }];
 
-const styles = StyleSheet.create({ drawer: { flex: 1 } });
+const styles = StyleSheet.create({
+  layout: { flex: 1, elevation: 16 },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  drawer: { position: 'absolute', top: 0, bottom: 0 },
+});

@@ -94,14 +94,17 @@ describe("Android's drawer", () => {
   it('opens by its edge swipe and starts afresh after a tap on its scrim closed it', async () => {
     const { ui } = await renderPortal();
     const layout = screen.getByTestId('side-drawer-layout');
+    expect(screen.getByTestId('side-drawer')).toHaveProp('pointerEvents', 'none');
     await fireEvent(layout, 'drawerOpen');
     expect(ui.getSnapshot().isDrawerOpen).toBe(true);
+    expect(screen.getByTestId('side-drawer')).toHaveProp('pointerEvents', 'auto');
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
     await expand('Ana Operasyonlar');
     expect(screen.getByText('Yeni dönem ve kayıt')).toBeOnTheScreen();
 
     await fireEvent(layout, 'drawerClose');
     expect(ui.getSnapshot().isDrawerOpen).toBe(false);
+    expect(screen.getByTestId('side-drawer')).toHaveProp('pointerEvents', 'none');
     expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
     await openDrawer();
     expect(screen.queryByText('Yeni dönem ve kayıt')).toBeNull();

@@ -53,6 +53,9 @@ export function HalvexWebPageView({ state, ui }: HalvexWebPageViewProps) {
     return () => state.setAttached(false);
   }, [state]);
 
+  // Start-up's work that draws nothing waits until the first frame has been committed.
+  useEffect(() => state.startAfterFirstFrame(), [state]);
+
   useEffect(
     () =>
       listenToSystemBack(() =>

@@ -67,6 +67,7 @@ export class _HalvexWebPageState implements PortalScreenStore {
   /** The screen sets this when it mounts and clears it when it unmounts. */
   isAttached = false;
   private isInitialized = false;
+  private hasStartedAfterFirstFrame = false;
 
   constructor(readonly deps: PortalDependencies) {
     this.imagePicker = deps.imagePicker;
@@ -121,8 +122,17 @@ export class _HalvexWebPageState implements PortalScreenStore {
     if (this.isInitialized) return;
     this.isInitialized = true;
     this._configureWebView();
-    void reopenRestoredPage(this.context).catch(() => undefined);
     void this._requestNotificationPermission();
+  }
+
+  /**
+   * What start-up does that draws nothing, once the first frame is on the screen: reopening a
+   * page Android restored, and the helpers beside the page events. Later calls change nothing.
+   */
+  startAfterFirstFrame(): void {
+    if (this.hasStartedAfterFirstFrame) return;
+    this.hasStartedAfterFirstFrame = true;
+    void reopenRestoredPage(this.context).catch(() => undefined);
     startEverydayHelpers(this.context, this._pullToRefresh);
   }
 

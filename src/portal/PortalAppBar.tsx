@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../ui/safeArea';
 
 import { appBarTitleFontScaleLimit, halvexColors, halvexType, materialText } from '../halvexTheme';
 import { fontScaleLimit } from '../platform/fontScale';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { drawerWidth, halvexColors } from '../halvexTheme';
 import { BottomBar } from '../navigation/BottomBar';
@@ -15,6 +14,7 @@ import { useIsOnline } from '../platform/useIsOnline';
 import { InertView } from '../ui/InertView';
 import { PlainView } from '../ui/PlainView';
 import { PaperTheme } from '../ui/PaperTheme';
+import { useSafeAreaInsets } from '../ui/safeArea';
 import { useHasRail } from '../ui/useHasRail';
 import { useIsShortWindow } from '../ui/useIsShortWindow';
 import { PortalAppBar } from './PortalAppBar';
@@ -57,6 +57,12 @@ export function PortalScreen(props: PortalScreenProps) {
   const isShortWindow = useIsShortWindow();
   const hasBottomBar = !hasRail && props.keyboardHeight === 0;
   const { onBottomBarHeight } = props;
+  const insets = useSafeAreaInsets();
+  const bodyInsets = {
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    paddingBottom: hasBottomBar ? 0 : insets.bottom,
+  };
   // The closed drawer shows nothing: its content, and Paper with it, loads when the drawer
   // first opens or a swipe first moves it, and then stays.
   const [hasDrawerContent, setHasDrawerContent] = useState(false);
@@ -103,10 +109,7 @@ export function PortalScreen(props: PortalScreenProps) {
           onReload={props.onReload}
         />
         {/* Without a bottom bar under it, the body keeps clear of the system's bottom edge. */}
-        <SafeAreaView
-          style={[styles.body, hasRail && styles.row]}
-          edges={hasBottomBar ? ['left', 'right'] : ['left', 'right', 'bottom']}
-        >
+        <PlainView style={[styles.body, hasRail && styles.row, bodyInsets]}>
           {hasRail ? <PortalNavigationRail onSelect={props.onBottomMenu} /> : null}
           <PlainView style={styles.body}>
             {/* The web view stays mounted under the error page: its page and history live in it. */}
@@ -130,7 +133,7 @@ export function PortalScreen(props: PortalScreenProps) {
               />
             ) : null}
           </PlainView>
-        </SafeAreaView>
+        </PlainView>
         {hasBottomBar ? (
           <PortalBottomBar onSelect={props.onBottomMenu} onHeight={onBottomBarHeight} />
         ) : null}

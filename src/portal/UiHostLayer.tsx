@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../ui/safeArea';
 
 import { bottomBarHeight as normalBottomBarHeight, navigationRailWidth } from '../halvexTheme';
 import type { _UploadChoice } from '../platform/uiHost';

@@ -38,8 +38,19 @@ describe('configuring the web view', () => {
   it('runs the one-time set-up only once', () => {
     const { state, webView, nativeHost } = createStandInPortal();
     state.initState();
+    state.startAfterFirstFrame();
     expect(webView.callsOf('loadRequest')).toHaveLength(1);
     expect(nativeHost.callsTo('requestNotificationPermission')).toHaveLength(1);
+    expect(webView.callsOf('addJavaScriptChannel')).toHaveLength(3);
+  });
+
+  it('leaves the helpers beside the page events until the first frame is on the screen', () => {
+    const { state, webView } = createStandInPortal({ isInitialized: false });
+    const channels = () => webView.callsOf('addJavaScriptChannel').map(([name]) => name);
+    state.initState();
+    expect(channels()).toEqual(['HalvexDownload', 'HalvexPrint']);
+    state.startAfterFirstFrame();
+    expect(channels()).toEqual(['HalvexDownload', 'HalvexPrint', 'HalvexPullToRefresh']);
   });
 
   it('does not wait for the calls and leaves none of their rejections unhandled', () => {

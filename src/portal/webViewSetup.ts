@@ -1,5 +1,5 @@
 // Creating and configuring the screen's one web view, and the notification permission ask.
-import { downloadChannelName } from '../downloads/downloadBridgeScript';
+import { downloadChannelName } from '../downloads/downloadChannelName';
 import { handleDownloadChannelMessage } from '../downloads/downloadChannelMessage';
 import { decideNavigation } from '../links/navigationPolicy';
 import type { PortalContext } from '../platform/portalContext';

@@ -6,6 +6,13 @@ describe('parsePortalSettings', () => {
     ['https://portal.example.org/', 'https://portal.example.org', 'portal.example.org'],
     ['https://portal.example.org.', 'https://portal.example.org', 'portal.example.org'],
     ['https://portal.example.org:8443', 'https://portal.example.org:8443', 'portal.example.org'],
+    ['https://portal.example.org:08443', 'https://portal.example.org:8443', 'portal.example.org'],
+    ['https://portal.example.org:443', 'https://portal.example.org', 'portal.example.org'],
+    [
+      'https://portal.xn--e1afmkfd.example',
+      'https://portal.xn--e1afmkfd.example',
+      'portal.xn--e1afmkfd.example',
+    ],
     ['http://127.0.0.1:9000', 'http://127.0.0.1:9000', '127.0.0.1'],
     ['http://localhost:8081', 'http://localhost:8081', 'localhost'],
   ])('accepts %s', (origin, portalOrigin, portalDomain) => {

@@ -3,7 +3,7 @@ import { Animated, PanResponder, Platform, ScrollView, StyleSheet, View } from '
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../ui/safeArea';
 
 import { halvexType, minTouchTarget, sheetMaxWidth } from '../halvexTheme';
 import { HalvexIcon } from '../icons/HalvexIcon';

@@ -6,15 +6,25 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock(
+  '../../src/ui/safeArea',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
 
-jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () => {
-  const { standInDrawerLayout } =
-    jest.requireActual<typeof import('../standIn/drawerLayout')>('../standIn/drawerLayout');
-  const real = jest.requireActual<{
-    default: Parameters<typeof standInDrawerLayout>[0];
-  }>('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid');
-  return { __esModule: true, default: standInDrawerLayout(real.default) };
-});
+// Android's drawer, its commands answered by the events the native drawer would send.
+jest.mock(
+  'react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent',
+  () => ({
+    ...jest.requireActual<object>(
+      'react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent',
+    ),
+    __esModule: true,
+    Commands:
+      jest.requireActual<typeof import('../standIn/drawerLayout')>('../standIn/drawerLayout')
+        .standInDrawerCommands,
+  }),
+);
 
 // The native view that the light press target renders: the preset's stand-in, with the
 // measuring methods of its stand-in View, which the tooltips call on the pressed control.

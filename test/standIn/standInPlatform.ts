@@ -28,7 +28,7 @@ export type StandInPortalOptions = {
   incomingLinks?: StandInIncomingLinks;
   /** Default true: the screen is mounted. */
   isAttached?: boolean;
-  /** Default true: the one-time set-up (`initState`) has run. */
+  /** Default true: the one-time set-up (`initState`) and the start-up after the first frame have run. */
   isInitialized?: boolean;
 };
 
@@ -80,7 +80,10 @@ export function createStandInPortal(overrides: StandInPortalOptions = {}): Stand
     incomingLinks,
   });
   state.setAttached(overrides.isAttached ?? true);
-  if (overrides.isInitialized ?? true) state.initState();
+  if (overrides.isInitialized ?? true) {
+    state.initState();
+    state.startAfterFirstFrame();
+  }
   return {
     state,
     settings,

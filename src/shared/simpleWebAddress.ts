@@ -1,9 +1,14 @@
 // The common case of the URL Standard's parser, for http and https addresses made only of
 // characters that it keeps as they are. Anything else returns undefined and goes to the
 // full parser.
-import type { Uri } from './uriType';
-
-export type SimpleWebAddress = Pick<Uri, 'text' | 'scheme' | 'host' | 'path' | 'query'>;
+/** The serialised address, its lower-case scheme and host, its path, and its query without "?". */
+export type SimpleWebAddress = {
+  text: string;
+  scheme: string;
+  host: string;
+  path: string;
+  query: string;
+};
 
 // Scheme, a host of lower-case-able ASCII labels (not ending in a numeric label, which the
 // standard reads as an IPv4 address), an optional port, then path, query and fragment made
