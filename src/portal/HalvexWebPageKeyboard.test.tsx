@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderPortal } from '../../test/views/renderPortal';
+import { useSafeAreaInsets } from '../ui/safeArea';
 
 /** Sends what Android's keyboard observer sends once the keyboard's inset has changed. */
 async function keyboard(name: 'keyboardDidShow' | 'keyboardDidHide', height: number) {
@@ -13,8 +14,8 @@ async function keyboard(name: 'keyboardDidShow' | 'keyboardDidHide', height: num
   await act(async () => DeviceEventEmitter.emit(name, { endCoordinates, duration: 0 }));
 }
 
-function bottomPadding(): number {
-  const style = StyleSheet.flatten(screen.getByTestId('portal-screen').props.style);
+function bottomPadding(testID = 'portal-screen'): number {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
   return Number(style.paddingBottom ?? 0);
 }
 
@@ -28,6 +29,24 @@ it('ends the page above the keyboard and hides the bottom bar while it is up', a
   expect(bottomPadding()).toBe(312);
   expect(screen.queryByTestId('bottom-bar')).toBeNull();
   expect(screen.getByTestId('web-view-area')).toBeOnTheScreen();
+});
+
+it("keeps the page clear of the navigation bar's inset, which the keyboard's height leaves out", async () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const noInsets = insets.getMockImplementation();
+  insets.mockReturnValue({ top: 24, right: 0, bottom: 48, left: 0 });
+  try {
+    await renderPortal();
+    // The bottom bar stands on the inset.
+    expect(bottomPadding('portal-body')).toBe(0);
+
+    await keyboard('keyboardDidShow', 312);
+
+    expect(bottomPadding()).toBe(312);
+    expect(bottomPadding('portal-body')).toBe(48);
+  } finally {
+    insets.mockImplementation(noInsets);
+  }
 });
 
 it('follows a keyboard that changes height, and gives the room back when it goes', async () => {

@@ -109,7 +109,7 @@ export function PortalScreen(props: PortalScreenProps) {
           onReload={props.onReload}
         />
         {/* Without a bottom bar under it, the body keeps clear of the system's bottom edge. */}
-        <PlainView style={[styles.body, hasRail && styles.row, bodyInsets]}>
+        <PlainView style={[styles.body, hasRail && styles.row, bodyInsets]} testID="portal-body">
           {hasRail ? <PortalNavigationRail onSelect={props.onBottomMenu} /> : null}
           <PlainView style={styles.body}>
             {/* The web view stays mounted under the error page: its page and history live in it. */}
