@@ -19,6 +19,9 @@ const idle = 0;
  */
 export function SideDrawer(props: SideDrawerProps) {
   const ref = useRef<NativeDrawer>(null);
+  // What the native drawer last reported, twice over: the ref for the command effect, which
+  // must not run again when it changes (a close report that renders before the state's own
+  // would reopen the drawer), the state for the drawer's half, which takes touches by it.
   const isNativeOpen = useRef(false);
   const [isShown, setShown] = useState(false);
   const { isOpen } = props;
